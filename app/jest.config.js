@@ -1,0 +1,24 @@
+const esmOnly = [
+  'htmlparser2',
+  'domhandler',
+  'domutils',
+  'dom-serializer',
+  'domelementtype',
+  'entities',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  resolver: '<rootDir>/test/resolver.js',
+  testPathIgnorePatterns: ['/node_modules/'],
+  transform: {
+    '\\.svg$': '<rootDir>/test/svgTransform.js',
+  },
+  moduleNameMapper: {
+    '^bwip-js/generic$': 'bwip-js/node',
+  },
+  transformIgnorePatterns: [
+    `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|${esmOnly.join('|')}))`,
+  ],
+};
