@@ -1,0 +1,4 @@
+import type { CardChannelPort } from './index';
+
+declare const port: CardChannelPort;
+export default port;

@@ -1,0 +1,11 @@
+import type { OrientationPort } from './index';
+
+export const fakeOrientation = { locks: 0 };
+
+const orientation: OrientationPort = {
+  async lockPortrait() {
+    fakeOrientation.locks += 1;
+  },
+};
+
+export default orientation;

@@ -1,0 +1,8 @@
+/** Keeps the screen upright (portrait) on phones; browsers are left as they are. */
+export interface OrientationPort {
+  lockPortrait(): Promise<void>;
+}
+
+import port from './port';
+
+export default port;

@@ -1,0 +1,4 @@
+import type { OrientationPort } from './index';
+
+declare const port: OrientationPort;
+export default port;

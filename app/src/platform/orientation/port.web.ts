@@ -1,0 +1,9 @@
+import type { OrientationPort } from './index';
+
+const orientation: OrientationPort = {
+  async lockPortrait() {
+    // A page cannot lock a desktop browser's orientation; the layout is phone-width instead.
+  },
+};
+
+export default orientation;

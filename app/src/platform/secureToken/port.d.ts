@@ -1,0 +1,4 @@
+import type { SecureTokenPort } from './index';
+
+declare const port: SecureTokenPort;
+export default port;

@@ -1,0 +1,16 @@
+import type { SharePort } from './index';
+
+export const fakeShare = {
+  texts: [] as string[],
+  reset(): void {
+    this.texts = [];
+  },
+};
+
+const share: SharePort = {
+  async shareText(text) {
+    fakeShare.texts.push(text);
+  },
+};
+
+export default share;

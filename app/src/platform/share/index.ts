@@ -1,0 +1,8 @@
+/** The system share sheet (phones) or the Web Share API / clipboard (browser). */
+export interface SharePort {
+  shareText(text: string): Promise<void>;
+}
+
+import port from './port';
+
+export default port;

@@ -1,0 +1,4 @@
+import type { SharePort } from './index';
+
+declare const port: SharePort;
+export default port;

@@ -1,0 +1,11 @@
+import { Share } from 'react-native';
+
+import type { SharePort } from './index';
+
+const share: SharePort = {
+  async shareText(text) {
+    await Share.share({ message: text });
+  },
+};
+
+export default share;

@@ -1,0 +1,4 @@
+import type { SqlitePort } from './index';
+
+declare const port: SqlitePort;
+export default port;

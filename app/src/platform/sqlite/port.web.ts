@@ -1,0 +1,3 @@
+import sqlite from './expoSqlite';
+
+export default sqlite;

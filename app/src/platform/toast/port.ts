@@ -1,0 +1,14 @@
+import type { ToastPort } from './index';
+
+let presenter: ((text: string) => void) | undefined;
+
+const toast: ToastPort = {
+  show(text) {
+    presenter?.(text);
+  },
+  setPresenter(next) {
+    presenter = next;
+  },
+};
+
+export default toast;
