@@ -1,0 +1,17 @@
+/** The outcome of every backend call: the converted record after a successful answer, and a code. */
+export interface ApiData<T> {
+  data?: T;
+  /** The HTTP status, or NO_CONNECTION, FAILURE or TIMEOUT. */
+  code: number;
+}
+
+/** The reachability check failed. */
+export const NO_CONNECTION = -1;
+/** Sending, reading or converting failed. */
+export const FAILURE = -2;
+/** No answer within the request time limit. */
+export const TIMEOUT = -3;
+
+/** Success for the screens: a 2xx status with a converted record. */
+export const isSuccess = <T>(result: ApiData<T>): result is { data: T; code: number } =>
+  result.code >= 200 && result.code <= 299 && result.data !== undefined;
