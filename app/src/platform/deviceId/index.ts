@@ -1,0 +1,8 @@
+/** The platform's id of this device (empty when the platform gives none). */
+export interface DeviceIdPort {
+  getDeviceId(): Promise<string>;
+}
+
+import port from './port';
+
+export default port;

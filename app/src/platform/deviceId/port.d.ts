@@ -1,0 +1,4 @@
+import type { DeviceIdPort } from './index';
+
+declare const port: DeviceIdPort;
+export default port;

@@ -1,0 +1,4 @@
+import type { PushPort } from './index';
+
+declare const port: PushPort;
+export default port;
