@@ -1,5 +1,15 @@
-// Starts the product: the reference backend on PORT (default 8080).
+// Starts the product: builds the web app when needed, then runs the reference backend serving it
+// on one port (PORT, default 8080).
 import { spawn } from 'node:child_process';
 
-const child = spawn('npm', ['start', '--workspace', 'backend'], { stdio: 'inherit' });
+import { buildWeb, webRoot } from './webBuild.mjs';
+
+buildWeb();
+const child = spawn('npm', ['start', '--workspace', 'backend'], {
+  stdio: 'inherit',
+  env: { ...process.env, WEB_ROOT: process.env.WEB_ROOT ?? webRoot },
+});
+const stop = () => child.kill('SIGTERM');
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
 child.on('exit', (code) => process.exit(code ?? 0));
