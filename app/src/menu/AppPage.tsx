@@ -1,0 +1,23 @@
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
+
+import { AppMenuItem } from './AppMenuItem';
+
+export interface SectionPageProps {
+  menuClick: (member: AppMenuItem) => void;
+}
+
+/** The page of each section; sections without a page show an empty box. */
+const sectionPages: Partial<Record<AppMenuItem, ComponentType<SectionPageProps>>> = {};
+
+export function AppPage({
+  member,
+  menuClick,
+}: {
+  member: AppMenuItem;
+  menuClick: (member: AppMenuItem) => void;
+}) {
+  const Page = member === AppMenuItem.drawer ? undefined : sectionPages[member];
+  if (!Page) return <View style={{ flex: 1 }} />;
+  return <Page menuClick={menuClick} />;
+}

@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useLabels } from '../util/labels';
+import { colors, textStyle } from '../util/theme';
+import { AppMenuItem } from './AppMenuItem';
+import { getItems, selectedPosition } from './menuItems';
+import { SvgAsset } from './SvgAsset';
+
+export interface BottomMenuProps {
+  menuClick: (member: AppMenuItem) => void;
+  current: AppMenuItem;
+  openDrawer: () => void;
+}
+
+/** The four main sections and "Więcej", which opens the drawer instead of becoming current. */
+export function BottomMenu({ menuClick, current, openDrawer }: BottomMenuProps) {
+  const labels = useLabels();
+  if (!labels) return <View />;
+  const selected = selectedPosition(current);
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {getItems().map((item, position) => {
+        const isSelected = position === selected;
+        return (
+          <Pressable
+            key={item.member}
+            style={styles.item}
+            accessibilityRole="tab"
+            accessibilityLabel={item.label}
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => (position === 4 ? openDrawer() : menuClick(item.member))}
+          >
+            <SvgAsset
+              name={`images/${item.icon}.svg`}
+              width={36}
+              color={item.member === current ? colors.navy : colors.grey}
+            />
+            <Text
+              style={textStyle(12, isSelected ? colors.navy : colors.grey, 'medium')}
+              numberOfLines={1}
+            >
+              {item.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.lightGrey,
+    paddingTop: 4,
+    paddingBottom: 6,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
+});

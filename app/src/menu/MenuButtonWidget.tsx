@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, textStyle } from '../util/theme';
+import { SvgAsset } from './SvgAsset';
+
+export interface MenuButtonWidgetProps {
+  label: string;
+  icon: string;
+  action: () => void;
+  badgeColor?: string;
+  count?: number;
+}
+
+/** A drawer row: icon, white label and, from 1 up, a round badge with the count. */
+export function MenuButtonWidget({
+  label,
+  icon,
+  action,
+  badgeColor,
+  count = 0,
+}: MenuButtonWidgetProps) {
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={action}
+      accessibilityRole="button"
+      accessibilityLabel={count >= 1 ? `${label}, ${count}` : label}
+    >
+      <SvgAsset name={`images/${icon}.svg`} width={24} color={colors.white} />
+      <Text style={[textStyle(16, colors.white), styles.label]}>{label}</Text>
+      {count >= 1 ? (
+        <View style={[styles.badge, { backgroundColor: badgeColor ?? colors.red }]}>
+          <Text
+            style={textStyle(14, colors.white, 'semiBold')}
+            adjustsFontSizeToFit
+            numberOfLines={1}
+          >
+            {count}
+          </Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 15,
+    gap: 20,
+  },
+  label: { flex: 1 },
+  badge: {
+    width: 27,
+    height: 27,
+    borderRadius: 13.5,
+    padding: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

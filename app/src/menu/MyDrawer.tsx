@@ -1,0 +1,71 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { DatabaseHelper } from '../db/DatabaseHelper';
+import { useLabels } from '../util/labels';
+import { colors } from '../util/theme';
+import type { AppMenuItem } from './AppMenuItem';
+import { drawerRows } from './menuItems';
+import { MenuButtonWidget } from './MenuButtonWidget';
+import { NotificationButtonWidget } from './NotificationButtonWidget';
+import { SvgAsset } from './SvgAsset';
+
+export interface MyDrawerProps {
+  menuClick: (member: AppMenuItem) => void;
+  closeDrawer: () => void;
+}
+
+/** The side drawer with the sections the bottom bar has no room for. */
+export function MyDrawer({ menuClick, closeDrawer }: MyDrawerProps) {
+  const labels = useLabels();
+  const [listCount, setListCount] = useState(0);
+
+  useEffect(() => {
+    let alive = true;
+    // A count arriving after the drawer closed is dropped.
+    DatabaseHelper.instance.setListener((count) => {
+      if (alive) setListCount(count);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  if (!labels) return <View />;
+  const open = (member: AppMenuItem) => {
+    menuClick(member);
+    closeDrawer();
+  };
+  return (
+    <ScrollView
+      style={styles.drawer}
+      contentContainerStyle={styles.content}
+      bounces={false}
+      overScrollMode="never"
+    >
+      <View style={styles.logo}>
+        <SvgAsset name="images/test.svg" width={100} />
+      </View>
+      {drawerRows.map((row) =>
+        row.badge === 'unread' ? (
+          <NotificationButtonWidget key={row.member} labels={labels} action={open} />
+        ) : (
+          <MenuButtonWidget
+            key={row.member}
+            label={row.label}
+            icon={row.icon}
+            action={() => open(row.member)}
+            badgeColor={colors.blue}
+            count={row.badge === 'lists' ? listCount : 0}
+          />
+        ),
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: colors.navy },
+  content: { paddingBottom: 50 },
+  logo: { paddingHorizontal: 20, paddingTop: 20, marginBottom: 20 },
+});

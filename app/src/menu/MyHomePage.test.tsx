@@ -1,0 +1,87 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { SessionHelper } from '../data/SessionHelper';
+import { DatabaseHelper } from '../db/DatabaseHelper';
+import { fakeBackButton } from '../platform/backButton/fake';
+import { fakeSqlite } from '../platform/sqlite/fake';
+import { createModels, models } from '../provider/models';
+import { LabelsProvider, polishLabels } from '../util/labels';
+import { AppMenuItem } from './AppMenuItem';
+import { MyHomePage } from './MyHomePage';
+
+const renderHome = () =>
+  render(
+    <LabelsProvider labels={polishLabels}>
+      <MyHomePage />
+    </LabelsProvider>,
+  );
+
+let notifications = 0;
+
+beforeEach(() => {
+  fakeSqlite.useFreshDirectory();
+  DatabaseHelper.resetForTests();
+  fakeBackButton.reset();
+  createModels();
+  notifications = 0;
+  models().menu.subscribe(() => {
+    notifications += 1;
+  });
+});
+
+const tab = (label: string) => screen.getByRole('tab', { name: label });
+
+describe('home frame', () => {
+  it('switches sections from the bottom bar; the current one changes nothing', () => {
+    renderHome();
+    fireEvent.press(tab('Kupony'));
+    expect(models().menu.currentAppMenuItem).toBe(AppMenuItem.coupons);
+    expect(tab('Kupony').props.accessibilityState).toEqual({ selected: true });
+    fireEvent.press(tab('Kupony'));
+    expect(notifications).toBe(1);
+  });
+
+  it('opens the drawer with "Więcej", which never becomes current', () => {
+    renderHome();
+    fireEvent.press(tab('Więcej'));
+    expect(models().menu.currentAppMenuItem).toBeUndefined();
+    fireEvent.press(screen.getByRole('button', { name: 'Mapa sklepów' }));
+    expect(models().menu.currentAppMenuItem).toBe(AppMenuItem.mapOfShops);
+    expect(screen.queryByRole('button', { name: 'Mapa sklepów' })).toBeNull();
+    expect(tab('Start').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('returns to start on back, and lets back through on start', () => {
+    renderHome();
+    expect(fakeBackButton.press()).toBe(false);
+    fireEvent.press(tab('Gazetki'));
+    let handled = false;
+    act(() => {
+      handled = fakeBackButton.press();
+    });
+    expect(handled).toBe(true);
+    expect(models().menu.currentAppMenuItem).toBe(AppMenuItem.start);
+    expect(fakeBackButton.shown).toEqual([true, false, true]);
+  });
+
+  it('goes back to start when the login expires, notifying even on start', () => {
+    renderHome();
+    act(() => SessionHelper.onLoginExpired());
+    expect(models().menu.currentAppMenuItem).toBe(AppMenuItem.start);
+    expect(notifications).toBe(1);
+  });
+
+  it('counts unread messages and shopping lists in the drawer badges', async () => {
+    models().messages.fcmMessages = [{ id: 1 }, { id: 2 }, { id: 3 }];
+    models().messages.initMarks([1], [2]);
+    await DatabaseHelper.instance.createEmptyShoppingList('A');
+    await DatabaseHelper.instance.createEmptyShoppingList('B');
+    renderHome();
+    fireEvent.press(tab('Więcej'));
+
+    expect(await screen.findByRole('button', { name: 'Lista zakupów, 2' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Powiadomienia, 1' })).toBeTruthy();
+    act(() => models().messages.addReadedMessages(3));
+    expect(screen.getByRole('button', { name: 'Powiadomienia' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,88 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { SessionHelper } from '../data/SessionHelper';
+import backButton from '../platform/backButton';
+import { models } from '../provider/models';
+import { useModel } from '../provider/useModel';
+import { colors } from '../util/theme';
+import { AppMenuItem } from './AppMenuItem';
+import { AppPage } from './AppPage';
+import { BottomMenu } from './BottomMenu';
+import { EndDrawer } from './EndDrawer';
+import { MyDrawer } from './MyDrawer';
+
+export function menuClick(member: AppMenuItem): void {
+  const menu = models().menu;
+  if (member !== menu.currentAppMenuItem) menu.currentAppMenuItem = member;
+}
+
+/** Back: leaves the app on the start section, otherwise returns to it. */
+export function backAction(shown: AppMenuItem): boolean {
+  if (shown === AppMenuItem.start) return false;
+  const menu = models().menu;
+  if (menu.currentAppMenuItem !== AppMenuItem.start) menu.currentAppMenuItem = AppMenuItem.start;
+  return true;
+}
+
+/** The home frame: the current section's page, the bottom bar and the end-side drawer. */
+export function MyHomePage({
+  busyOverlay,
+  isFocused = () => true,
+}: {
+  busyOverlay?: React.ReactNode;
+  /** False while another page is pushed over the home frame (that page takes the back press). */
+  isFocused?: () => boolean;
+}) {
+  const menu = useModel(models().menu);
+  const current = menu.currentAppMenuItem ?? AppMenuItem.start;
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  useEffect(() => {
+    SessionHelper.onLoginExpired = () => {
+      models().menu.currentAppMenuItem = AppMenuItem.start;
+    };
+  }, []);
+
+  useEffect(() => {
+    backButton.sectionShown(current === AppMenuItem.start);
+    return backButton.subscribe(() => {
+      if (!isFocused()) return false;
+      if (drawerOpen) {
+        setDrawerOpen(false);
+        return true;
+      }
+      return backAction(current);
+    });
+  }, [current, drawerOpen, isFocused]);
+
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+
+  return (
+    <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
+      <Pressable style={styles.frame} onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.body}>
+          <AppPage member={current} menuClick={menuClick} />
+        </View>
+        <BottomMenu
+          menuClick={menuClick}
+          current={current}
+          openDrawer={() => setDrawerOpen(true)}
+        />
+        {drawerOpen ? (
+          <EndDrawer onClose={closeDrawer}>
+            <MyDrawer menuClick={menuClick} closeDrawer={closeDrawer} />
+          </EndDrawer>
+        ) : null}
+        {busyOverlay}
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: colors.navy },
+  frame: { flex: 1, cursor: 'auto' },
+  body: { flex: 1, backgroundColor: colors.backgroundGrey },
+});

@@ -1,0 +1,26 @@
+import { models } from '../provider/models';
+import { useModel } from '../provider/useModel';
+import type { Labels } from '../util/labels';
+import { colors } from '../util/theme';
+import { AppMenuItem } from './AppMenuItem';
+import { MenuButtonWidget } from './MenuButtonWidget';
+
+/** The "Powiadomienia" row, counting messages neither read nor removed. */
+export function NotificationButtonWidget({
+  labels: _labels,
+  action,
+}: {
+  labels: Labels;
+  action: (member: AppMenuItem) => void;
+}) {
+  const messages = useModel(models().messages);
+  return (
+    <MenuButtonWidget
+      label="Powiadomienia"
+      icon="icon_menu_notifications"
+      action={() => action(AppMenuItem.messages)}
+      badgeColor={colors.red}
+      count={messages.unreadCount}
+    />
+  );
+}

@@ -1,0 +1,11 @@
+import { View } from 'react-native';
+
+import { svgAspectRatio, svgImage } from '../assets/images';
+
+/** A vector picture by its asset name at a given width (height from its proportions). */
+export function SvgAsset({ name, width, color }: { name: string; width: number; color?: string }) {
+  const Picture = svgImage(name);
+  const height = width / svgAspectRatio(name);
+  if (!Picture) return <View style={{ width, height }} />;
+  return <Picture width={width} height={height} color={color} />;
+}

@@ -1,0 +1,4 @@
+import type { BackButtonPort } from './index';
+
+declare const port: BackButtonPort;
+export default port;

@@ -1,0 +1,15 @@
+import { BackHandler } from 'react-native';
+
+import type { BackButtonPort } from './index';
+
+const backButton: BackButtonPort = {
+  subscribe(handler) {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+    return () => subscription.remove();
+  },
+  sectionShown() {
+    // Phones have no history to keep in step.
+  },
+};
+
+export default backButton;
