@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { scrim } from '../util/theme';
@@ -9,7 +9,7 @@ const DRAWER_WIDTH = 304;
 export function EndDrawer({ onClose, children }: { onClose: () => void; children: ReactNode }) {
   const { width } = useWindowDimensions();
   const panelWidth = Math.min(DRAWER_WIDTH, width * 0.85);
-  const offset = useRef(new Animated.Value(panelWidth)).current;
+  const [offset] = useState(() => new Animated.Value(panelWidth));
 
   useEffect(() => {
     Animated.timing(offset, {

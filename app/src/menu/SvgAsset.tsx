@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { View } from 'react-native';
 
 import { svgAspectRatio, svgImage } from '../assets/images';
@@ -7,5 +8,6 @@ export function SvgAsset({ name, width, color }: { name: string; width: number; 
   const Picture = svgImage(name);
   const height = width / svgAspectRatio(name);
   if (!Picture) return <View style={{ width, height }} />;
-  return <Picture width={width} height={height} color={color} />;
+  // Pictures come from a fixed table of modules, never created here.
+  return createElement(Picture, { width, height, color });
 }
