@@ -12,7 +12,8 @@ import { fileURLToPath } from 'node:url';
 
 const outDir = join(dirname(fileURLToPath(import.meta.url)), '../../assets');
 
-const hex = (h) => [1, 3, 5].map((i) => Math.round((parseInt(h.slice(i, i + 2), 16) / 255) * 1000) / 1000).concat(1);
+const hex = (h) =>
+  [1, 3, 5].map((i) => Math.round((parseInt(h.slice(i, i + 2), 16) / 255) * 1000) / 1000).concat(1);
 const NAVY = hex('#082561');
 const RED = hex('#EC1C24');
 const GREEN = hex('#27B45F');
@@ -47,8 +48,19 @@ function layerTransform({ p, a = [0, 0, 0], s = [100, 100, 100], r = 0, o = 100 
   return { o: wrap(o), r: wrap(r), p: wrap(p), a: wrap(a), s: wrap(s) };
 }
 
-const ellipse = (size, p = [0, 0]) => ({ ty: 'el', d: 1, p: fixed(p), s: fixed([size[0], size[1]]) });
-const rect = (size, p = [0, 0], r = 0) => ({ ty: 'rc', d: 1, p: fixed(p), s: fixed(size), r: fixed(r) });
+const ellipse = (size, p = [0, 0]) => ({
+  ty: 'el',
+  d: 1,
+  p: fixed(p),
+  s: fixed([size[0], size[1]]),
+});
+const rect = (size, p = [0, 0], r = 0) => ({
+  ty: 'rc',
+  d: 1,
+  p: fixed(p),
+  s: fixed(size),
+  r: fixed(r),
+});
 /** A polyline or polygon through points, with straight segments. */
 function path(points, closed = false) {
   const zero = points.map(() => [0, 0]);
@@ -59,7 +71,14 @@ function curve(v, i, o, closed = true) {
   return { ty: 'sh', d: 1, ks: fixed({ c: closed, v, i, o }) };
 }
 const fill = (c, o = 100) => ({ ty: 'fl', c: fixed(c), o: fixed(o), r: 1 });
-const stroke = (c, w, o = 100) => ({ ty: 'st', c: fixed(c), o: fixed(o), w: fixed(w), lc: 2, lj: 2 });
+const stroke = (c, w, o = 100) => ({
+  ty: 'st',
+  c: fixed(c),
+  o: fixed(o),
+  w: fixed(w),
+  lc: 2,
+  lj: 2,
+});
 const trim = (e, s = fixed(0)) => ({ ty: 'tm', s, e, o: fixed(0), m: 1 });
 /**
  * A group in the order Lottie expects: paths, then modifiers (trim), then the stroke above the
@@ -102,11 +121,26 @@ function animation(name, { w, h, op, fr = 30 }, layers) {
 
 // 101 frames so that frame 100, the last one, is the full ring and frame p × 100 is p of it.
 const progressRing = animation('progress ring', { w: 200, h: 200, op: 101 }, [
-  (op) => layer('track', [group([ellipse([168, 168]), stroke(LIGHT, 14)])], { p: [100, 100, 0] }, { op }),
+  (op) =>
+    layer('track', [group([ellipse([168, 168]), stroke(LIGHT, 14)])], { p: [100, 100, 0] }, { op }),
   (op) =>
     layer(
       'progress',
-      [group([ellipse([168, 168]), stroke(GREEN, 14), trim(animated([[0, 0], [100, 100]], LINEAR))])],
+      [
+        group([
+          ellipse([168, 168]),
+          stroke(GREEN, 14),
+          trim(
+            animated(
+              [
+                [0, 0],
+                [100, 100],
+              ],
+              LINEAR,
+            ),
+          ),
+        ]),
+      ],
       { p: [100, 100, 0] },
       { op },
     ),
@@ -119,7 +153,14 @@ const emptyBox = animation('empty', { w: 200, h: 200, op: 90 }, [
     layer(
       'shadow',
       [group([ellipse([110, 14]), fill(PALE)])],
-      { p: [100, 176, 0], s: animated([[0, [100, 100, 100]], [45, [88, 88, 100]], [90, [100, 100, 100]]]) },
+      {
+        p: [100, 176, 0],
+        s: animated([
+          [0, [100, 100, 100]],
+          [45, [88, 88, 100]],
+          [90, [100, 100, 100]],
+        ]),
+      },
       { op },
     ),
   (op) =>
@@ -129,19 +170,60 @@ const emptyBox = animation('empty', { w: 200, h: 200, op: 90 }, [
         group([
           // ticket with a notch on each side
           curve(
-            [[-26, -16], [26, -16], [26, -5], [26, 5], [26, 16], [-26, 16], [-26, 5], [-26, -5]],
-            [[0, 0], [0, 0], [0, 0], [-5, 0], [0, 0], [0, 0], [0, 0], [5, 0]],
-            [[0, 0], [0, 0], [-5, 0], [0, 0], [0, 0], [0, 0], [5, 0], [0, 0]],
+            [
+              [-26, -16],
+              [26, -16],
+              [26, -5],
+              [26, 5],
+              [26, 16],
+              [-26, 16],
+              [-26, 5],
+              [-26, -5],
+            ],
+            [
+              [0, 0],
+              [0, 0],
+              [0, 0],
+              [-5, 0],
+              [0, 0],
+              [0, 0],
+              [0, 0],
+              [5, 0],
+            ],
+            [
+              [0, 0],
+              [0, 0],
+              [-5, 0],
+              [0, 0],
+              [0, 0],
+              [0, 0],
+              [5, 0],
+              [0, 0],
+            ],
           ),
           fill(RED),
         ]),
-        group([path([[-8, 8], [8, -8]]), stroke(WHITE, 3.5)]),
+        group([
+          path([
+            [-8, 8],
+            [8, -8],
+          ]),
+          stroke(WHITE, 3.5),
+        ]),
         group([ellipse([6, 6], [-8, -6]), fill(WHITE)]),
         group([ellipse([6, 6], [8, 6]), fill(WHITE)]),
       ],
       {
-        p: animated([[0, [100, 62, 0]], [45, [100, 50, 0]], [90, [100, 62, 0]]]),
-        r: animated([[0, -8], [45, 6], [90, -8]]),
+        p: animated([
+          [0, [100, 62, 0]],
+          [45, [100, 50, 0]],
+          [90, [100, 62, 0]],
+        ]),
+        r: animated([
+          [0, -8],
+          [45, 6],
+          [90, -8],
+        ]),
       },
       { op },
     ),
@@ -150,14 +232,44 @@ const emptyBox = animation('empty', { w: 200, h: 200, op: 90 }, [
       'box',
       [
         // back flaps, open
-        group([path([[-40, -8], [-56, -26], [-16, -26], [0, -8]], true), fill(hex('#C9D3E8')), stroke(NAVY, 4)]),
-        group([path([[40, -8], [56, -26], [16, -26], [0, -8]], true), fill(hex('#C9D3E8')), stroke(NAVY, 4)]),
+        group([
+          path(
+            [
+              [-40, -8],
+              [-56, -26],
+              [-16, -26],
+              [0, -8],
+            ],
+            true,
+          ),
+          fill(hex('#C9D3E8')),
+          stroke(NAVY, 4),
+        ]),
+        group([
+          path(
+            [
+              [40, -8],
+              [56, -26],
+              [16, -26],
+              [0, -8],
+            ],
+            true,
+          ),
+          fill(hex('#C9D3E8')),
+          stroke(NAVY, 4),
+        ]),
         // body
         group([rect([80, 50], [0, 17], 4), fill(WHITE), stroke(NAVY, 4)]),
         // a calm little face: nothing inside today
         group([ellipse([5, 5], [-12, 20]), fill(NAVY)]),
         group([ellipse([5, 5], [12, 20]), fill(NAVY)]),
-        group([path([[-6, 31], [6, 31]]), stroke(NAVY, 3.5)]),
+        group([
+          path([
+            [-6, 31],
+            [6, 31],
+          ]),
+          stroke(NAVY, 3.5),
+        ]),
       ],
       { p: [100, 140, 0] },
       { op },
@@ -225,7 +337,11 @@ const [topRight, rightTop] = meet(lobes.top, lobes.right);
 const positive = (a) => (a < 0 ? a + 360 : a);
 const cloudShape = arcs([
   [...lobes.left, 90, positive(leftTop)],
-  [...lobes.top, positive(topLeft), positive(topRight) + 360 * (positive(topRight) < positive(topLeft) ? 1 : 0)],
+  [
+    ...lobes.top,
+    positive(topLeft),
+    positive(topRight) + 360 * (positive(topRight) < positive(topLeft) ? 1 : 0),
+  ],
   [...lobes.right, positive(rightTop) - 360, 90],
 ]);
 
@@ -236,25 +352,79 @@ const errorCloud = animation('error', { w: 200, h: 200, op: 90 }, [
       [
         group([cloudShape, fill(WHITE), stroke(NAVY, 5)]),
         // dizzy eyes and a small mouth: a friendly "oops"
-        group([path([[-20, -2], [-12, 6]]), path([[-12, -2], [-20, 6]]), stroke(NAVY, 3.5)]),
-        group([path([[12, -2], [20, 6]]), path([[20, -2], [12, 6]]), stroke(NAVY, 3.5)]),
+        group([
+          path([
+            [-20, -2],
+            [-12, 6],
+          ]),
+          path([
+            [-12, -2],
+            [-20, 6],
+          ]),
+          stroke(NAVY, 3.5),
+        ]),
+        group([
+          path([
+            [12, -2],
+            [20, 6],
+          ]),
+          path([
+            [20, -2],
+            [12, 6],
+          ]),
+          stroke(NAVY, 3.5),
+        ]),
         group([ellipse([10, 7], [0, 13]), stroke(NAVY, 3.5)]),
       ],
-      { p: animated([[0, [96, 112, 0]], [45, [96, 104, 0]], [90, [96, 112, 0]]]) },
+      {
+        p: animated([
+          [0, [96, 112, 0]],
+          [45, [96, 104, 0]],
+          [90, [96, 112, 0]],
+        ]),
+      },
       { op },
     ),
   (op) =>
     layer(
       'unplugged',
       [
-        group([path([[-14, 0], [-4, 0]]), stroke(GREY, 4)]),
-        group([path([[4, 0], [14, 0]]), stroke(GREY, 4)]),
-        group([path([[-4, -6], [-4, 6]]), stroke(GREY, 4)]),
-        group([path([[4, -6], [4, 6]]), stroke(GREY, 4)]),
+        group([
+          path([
+            [-14, 0],
+            [-4, 0],
+          ]),
+          stroke(GREY, 4),
+        ]),
+        group([
+          path([
+            [4, 0],
+            [14, 0],
+          ]),
+          stroke(GREY, 4),
+        ]),
+        group([
+          path([
+            [-4, -6],
+            [-4, 6],
+          ]),
+          stroke(GREY, 4),
+        ]),
+        group([
+          path([
+            [4, -6],
+            [4, 6],
+          ]),
+          stroke(GREY, 4),
+        ]),
       ],
       {
         p: [96, 160, 0],
-        s: animated([[0, [100, 100, 100]], [45, [118, 100, 100]], [90, [100, 100, 100]]]),
+        s: animated([
+          [0, [100, 100, 100]],
+          [45, [118, 100, 100]],
+          [90, [100, 100, 100]],
+        ]),
       },
       { op },
     ),
@@ -263,11 +433,21 @@ const errorCloud = animation('error', { w: 200, h: 200, op: 90 }, [
       'badge',
       [
         group([ellipse([34, 34]), fill(RED)]),
-        group([path([[0, -9], [0, 3]]), stroke(WHITE, 5)]),
+        group([
+          path([
+            [0, -9],
+            [0, 3],
+          ]),
+          stroke(WHITE, 5),
+        ]),
         group([ellipse([5, 5], [0, 10]), fill(WHITE)]),
       ],
       {
-        p: animated([[0, [140, 78, 0]], [45, [140, 70, 0]], [90, [140, 78, 0]]]),
+        p: animated([
+          [0, [140, 78, 0]],
+          [45, [140, 70, 0]],
+          [90, [140, 78, 0]],
+        ]),
         s: animated([
           [0, [100, 100, 100]],
           [15, [112, 112, 100]],
@@ -288,8 +468,15 @@ const successTick = animation('success', { w: 200, h: 200, op: 60 }, [
       [group([ellipse([150, 150]), fill(GREEN, 25)])],
       {
         p: [100, 100, 0],
-        s: animated([[6, [60, 60, 100]], [30, [118, 118, 100]]]),
-        o: animated([[6, 0], [14, 100], [40, 0]]),
+        s: animated([
+          [6, [60, 60, 100]],
+          [30, [118, 118, 100]],
+        ]),
+        o: animated([
+          [6, 0],
+          [14, 100],
+          [40, 0],
+        ]),
       },
       { op },
     ),
@@ -299,7 +486,11 @@ const successTick = animation('success', { w: 200, h: 200, op: 60 }, [
       [group([ellipse([140, 140]), fill(GREEN)])],
       {
         p: [100, 100, 0],
-        s: animated([[0, [0, 0, 100]], [14, [112, 112, 100]], [22, [100, 100, 100]]]),
+        s: animated([
+          [0, [0, 0, 100]],
+          [14, [112, 112, 100]],
+          [22, [100, 100, 100]],
+        ]),
       },
       { op },
     ),
@@ -308,9 +499,18 @@ const successTick = animation('success', { w: 200, h: 200, op: 60 }, [
       'tick',
       [
         group([
-          path([[-30, 2], [-9, 23], [32, -20]]),
+          path([
+            [-30, 2],
+            [-9, 23],
+            [32, -20],
+          ]),
           stroke(WHITE, 13),
-          trim(animated([[16, 0], [38, 100]])),
+          trim(
+            animated([
+              [16, 0],
+              [38, 100],
+            ]),
+          ),
         ]),
       ],
       { p: [100, 100, 0] },
@@ -324,13 +524,29 @@ const successTick = animation('success', { w: 200, h: 200, op: 60 }, [
 const swing = (amp, phase) =>
   animated(
     phase === 0
-      ? [[0, amp], [15, -amp], [30, amp]]
-      : [[0, -amp], [15, amp], [30, -amp]],
+      ? [
+          [0, amp],
+          [15, -amp],
+          [30, amp],
+        ]
+      : [
+          [0, -amp],
+          [15, amp],
+          [30, -amp],
+        ],
   );
 const limb = (name, length, width, color, joint, r, parent) => (op) =>
   layer(
     name,
-    [group([path([[0, 0], [0, length]]), stroke(color, width)])],
+    [
+      group([
+        path([
+          [0, 0],
+          [0, length],
+        ]),
+        stroke(color, width),
+      ]),
+    ],
     { p: [...joint, 0], r },
     { op, parent },
   );
@@ -342,7 +558,15 @@ const walker = animation('walker', { w: 200, h: 200, op: 30 }, [
   (op) =>
     layer(
       'ground',
-      [group([path([[-60, 0], [60, 0]]), stroke(LIGHT, 4)])],
+      [
+        group([
+          path([
+            [-60, 0],
+            [60, 0],
+          ]),
+          stroke(LIGHT, 4),
+        ]),
+      ],
       { p: [100, 178, 0] },
       { op },
     ),
@@ -352,17 +576,37 @@ const walker = animation('walker', { w: 200, h: 200, op: 30 }, [
     layer(
       'body',
       [
-        group([path([[0, -34], [0, 12]]), stroke(NAVY, 12)]),
+        group([
+          path([
+            [0, -34],
+            [0, 12],
+          ]),
+          stroke(NAVY, 12),
+        ]),
         group([ellipse([28, 28], [0, -56]), fill(NAVY)]),
       ],
-      { p: animated([[0, [100, 104, 0]], [7.5, [100, 99, 0]], [15, [100, 104, 0]], [22.5, [100, 99, 0]], [30, [100, 104, 0]]]) },
+      {
+        p: animated([
+          [0, [100, 104, 0]],
+          [7.5, [100, 99, 0]],
+          [15, [100, 104, 0]],
+          [22.5, [100, 99, 0]],
+          [30, [100, 104, 0]],
+        ]),
+      },
       { op },
     ),
   limb('front leg', 58, 11, NAVY, [0, 12], swing(24, 0), BODY),
   limb('front arm', 40, 9, RED, [0, -28], swing(30, 1), BODY),
 ]);
 
-const files = { 'b.json': progressRing, 'c.json': emptyBox, 'd.json': errorCloud, 'e.json': successTick, 'f.json': walker };
+const files = {
+  'b.json': progressRing,
+  'c.json': emptyBox,
+  'd.json': errorCloud,
+  'e.json': successTick,
+  'f.json': walker,
+};
 for (const [file, data] of Object.entries(files)) {
   const text = JSON.stringify(data);
   writeFileSync(join(outDir, file), `${text}\n`);

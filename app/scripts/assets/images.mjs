@@ -3,8 +3,7 @@
 // tints them; each carries a default `color` on its root for places that pass none. Brand pictures
 // (wordmark, format logos, pins, card, coupon badge, promo backgrounds) are drawn here, with the
 // lettering taken as outlines from Metropolis ExtraBold so no font is needed to show them.
-// Run: node app/scripts/assets/images.mjs (then prettier on app/src/assets/images.ts is not needed:
-// the file is written already formatted).
+// Run: node app/scripts/assets/images.mjs
 import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -134,12 +133,13 @@ function lineIcon({ from, color, viewBox = '0 0 24 24' }) {
 const heavy = Font.create(
   Buffer.from(
     await wawoff2.decompress(
-      readFileSync(require.resolve('@fontsource/metropolis/files/metropolis-latin-800-normal.woff2')),
+      readFileSync(
+        require.resolve('@fontsource/metropolis/files/metropolis-latin-800-normal.woff2'),
+      ),
     ),
   ),
   { type: 'otf' },
 ).get();
-const unitsPerEm = heavy.head.unitsPerEm;
 const capHeight = heavy['OS/2'].sCapHeight || 700;
 
 /** Tightening per letter pair, in font units, so the capitals sit as a logo rather than as text. */
@@ -384,7 +384,9 @@ function extraBackground() {
     [30, 240, 5, WHITE],
     [150, 30, 5, '#FFD34D'],
   ]
-    .map(([cx, cy, r, c]) => `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${c}" fill-opacity="0.7"/>`)
+    .map(
+      ([cx, cy, r, c]) => `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${c}" fill-opacity="0.7"/>`,
+    )
     .join('');
   return svg(
     W,
@@ -503,5 +505,10 @@ export function pngImage(name: string): ImageSourcePropType | undefined {
   return isPngImageName(name) ? pngImages[name] : undefined;
 }
 `;
-writeFileSync(registryFile, registry);
+const prettier = await import('prettier');
+const options = (await prettier.resolveConfig(registryFile)) ?? {};
+writeFileSync(
+  registryFile,
+  await prettier.format(registry, { ...options, filepath: registryFile }),
+);
 console.log(`${svgFiles.length} svg, ${pngFiles.length} png, registry written`);

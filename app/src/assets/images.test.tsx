@@ -1,0 +1,125 @@
+import { readFileSync, readdirSync } from 'fs';
+import { join } from 'path';
+import { render } from '@testing-library/react-native';
+import { animations, progressFrame } from './animations';
+import { AssetSvg } from './AssetSvg';
+import { fonts } from './fonts';
+import { pngImage, pngImages, svgImage, svgImages } from './images';
+
+const assetsDir = join(__dirname, '../../assets');
+const file = (name: string) => readFileSync(join(assetsDir, name));
+
+// Every picture path the screens ask for.
+const usedNames = `add_card_promo.png icon_account.svg icon_add.svg icon_address.svg icon_arrow.svg
+icon_arrow_down.svg icon_arrow_up.svg icon_back.svg icon_card.svg icon_clear.svg
+icon_coupon_shape.svg icon_date.svg icon_delete.svg icon_email.svg icon_has_alcohol_leaflet.svg
+icon_has_bakery.svg icon_has_coupons.svg icon_has_foreign_bakery_goods.svg icon_has_fresh_fish.svg
+icon_has_garden_area.svg icon_has_german_cleaning_products.svg icon_has_grilled_chicken.svg
+icon_has_industrial_products_wide_variety.svg icon_has_large_parking_lot.svg icon_has_leaflet.svg
+icon_has_loyalty_card_discount.svg icon_has_meat_sausages_cheese_by_weight.svg
+icon_has_own_brand_products.svg icon_has_parking.svg icon_has_petrol_station.svg
+icon_has_postal_machine.svg icon_has_underground_parking.svg icon_hours.svg icon_lock.svg
+icon_locked.svg icon_logo_white.svg icon_mail.svg icon_map_kavra.svg icon_map_kavra_express.svg
+icon_menu_advices.svg icon_menu_contests.svg icon_menu_map_shop.svg icon_menu_my_card.svg
+icon_menu_my_profile.svg icon_menu_notifications.svg icon_menu_shopping_list.svg icon_more.svg
+icon_my_card_txt.svg icon_my_shop.svg icon_pass.svg icon_phone.svg icon_pin_blue.svg
+icon_pin_red.svg icon_pin_red_blue.svg icon_place.svg icon_plus.svg
+icon_promo_extra_background.png icon_remove.svg icon_search.svg icon_settings.svg icon_share.svg
+icon_swipe_down.svg icon_tel.svg icon_time.svg icon_user.svg menu_coupons.svg menu_home.svg
+menu_leaflets.svg menu_more.svg menu_promos.svg test.svg`
+  .split(/\s+/)
+  .map((name) => `images/${name}`);
+
+describe('image registry', () => {
+  it('resolves every picture the screens use, and registers exactly the files on disk', () => {
+    expect(usedNames.filter((name) => !svgImage(name) && !pngImage(name))).toEqual([]);
+    const registered = [...Object.keys(svgImages), ...Object.keys(pngImages)].sort();
+    const onDisk = readdirSync(join(assetsDir, 'images')).map((f) => `images/${f}`);
+    expect(registered).toEqual(onDisk.sort());
+    expect(svgImage('images/missing.svg')).toBeUndefined();
+  });
+
+  const svgNames = Object.keys(svgImages);
+  it.each(svgNames)('%s renders with its viewBox, and a tint reaches currentColor', (name) => {
+    const source = file(name).toString('utf8');
+    expect(source).toMatch(/<svg[^>]* viewBox="[\d.]+ [\d.]+ [\d.]+ [\d.]+"/);
+    const tinted = source.includes('currentColor');
+    if (tinted) {
+      // a tinted icon paints only with currentColor; any fixed colour would ignore the tint
+      const body = source.replace(/<svg[^>]*>/, '');
+      expect(body).not.toMatch(/(fill|stroke|stop-color)="#/);
+    }
+
+    const Component = svgImage(name);
+    if (!Component) throw new Error(`${name} is not registered`);
+    const tree = render(<Component width={36} height={36} color="#123456" />).toJSON();
+    if (!tree || Array.isArray(tree)) throw new Error(`${name} rendered no single root`);
+    expect(tree.type).toBe('RNSVGSvgView');
+    expect(tree.props.vbWidth).toBeGreaterThan(0);
+    expect(tree.children?.length).toBeGreaterThan(0);
+    if (tinted) expect(tree.props.color).toBe('#123456');
+  });
+
+  it('sizes the missing side from the picture proportions', () => {
+    const root = (props: { width?: number; height?: number }) => {
+      const tree = render(<AssetSvg name="images/test.svg" {...props} />).toJSON();
+      if (!tree || Array.isArray(tree)) throw new Error('no single root');
+      return [tree.props.width, tree.props.height];
+    };
+    expect(root({ width: 200 })).toEqual([200, 200 / 3]);
+    expect(root({ height: 40 })).toEqual([120, 40]);
+    expect(render(<AssetSvg name="images/missing.svg" width={10} />).toJSON()).toBeNull();
+  });
+
+  it.each(['add_card_promo.png', 'icon_promo_extra_background.png'])('%s is a PNG', (name) => {
+    expect(file(`images/${name}`).subarray(1, 4).toString('latin1')).toBe('PNG');
+  });
+});
+
+/** Every shape item of the given Lottie type, at any depth of layers and groups. */
+function shapesOfType(node: unknown, ty: string): unknown[] {
+  if (Array.isArray(node)) return node.flatMap((item) => shapesOfType(item, ty));
+  if (!node || typeof node !== 'object') return [];
+  const here = (node as { ty?: unknown }).ty === ty ? [node] : [];
+  return [...here, ...Object.values(node).flatMap((value) => shapesOfType(value, ty))];
+}
+
+describe('animations', () => {
+  it.each(Object.entries(animations))('%s is a small Lottie of shape layers', (name, data) => {
+    expect(data.v).toMatch(/^5\./);
+    for (const key of ['fr', 'ip', 'op', 'w', 'h'] as const)
+      expect(typeof data[key]).toBe('number');
+    expect(data.op).toBeGreaterThan(data.ip);
+    expect(data.layers.length).toBeGreaterThan(0);
+    const indices = new Set(data.layers.map((l: { ind: number }) => l.ind));
+    for (const l of data.layers as { ty: number; shapes: unknown[]; parent?: number }[]) {
+      expect(l.ty).toBe(4);
+      expect(l.shapes.length).toBeGreaterThan(0);
+      if (l.parent !== undefined) expect(indices.has(l.parent)).toBe(true);
+    }
+    expect(file(name.replace('assets/', '')).length).toBeLessThan(30_000);
+  });
+
+  it('the progress ring is empty at frame 0 and full at the last frame', () => {
+    const ring = animations['assets/b.json'];
+    const trims = shapesOfType(ring.layers, 'tm') as { e: { k: { t: number; s: number[] }[] } }[];
+    expect(trims).toHaveLength(1);
+    const keys = trims[0]?.e.k ?? [];
+    expect(keys[0]).toMatchObject({ t: 0, s: [0] });
+    expect(keys[keys.length - 1]).toMatchObject({ t: ring.op - 1, s: [100] });
+    expect([0, 0.5, 1, 2, -1, NaN].map((p) => progressFrame(ring, p))).toEqual([
+      0, 50, 100, 100, 0, 0,
+    ]);
+  });
+});
+
+describe('fonts', () => {
+  it.each(Object.keys(fonts))(
+    '%s ships as TrueType for phones and woff2 for the browser',
+    (family) => {
+      const base = family === 'Metropolis' ? 'Metropolis-Regular' : family;
+      expect(file(`fonts/${base}.ttf`).readUInt32BE(0)).toBe(0x00010000);
+      expect(file(`fonts/${base}.woff2`).subarray(0, 4).toString('latin1')).toBe('wOF2');
+    },
+  );
+});
