@@ -141,3 +141,27 @@ export function writeKeys(entries: [string, Json | undefined][], dropAbsent = fa
   }
   return out;
 }
+
+/** A list of integers; every element may be any JSON number and is truncated. */
+export function optIntList(json: JsonObject, key: string): number[] | undefined {
+  const value = present(json, key);
+  if (value === undefined) return undefined;
+  if (!Array.isArray(value)) return wrongType(key, 'a list of numbers');
+  return value.map((item) => {
+    if (typeof item !== 'number' || !Number.isFinite(item))
+      return wrongType(key, 'a list of numbers');
+    return Math.trunc(item);
+  });
+}
+
+/** Writes an optional list of records with the element writer; absent stays absent. */
+export const writeList = <T>(
+  items: readonly T[] | undefined,
+  write: (item: T) => JsonObject,
+): Json[] | undefined => items?.map(write);
+
+/** Writes an optional nested record with its writer; absent stays absent. */
+export const writeNested = <T>(
+  item: T | undefined,
+  write: (item: T) => JsonObject,
+): JsonObject | undefined => (item === undefined ? undefined : write(item));

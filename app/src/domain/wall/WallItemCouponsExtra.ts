@@ -1,0 +1,13 @@
+import { type JsonObject, reqText, writeKeys } from '../json';
+
+/** The EXTRA coupons block of the wall. */
+export interface WallItemCouponsExtra {
+  id: string;
+}
+
+export const wallItemCouponsExtraFromJson = (json: JsonObject): WallItemCouponsExtra => ({
+  id: reqText(json, 'id'),
+});
+
+export const wallItemCouponsExtraToJson = (x: WallItemCouponsExtra): JsonObject =>
+  writeKeys([['id', x.id]]);

@@ -1,0 +1,46 @@
+import { adviceFromJson, adviceToJson, type Advice } from '../Advice';
+import { contestFromJson, contestToJson, type Contest } from '../Contest';
+import { couponFromJson, couponToJson, type Coupon } from '../Coupon';
+import { leafletFromJson, leafletToJson, type Leaflet } from '../Leaflet';
+import { promoFromJson, promoToJson, type Promo } from '../Promo';
+import { type JsonObject, optNested, optText, reqText, writeKeys, writeNested } from '../json';
+import {
+  wallItemImageUrlFromJson,
+  wallItemImageUrlToJson,
+  type WallItemImageUrl,
+} from './WallItemImageUrl';
+
+/** A picture of an images block and what it links to. */
+export interface WallItemImage {
+  id: string;
+  image?: string;
+  coupon?: Coupon;
+  leaflet?: Leaflet;
+  promo?: Promo;
+  contest?: Contest;
+  advice?: Advice;
+  wallItemImageUrl?: WallItemImageUrl;
+}
+
+export const wallItemImageFromJson = (json: JsonObject): WallItemImage => ({
+  id: reqText(json, 'id'),
+  image: optText(json, 'image'),
+  coupon: optNested(json, 'coupon', couponFromJson),
+  leaflet: optNested(json, 'leaflet', leafletFromJson),
+  promo: optNested(json, 'promo', promoFromJson),
+  contest: optNested(json, 'contest', contestFromJson),
+  advice: optNested(json, 'advice', adviceFromJson),
+  wallItemImageUrl: optNested(json, 'wallItemImageUrl', wallItemImageUrlFromJson),
+});
+
+export const wallItemImageToJson = (x: WallItemImage): JsonObject =>
+  writeKeys([
+    ['id', x.id],
+    ['image', x.image],
+    ['coupon', writeNested(x.coupon, couponToJson)],
+    ['leaflet', writeNested(x.leaflet, leafletToJson)],
+    ['promo', writeNested(x.promo, promoToJson)],
+    ['contest', writeNested(x.contest, contestToJson)],
+    ['advice', writeNested(x.advice, adviceToJson)],
+    ['wallItemImageUrl', writeNested(x.wallItemImageUrl, wallItemImageUrlToJson)],
+  ]);

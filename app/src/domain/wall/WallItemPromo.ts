@@ -1,0 +1,19 @@
+import { promoFromJson, promoToJson, type Promo } from '../Promo';
+import { type JsonObject, optNested, reqText, writeKeys, writeNested } from '../json';
+
+/** One promotion of a promotions block. */
+export interface WallItemPromo {
+  id: string;
+  promo?: Promo;
+}
+
+export const wallItemPromoFromJson = (json: JsonObject): WallItemPromo => ({
+  id: reqText(json, 'id'),
+  promo: optNested(json, 'promo', promoFromJson),
+});
+
+export const wallItemPromoToJson = (x: WallItemPromo): JsonObject =>
+  writeKeys([
+    ['id', x.id],
+    ['promo', writeNested(x.promo, promoToJson)],
+  ]);

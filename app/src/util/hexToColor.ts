@@ -1,0 +1,23 @@
+const HEX = /^[0-9a-fA-F]+$/;
+
+/**
+ * A backend colour text as a 32-bit alpha-red-green-blue number: one leading "#" is dropped, six
+ * digits get full opacity. Anything but six or eight hexadecimal digits is not a colour.
+ */
+export function hexToArgb(text: string | undefined): number | undefined {
+  if (text === undefined) return undefined;
+  const digits = text.startsWith('#') ? text.slice(1) : text;
+  if ((digits.length !== 6 && digits.length !== 8) || !HEX.test(digits)) return undefined;
+  return Number.parseInt(digits.length === 6 ? `FF${digits}` : digits, 16) >>> 0;
+}
+
+const hex2 = (n: number): string => n.toString(16).padStart(2, '0');
+
+/** The colour as "#rrggbbaa", the form the screens draw with; nothing when it is not a colour. */
+export function hexToColor(text: string | undefined): string | undefined {
+  const argb = hexToArgb(text);
+  if (argb === undefined) return undefined;
+  const alpha = argb >>> 24;
+  const rgb = argb & 0xffffff;
+  return `#${rgb.toString(16).padStart(6, '0')}${hex2(alpha)}`;
+}

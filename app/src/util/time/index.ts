@@ -1,0 +1,5 @@
+export * from './TimePeriod';
+export * from './formats';
+export * from './durations';
+export * from './Time';
+export * from './grouping';
