@@ -24,7 +24,6 @@ const RED = '#EC1C24';
 const BLUE = '#1F4FB4';
 const GREY = '#8E8E93';
 const DARK = '#303234';
-const LIGHT = '#E1E1E1';
 const WHITE = '#FFFFFF';
 
 // ---------------------------------------------------------------------------------------------
@@ -71,7 +70,7 @@ const lineIcons = {
   icon_arrow_down: { from: 'chevron-down', color: DARK },
   icon_arrow_up: { from: 'chevron-up', color: DARK },
   // the sheet handle: wide and flat so it reads as "pull down"
-  icon_swipe_down: { from: 'chevron-down', color: LIGHT, viewBox: '2 6 20 12' },
+  icon_swipe_down: { from: 'chevron-down', color: GREY, viewBox: '2 6 20 12' },
   // red accents of the shop card, footers and countdowns
   icon_phone: { from: 'phone', color: RED },
   icon_hours: { from: 'clock', color: RED },
