@@ -416,7 +416,7 @@ const drawn = {
 
 const rasters = {
   add_card_promo: { source: addCardPromo(), width: 1080 },
-  icon_promo_extra_background: { source: extraBackground(), width: 800 },
+  icon_promo_extra_background: { source: extraBackground(), width: 540 },
 };
 
 rmSync(imagesDir, { recursive: true, force: true });
