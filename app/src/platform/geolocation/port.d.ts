@@ -1,0 +1,4 @@
+import type { GeolocationPort } from './index';
+
+declare const port: GeolocationPort;
+export default port;
