@@ -4,9 +4,8 @@ import type { GeolocationPort, LocationPermission } from './index';
 
 function permission(answer: Location.LocationPermissionResponse): LocationPermission {
   if (answer.status === Location.PermissionStatus.GRANTED) {
-    return answer.android?.accuracy === undefined && answer.scope === 'always'
-      ? 'always'
-      : 'whileInUse';
+    // Only foreground access is asked for, so a grant is always "while in use".
+    return 'whileInUse';
   }
   if (answer.status === Location.PermissionStatus.DENIED) {
     return answer.canAskAgain ? 'denied' : 'deniedForever';
