@@ -1,0 +1,48 @@
+/**
+ * The busy overlay.
+ * - `LoadingWidget({ label })`: follows `LoaderModel`; while its flag is set, a spinner (stroke 4)
+ *   centred over the screen. It never takes touches, so the screen below stays usable.
+ * - `withLoader(view, label)`: the view with `LoadingWidget` layered above it, in the safe area.
+ *   The label only names the overlay ("a" start-up, "b" home frame, "c display" full sheets).
+ */
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { models } from '../../provider/models';
+import { useModel } from '../../provider/useModel';
+import { CircularProgress } from '../../util/CircularProgress';
+
+export function LoadingWidget({ label }: { label: string }) {
+  const loader = useModel(models().loader);
+  if (!loader.loadingState.first) return null;
+  return (
+    <View pointerEvents="none" style={styles.center} testID={`loader-${label}`}>
+      <CircularProgress strokeWidth={4} />
+    </View>
+  );
+}
+
+export function withLoader(view: ReactNode, label: string): ReactNode {
+  return (
+    <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
+      <View style={styles.fill}>
+        {view}
+        <LoadingWidget label={label} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

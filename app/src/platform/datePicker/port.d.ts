@@ -1,0 +1,4 @@
+import type { DatePickerPort } from './index';
+
+declare const port: DatePickerPort;
+export default port;

@@ -1,0 +1,4 @@
+import type { LauncherPort } from './index';
+
+declare const port: LauncherPort;
+export default port;

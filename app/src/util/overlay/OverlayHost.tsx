@@ -1,0 +1,122 @@
+/**
+ * `OverlayHost`: render once inside the `NavigationContainer`, after the navigator and inside the
+ * `LabelsProvider`. It draws the overlay stack (sheets, full-height sheets, dialogs) and the
+ * toasts, publishes the text bundle to `getContext()`, shows `toast.show(text)` while the navigator
+ * and the text bundle exist, and makes the Android back button close the topmost overlay first.
+ */
+import { useCallback, useEffect } from 'react';
+import { BackHandler, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { getContext, setContextLabels } from '../../menu/NavigationService';
+import datePicker from '../../platform/datePicker';
+import toastPort from '../../platform/toast';
+import { useModel } from '../../provider/useModel';
+import { iosDatePresenter } from '../iosDatePresenter';
+import { useLabels } from '../labels';
+import { DialogLayer } from './DialogLayer';
+import { OverlayRouteContext } from './OverlayRouteContext';
+import { overlayStack, type OverlayEntry } from './overlayStack';
+import { SheetLayer } from './SheetLayer';
+import { showToastNow, ToastView } from './ToastView';
+
+function presentToast(text: string): void {
+  if (getContext()?.labels === undefined || text === '') return;
+  showToastNow(text);
+}
+
+function Layer({ entry }: { entry: OverlayEntry }) {
+  const { key, kind, closing } = entry;
+  const onExited = useCallback(() => overlayStack.finish(key), [key]);
+  const onDismiss = useCallback(() => {
+    overlayStack.close(key);
+  }, [key]);
+  const handle = { key, close: onDismiss };
+  const content = (
+    <OverlayRouteContext.Provider value={handle}>{entry.content}</OverlayRouteContext.Provider>
+  );
+  if (kind === 'dialog') {
+    return (
+      <DialogLayer closing={closing} onExited={onExited}>
+        {content}
+      </DialogLayer>
+    );
+  }
+  return (
+    <SheetLayer
+      closing={closing}
+      fullHeight={kind === 'fullSheet'}
+      enableDrag={entry.enableDrag}
+      onDismiss={onDismiss}
+      onExited={onExited}
+    >
+      {content}
+    </SheetLayer>
+  );
+}
+
+/**
+ * The back listener is (re)registered whenever an overlay opens, so it is the newest listener and
+ * runs before the navigator's and the home frame's; with no overlay open it is removed.
+ */
+function useBackButton(): void {
+  useEffect(() => {
+    let subscription: NativeEventSubscription | undefined;
+    let open = overlayStack.openCount;
+    const register = (): void => {
+      subscription?.remove();
+      subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+        overlayStack.handleBackPress(),
+      );
+    };
+    if (open > 0) register();
+    const unsubscribe = overlayStack.subscribe(() => {
+      const next = overlayStack.openCount;
+      if (next > open) register();
+      else if (next === 0) {
+        subscription?.remove();
+        subscription = undefined;
+      }
+      open = next;
+    });
+    return () => {
+      unsubscribe();
+      subscription?.remove();
+    };
+  }, []);
+}
+
+export function OverlayHost() {
+  const labels = useLabels();
+  const stack = useModel(overlayStack);
+
+  useEffect(() => {
+    setContextLabels(labels);
+    return () => setContextLabels(undefined);
+  }, [labels]);
+
+  useEffect(() => {
+    toastPort.setPresenter(presentToast);
+    datePicker.setPresenter(iosDatePresenter);
+    return () => {
+      toastPort.setPresenter(undefined);
+      datePicker.setPresenter(undefined);
+    };
+  }, []);
+
+  useBackButton();
+
+  const entries = stack.entries;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {entries.length > 0 ? (
+        <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {entries.map((entry) => (
+            <Layer key={entry.key} entry={entry} />
+          ))}
+        </GestureHandlerRootView>
+      ) : null}
+      <ToastView />
+    </View>
+  );
+}
