@@ -4,7 +4,7 @@ import { useLabels } from '../util/labels';
 import { colors, textStyle } from '../util/theme';
 import { AppMenuItem } from './AppMenuItem';
 import { getItems, selectedPosition } from './menuItems';
-import { SvgAsset } from './SvgAsset';
+import { AssetSvg } from '../assets/AssetSvg';
 
 export interface BottomMenuProps {
   menuClick: (member: AppMenuItem) => void;
@@ -30,7 +30,7 @@ export function BottomMenu({ menuClick, current, openDrawer }: BottomMenuProps) 
             accessibilityState={{ selected: isSelected }}
             onPress={() => (position === 4 ? openDrawer() : menuClick(item.member))}
           >
-            <SvgAsset
+            <AssetSvg
               name={`images/${item.icon}.svg`}
               width={36}
               color={item.member === current ? colors.navy : colors.grey}

@@ -59,12 +59,13 @@ describe('start-up', () => {
     expect(registered).toHaveLength(1);
   });
 
-  it('opens the home frame without a shop record when the shop list fails or lacks it', async () => {
-    await (await run()).m.settings.updateShop({ id: 999 });
+  it('opens the home frame with the first shop when the stored one is gone, none when the list fails', async () => {
+    (await run()).m.settings.updateShop({ id: 999 });
     await settle();
     const missing = await run();
     const failed = await run({ getShops: async () => ({ code: -1 }) });
-    expect([missing.screen, missing.m.settings.shop]).toEqual(['home', undefined]);
+    expect([missing.screen, missing.m.settings.shop]).toEqual(['home', { id: 1 }]);
+    expect(missing.m.settings.settings.shop_id).toBe(1);
     expect([failed.screen, failed.m.settings.shop]).toEqual(['home', undefined]);
     expect(failed.m.settings.settings.shop_id).toBe(999);
   });

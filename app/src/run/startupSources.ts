@@ -1,18 +1,12 @@
+import { getMessages, getShops } from '../data/api';
 import { DatabaseHelper } from '../db/DatabaseHelper';
+import { getShop } from '../domain/Shops';
+import { getFcmMessages } from '../firebase/getFcmMessages';
 import cardChannel from '../platform/cardChannel';
 import type { StartupSources } from './startup';
 
 /** The start-up loads served by the local store and the card hand-over channel. */
-export function storeSources(): Pick<
-  StartupSources,
-  | 'getSettings'
-  | 'getUsedCoupons'
-  | 'getReadedMessages'
-  | 'getDeletedMessages'
-  | 'cardNumber'
-  | 'clearCardNumber'
-  | 'findShop'
-> {
+export function storeSources(): Omit<StartupSources, 'getFcmMessages' | 'getShops'> {
   const db = DatabaseHelper.instance;
   return {
     getSettings: () => db.getSettings(),
@@ -21,6 +15,15 @@ export function storeSources(): Pick<
     getDeletedMessages: () => db.getDeletedMessages(),
     cardNumber: () => cardChannel.cardNumber(),
     clearCardNumber: () => cardChannel.clearCardNumber(),
-    findShop: (list, id) => list.shops?.find((shop) => shop.id === id),
+    findShop: (list, id) => getShop(id, list.shops),
+  };
+}
+
+/** Every start-up load of a real run. */
+export function appStartupSources(): StartupSources {
+  return {
+    ...storeSources(),
+    getFcmMessages: () => getFcmMessages(getMessages),
+    getShops: () => getShops(),
   };
 }

@@ -1,0 +1,76 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { LoadingWidget } from '../data/views/LoadingWidget';
+import { initializeBackgroundFirebase } from '../firebase/pushIntake';
+import { getContext } from '../menu/NavigationService';
+import { models } from '../provider/models';
+import { colors, textStyle } from '../util/theme';
+import { applyStartup, loadStartup, type FirstScreen, type StartupSources } from './startup';
+
+const FAILED = 'Wystąpił błąd.\nSpróbuj ponownie później.';
+
+/**
+ * The start-up screen: loads everything the home frame needs in one batch, fills the models and
+ * hands over to the first screen. A failing store read or card hand-over offers a retry instead of
+ * a spinner for ever.
+ */
+export function InitWidget({
+  sources,
+  onReady,
+}: {
+  sources: () => StartupSources;
+  onReady: (screen: FirstScreen) => void;
+}) {
+  const [failed, setFailed] = useState(false);
+  const started = useRef(false);
+
+  const runBatch = useCallback(() => {
+    setFailed(false);
+    const src = sources();
+    loadStartup(src).then(
+      (result) => onReady(applyStartup(result, models(), src)),
+      () => setFailed(true),
+    );
+  }, [sources, onReady]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    // Foreground messages count from the start-up screen on, for the whole run.
+    initializeBackgroundFirebase(() => getContext() !== undefined);
+    runBatch();
+  }, [runBatch]);
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      {failed ? (
+        <View style={styles.failure}>
+          <Text style={[textStyle(16, colors.white), styles.message]}>{FAILED}</Text>
+          <Pressable
+            style={styles.retry}
+            onPress={runBatch}
+            accessibilityRole="button"
+            accessibilityLabel="Odśwież"
+          >
+            <Text style={textStyle(16, colors.white, 'semiBold')}>Odśwież</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      <LoadingWidget label="a" />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.navy },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
+  message: { textAlign: 'center' },
+  retry: {
+    backgroundColor: colors.green,
+    borderRadius: 24,
+    paddingHorizontal: 32,
+    paddingVertical: 12,
+  },
+});

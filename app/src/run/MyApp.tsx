@@ -1,0 +1,112 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { useCallback, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { fonts } from '../assets/fonts';
+import { LoadingWidget } from '../data/views/LoadingWidget';
+import { MyHomePage } from '../menu/MyHomePage';
+import { createRoute, navigationRef } from '../menu/NavigationService';
+import { LabelsProvider, polishLabels } from '../util/labels';
+import { OverlayHost } from '../util/overlay/OverlayHost';
+import { colors, fontFamily } from '../util/theme';
+import { EntryScreen } from './EntryScreen';
+import { InitWidget } from './InitWidget';
+import { ShopChoiceScreen } from './ShopChoiceScreen';
+import { appStartupSources } from './startupSources';
+
+type Routes = {
+  Entry: undefined;
+  Init: undefined;
+  ShopChoice: undefined;
+  /** `slideUp`: the home frame slides in from below (after the first shop choice). */
+  Home: { slideUp: boolean } | undefined;
+};
+
+const Stack = createNativeStackNavigator<Routes>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: colors.navy, background: colors.white },
+  fonts: {
+    regular: { fontFamily, fontWeight: '400' },
+    medium: { fontFamily: `${fontFamily}-Medium`, fontWeight: '500' },
+    bold: { fontFamily: `${fontFamily}-Bold`, fontWeight: '700' },
+    heavy: { fontFamily: `${fontFamily}-Bold`, fontWeight: '800' },
+  },
+};
+
+function Entry({ navigation }: NativeStackScreenProps<Routes, 'Entry'>) {
+  return <EntryScreen onDone={() => navigation.replace('Init')} />;
+}
+
+function Init({ navigation }: NativeStackScreenProps<Routes, 'Init'>) {
+  const onReady = useCallback(
+    (screen: 'shopList' | 'home') => navigation.replace(screen === 'home' ? 'Home' : 'ShopChoice'),
+    [navigation],
+  );
+  return <InitWidget sources={appStartupSources} onReady={onReady} />;
+}
+
+function ShopChoice({ navigation }: NativeStackScreenProps<Routes, 'ShopChoice'>) {
+  return <ShopChoiceScreen onChosen={() => navigation.replace('Home', { slideUp: true })} />;
+}
+
+function Home({ navigation }: NativeStackScreenProps<Routes, 'Home'>) {
+  return <MyHomePage busyOverlay={<LoadingWidget label="b" />} isFocused={navigation.isFocused} />;
+}
+
+/** On wide browser windows the app keeps a phone's width, centred. */
+function PhoneFrame({ children }: { children: ReactNode }) {
+  if (Platform.OS !== 'web') return children;
+  return (
+    <View style={styles.page}>
+      <View style={styles.phone}>{children}</View>
+    </View>
+  );
+}
+
+/** The application root: fonts, text bundle, navigator and the overlay stack above it. */
+export function MyApp() {
+  const [fontsLoaded, fontError] = useFonts(fonts);
+  const labels = fontsLoaded || fontError ? polishLabels : undefined;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <PhoneFrame>
+          <LabelsProvider labels={labels}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={theme}
+              documentTitle={{ enabled: false }}
+            >
+              <Stack.Navigator initialRouteName="Entry" screenOptions={createRoute(false)}>
+                <Stack.Screen name="Entry" component={Entry} />
+                <Stack.Screen name="Init" component={Init} />
+                <Stack.Screen name="ShopChoice" component={ShopChoice} />
+                <Stack.Screen
+                  name="Home"
+                  component={Home}
+                  options={({ route }) => createRoute(route.params?.slideUp === true)}
+                />
+              </Stack.Navigator>
+              <OverlayHost />
+            </NavigationContainer>
+          </LabelsProvider>
+        </PhoneFrame>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { flex: 1, backgroundColor: colors.backgroundGrey, alignItems: 'center' },
+  phone: { flex: 1, width: '100%', maxWidth: 480, overflow: 'hidden' },
+});
