@@ -1,0 +1,86 @@
+import type { FastifyInstance } from 'fastify';
+import type { Context } from '../context.ts';
+import { badRequest } from '../errors.ts';
+import { objectBody, optInt, optText } from '../input.ts';
+import { formatLocal } from '../time.ts';
+
+// Routes for trying the product on one machine: a push sender, the mail outbox and the device
+// registrations. They are not served in production.
+
+export function demoRoutes(app: FastifyInstance, ctx: Context): void {
+  app.post('/dev/push', (request, reply) => {
+    const fields = objectBody(request.body);
+    const title = optText(fields, 'title', 200);
+    const body = optText(fields, 'body', 2000);
+    if (!title || !body) throw badRequest('Podaj tytuł (title) i treść (body) wiadomości.');
+    const image = optText(fields, 'image', 200) ?? null;
+    if (image !== null && !/^[a-z0-9][a-z0-9._-]*$/i.test(image)) {
+      throw badRequest('Obraz to nazwa pliku spod /files/.');
+    }
+    const shopId = optInt(fields, 'shop') ?? null;
+    const token = optText(fields, 'token', 4096) ?? null;
+    const createDate = formatLocal(ctx.now());
+    const result = ctx.db
+      .prepare(
+        'INSERT INTO message (title, body, image, create_date, shop_id, token) VALUES (?, ?, ?, ?, ?, ?)',
+      )
+      .run(title, body, image, createDate, shopId, token);
+    const payload = {
+      id: String(result.lastInsertRowid),
+      title,
+      body,
+      image: image ?? '',
+      createDate,
+    };
+    const delivered = ctx.push.deliver(payload, { shopId, token });
+    reply.code(201);
+    return { ...payload, delivered };
+  });
+
+  app.get<{ Querystring: { token?: string } }>('/dev/push/stream', (request, reply) => {
+    const token = request.query.token;
+    if (typeof token !== 'string' || token === '' || token.length > 4096) {
+      throw badRequest('Podaj token urządzenia: /dev/push/stream?token=…');
+    }
+    reply.hijack();
+    reply.raw.writeHead(200, {
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-cache, no-transform',
+      connection: 'keep-alive',
+      'x-accel-buffering': 'no',
+      'access-control-allow-origin': '*',
+    });
+    reply.raw.write('retry: 3000\n\n');
+    ctx.push.add(token, reply.raw);
+  });
+
+  app.get('/dev/outbox', () =>
+    ctx.db
+      .prepare(
+        'SELECT id, recipient AS "to", subject, body, create_date AS createDate FROM mail ORDER BY id DESC',
+      )
+      .all(),
+  );
+
+  app.get('/dev/devices', () =>
+    (
+      ctx.db.prepare('SELECT * FROM device ORDER BY updated DESC, token').all() as {
+        token: string;
+        shop_id: number | null;
+        of_legal_age: number;
+        cardholder: number;
+        type: number;
+        created: string;
+        updated: string;
+      }[]
+    ).map((d) => ({
+      token: d.token,
+      shopId: d.shop_id,
+      ofLegalAge: d.of_legal_age === 1,
+      cardholder: d.cardholder === 1,
+      type: d.type,
+      created: d.created,
+      updated: d.updated,
+    })),
+  );
+}

@@ -1,0 +1,224 @@
+import type { FastifyRequest } from 'fastify';
+import { fileUrl, type Context } from '../context.ts';
+import { SHOP_FLAGS, WEEKDAYS } from '../seed/shops.ts';
+
+// Rows as SQLite gives them, and the records the app reads, keys in the app's record order.
+
+export interface ShopRow {
+  id: number;
+  city: string;
+  address: string;
+  lat: number;
+  lng: number;
+  type: string;
+  mobile: string | null;
+  opening_hours: string;
+  open_non_trading_sunday: number;
+  flags: string;
+}
+
+export function shopRecord(row: ShopRow): Record<string, unknown> {
+  const hours = JSON.parse(row.opening_hours) as Record<string, string>;
+  const flags = new Set(JSON.parse(row.flags) as string[]);
+  const record: Record<string, unknown> = {
+    id: row.id,
+    city: row.city,
+    address: row.address,
+    lat: row.lat,
+    lng: row.lng,
+    type: row.type,
+    shopOpeningHours: Object.fromEntries(WEEKDAYS.map((day) => [day, hours[day] ?? null])),
+    mobile: row.mobile,
+    openNonTradingSunday: row.open_non_trading_sunday === 1,
+  };
+  for (const flag of SHOP_FLAGS) record[flag] = flags.has(flag);
+  return record;
+}
+
+export interface CouponRow {
+  id: number;
+  title: string;
+  info: string | null;
+  note: string | null;
+  promo_title: string | null;
+  promo_subtitle: string | null;
+  image: string | null;
+  start_date: string;
+  end_date: string;
+  details: string | null;
+  for_cardholders_only: number;
+  lottery: number;
+  only_for_registered: number;
+  carousel_image: string | null;
+  order_in_carousel: number | null;
+  ean_code: string;
+  used: string | null;
+  expire: string | null;
+}
+
+/** Selects a coupon row with this user's activation window (none for user id null). */
+export const COUPON_COLUMNS = `c.id, c.title, c.info, c.note, c.promo_title, c.promo_subtitle, c.image,
+  c.start_date, c.end_date, c.details, c.for_cardholders_only, c.lottery, c.only_for_registered,
+  c.carousel_image, c.order_in_carousel, c.ean_code, a.used, a.expire`;
+
+export function couponRecord(ctx: Context, request: FastifyRequest, row: CouponRow) {
+  return {
+    id: row.id,
+    title: row.title,
+    info: row.info,
+    note: row.note,
+    promoTitle: row.promo_title,
+    promoSubtitle: row.promo_subtitle,
+    image: fileUrl(ctx, request, row.image),
+    startDate: row.start_date,
+    endDate: row.end_date,
+    details: row.details,
+    forCardholdersOnly: row.for_cardholders_only === 1,
+    lottery: row.lottery === 1,
+    onlyForRegisteredUser: row.only_for_registered === 1,
+    carouselImage: fileUrl(ctx, request, row.carousel_image),
+    orderInCarousel: row.order_in_carousel,
+    eanCode: row.ean_code,
+    used: row.used,
+    expire: row.expire,
+  };
+}
+
+export interface PromoRow {
+  id: number;
+  title: string;
+  info: string | null;
+  image: string | null;
+  logo_path: string | null;
+  start_date: string;
+  end_date: string;
+  gross_price: string | null;
+  gross_discount_price: string | null;
+  amount: number | null;
+  for_cardholders_only: number;
+  only_for_registered: number;
+  unit: string | null;
+  carousel_image: string | null;
+  order_in_carousel: number | null;
+}
+
+export function promoRecord(ctx: Context, request: FastifyRequest, row: PromoRow) {
+  return {
+    id: row.id,
+    title: row.title,
+    info: row.info,
+    image: fileUrl(ctx, request, row.image),
+    logo_path: fileUrl(ctx, request, row.logo_path),
+    startDate: row.start_date,
+    endDate: row.end_date,
+    grossPrice: row.gross_price,
+    grossDiscountPrice: row.gross_discount_price,
+    amount: row.amount,
+    forCardholdersOnly: row.for_cardholders_only === 1,
+    onlyForRegisteredUser: row.only_for_registered === 1,
+    unit: row.unit,
+    carouselImage: fileUrl(ctx, request, row.carousel_image),
+    orderInCarousel: row.order_in_carousel,
+  };
+}
+
+export interface LeafletRow {
+  id: number;
+  name: string;
+  type: string;
+  start_date: string;
+  end_date: string;
+  file_pdf: string;
+  cover: string;
+  carousel_image: string | null;
+  order_in_carousel: number | null;
+}
+
+export function leafletRecord(ctx: Context, request: FastifyRequest, row: LeafletRow) {
+  return {
+    id: row.id,
+    name: row.name,
+    type: row.type,
+    startDate: row.start_date,
+    endDate: row.end_date,
+    filePdf: fileUrl(ctx, request, row.file_pdf),
+    cover: fileUrl(ctx, request, row.cover),
+    carouselImage: fileUrl(ctx, request, row.carousel_image),
+    orderInCarousel: row.order_in_carousel,
+  };
+}
+
+export interface AdviceRow {
+  id: number;
+  type_id: number;
+  type_name: string;
+  title: string;
+  teaser: string | null;
+  image: string | null;
+  carousel_image: string | null;
+  order_in_carousel: number | null;
+  content: string | null;
+}
+
+export interface IngredientRow {
+  advice_id: number;
+  name: string;
+  product_name: string;
+  product_amount: string;
+  product_unit: string;
+}
+
+export function adviceRecord(
+  ctx: Context,
+  request: FastifyRequest,
+  row: AdviceRow,
+  ingredients: IngredientRow[],
+) {
+  return {
+    id: row.id,
+    title: row.title,
+    teaser: row.teaser,
+    image: fileUrl(ctx, request, row.image),
+    carouselImage: fileUrl(ctx, request, row.carousel_image),
+    orderInCarousel: row.order_in_carousel,
+    adviceType: { id: row.type_id, name: row.type_name },
+    content: row.content,
+    ingredients: ingredients.map((i) => ({
+      name: i.name,
+      productName: i.product_name,
+      productAmount: i.product_amount,
+      productUnit: i.product_unit,
+    })),
+  };
+}
+
+export interface ContestRow {
+  id: number;
+  title: string;
+  image: string | null;
+  start_date: string;
+  end_date: string;
+  details: string | null;
+  website: string | null;
+  carousel_image: string | null;
+  order_in_carousel: number | null;
+}
+
+export function contestRecord(ctx: Context, request: FastifyRequest, row: ContestRow) {
+  return {
+    id: row.id,
+    title: row.title,
+    image: fileUrl(ctx, request, row.image),
+    startDate: row.start_date,
+    endDate: row.end_date,
+    details: row.details,
+    website: row.website,
+    carouselImage: fileUrl(ctx, request, row.carousel_image),
+    orderInCarousel: row.order_in_carousel,
+  };
+}
+
+/** Orders rows with start_date/end_date as running, coming, ended; `?` is the current time. */
+export const BY_PERIOD = (alias: string) =>
+  `CASE WHEN ${alias}.start_date < @now AND ${alias}.end_date > @now THEN 0
+        WHEN ${alias}.start_date > @now THEN 1 ELSE 2 END`;
