@@ -17,7 +17,7 @@ const inputs = [
   'app/app.config.ts',
   'app/metro.config.js',
   'app/babel.config.js',
-  'app/web',
+  'app/public',
   'app/package.json',
   'package-lock.json',
 ];
