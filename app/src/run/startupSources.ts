@@ -1,4 +1,4 @@
-import { getMessages, getShops } from '../data/api';
+import { api } from '../data/api';
 import { DatabaseHelper } from '../db/DatabaseHelper';
 import { getShop } from '../domain/Shops';
 import { getFcmMessages } from '../firebase/getFcmMessages';
@@ -23,7 +23,7 @@ export function storeSources(): Omit<StartupSources, 'getFcmMessages' | 'getShop
 export function appStartupSources(): StartupSources {
   return {
     ...storeSources(),
-    getFcmMessages: () => getFcmMessages(getMessages),
-    getShops: () => getShops(),
+    getFcmMessages: () => getFcmMessages(api.getMessages),
+    getShops: () => api.getShops(),
   };
 }
