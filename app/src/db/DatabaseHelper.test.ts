@@ -182,7 +182,10 @@ describe('shopping lists', () => {
     counts.length = 0;
     store().setListener((n) => counts.push(n));
   });
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+  const settle = async (): Promise<void> => {
+    await store().settled();
+    await new Promise((resolve) => setImmediate(resolve));
+  };
 
   it('creates lists with new ids, the toast and a fresh count', async () => {
     const a = await store().createEmptyShoppingList('Sobota');

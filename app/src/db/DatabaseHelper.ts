@@ -55,6 +55,11 @@ export class DatabaseHelper {
     return this.opening;
   }
 
+  /** Resolves once every statement queued so far has finished (whatever its outcome). */
+  async settled(): Promise<void> {
+    await this.tail;
+  }
+
   private serial<T>(work: (db: SqlDatabase) => Promise<T>): Promise<T> {
     const result = this.tail.then(async () => work(await this.database));
     this.tail = result.catch(() => undefined);

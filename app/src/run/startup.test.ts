@@ -29,7 +29,10 @@ async function run(overrides: Partial<StartupSources> = {}) {
 }
 
 const registered: Settings[] = [];
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+const settle = async (): Promise<void> => {
+  await DatabaseHelper.instance.settled();
+  await new Promise((resolve) => setImmediate(resolve));
+};
 
 beforeEach(() => {
   fakeSqlite.useFreshDirectory();
