@@ -1,0 +1,44 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Shop } from '../../domain/Shop';
+import type { GeoPosition } from '../../domain/shopRules';
+import { models } from '../../provider/models';
+import { getAppBar } from '../../util/appBar';
+import { SimpleBasicPage } from '../../util/BasicPage';
+import { AppButton } from '../../util/button';
+import { colors, fontSizes, textStyle } from '../../util/theme';
+import { ShopView } from './shopView';
+
+export interface SelectedShopProps {
+  shop: Shop;
+  position?: GeoPosition;
+  /** Runs after the choice has been stored. */
+  onSelected: (shop: Shop) => void;
+}
+
+/** Confirmation of one shop from the list; "Dalej" makes it the user's shop. */
+export function SelectedShop({ shop, position, onSelected }: SelectedShopProps) {
+  const confirm = (): void => {
+    models().settings.updateShop(shop);
+    onSelected(shop);
+  };
+  return (
+    <SimpleBasicPage
+      backgroundColor={colors.white}
+      appBar={() => getAppBar({ title: 'Twój wybrany sklep', backButton: true })}
+      body={() => (
+        <View>
+          <ShopView shop={shop} position={position} />
+          <View style={styles.divider} />
+          <Text style={styles.note}>Wybrany sklep możesz później dowolnie zmieniać</Text>
+          <AppButton label="Dalej" color={colors.green} onPress={confirm} horizontalPadding={20} />
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { height: 1, backgroundColor: colors.lightGrey },
+  note: { ...textStyle(fontSizes.body, colors.darkGrey), textAlign: 'center', padding: 20 },
+});

@@ -1,0 +1,57 @@
+import { useState, type ReactNode } from 'react';
+
+import type { ApiData } from '../../data/ApiData';
+import { api } from '../../data/api';
+import { apiDataWidget } from '../../data/views/apiDataWidget';
+import { futureWidget, nullableFutureWidget } from '../../data/views/futureWidget';
+import type { Shop } from '../../domain/Shop';
+import type { Shops } from '../../domain/Shops';
+import type { GeoPosition } from '../../domain/shopRules';
+import geolocation from '../../platform/geolocation';
+import { handleLocationPermission } from './handleLocationPermission';
+import { ListPage } from './ListPage';
+
+interface LocationAccess {
+  /** Present only when the location may be used. */
+  position?: Promise<GeoPosition | undefined>;
+}
+
+export interface ShopListPageProps {
+  /** Runs once the user has confirmed a shop and the choice is stored. */
+  onSelected: (shop: Shop) => void;
+  /** The shop request; the backend endpoint unless a test hands in its own answers. */
+  getShops?: () => Promise<ApiData<Shops>>;
+}
+
+/**
+ * The shop choice. The permission question runs once for the page's life; the shops are asked
+ * for on every build (so "Odśwież" and a newly arrived position both load them again).
+ */
+export function ShopListPage({ onSelected, getShops = api.getShops }: ShopListPageProps) {
+  // The position promise travels inside an object so that awaiting the permission does not also
+  // await the position: the list is shown at once and again when a position arrives.
+  const [access] = useState(() =>
+    handleLocationPermission().then((granted): LocationAccess =>
+      granted ? { position: geolocation.getLastKnownPosition() } : {},
+    ),
+  );
+  const [, setBuilds] = useState(0);
+  const retry = (): void => setBuilds((n) => n + 1);
+
+  const list = (at: GeoPosition | undefined): ReactNode =>
+    futureWidget(getShops(), (result) =>
+      apiDataWidget(
+        (shops) => <ListPage onSelected={onSelected} position={at} shops={shops} />,
+        result,
+        retry,
+      ),
+    );
+
+  return futureWidget(access, ({ position }) =>
+    position ? nullableFutureWidget(position, list) : list(undefined),
+  );
+}
+
+export function shopListPage(onSelected: (shop: Shop) => void): ReactNode {
+  return <ShopListPage onSelected={onSelected} />;
+}
