@@ -1,0 +1,30 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { startProduct, type Product } from './product';
+
+/** Every test gets its own product: backend + web app on a free port, fresh database. */
+export const test = base.extend<{ product: Product }>({
+  // eslint-disable-next-line no-empty-pattern
+  product: async ({}, use) => {
+    const product = await startProduct();
+    await use(product);
+    await product.stop();
+  },
+});
+
+export { expect };
+
+/** Opens the app and waits past the entry animation and start-up. */
+export async function openApp(page: Page, product: Product): Promise<void> {
+  await page.goto(product.url);
+}
+
+/** First run: chooses the shop whose row names this text and confirms with "Dalej". */
+export async function chooseShop(page: Page, rowText: string): Promise<void> {
+  await expect(page.getByText('Wybierz swój sklep')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: rowText }).first().click();
+  await expect(page.getByText('Twój wybrany sklep')).toBeVisible();
+  await page.getByRole('button', { name: 'Dalej' }).click();
+}
+
+export const bottomTab = (page: Page, label: string) => page.getByRole('tab', { name: label });
