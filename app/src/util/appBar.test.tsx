@@ -1,0 +1,49 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { AppMenuItem } from '../menu/AppMenuItem';
+import { models } from '../provider/models';
+import { currentRouteName, pushPage, renderApp } from '../../test/render';
+import { createImageButton, createTextButton, getAppBar, type AppBarProps } from './appBar';
+
+describe('app bar back part', () => {
+  it('does nothing on the root page and closes a pushed one', async () => {
+    await renderApp(getAppBar({ title: 'Start' }), {
+      pages: { Details: () => getAppBar({ title: 'Szczegóły', backButton: true }) },
+    });
+    fireEvent.press(screen.getByLabelText('Wstecz'));
+    expect(currentRouteName()).toBe('Home');
+
+    await pushPage('Details');
+    expect(currentRouteName()).toBe('Details');
+    fireEvent.press(screen.getAllByLabelText('Wstecz').at(-1) ?? screen.getByText('Szczegóły'));
+    expect(currentRouteName()).toBe('Home');
+  });
+});
+
+describe('card shortcut', () => {
+  const noop = (): void => undefined;
+  it.each<[string, Omit<AppBarProps, 'title'>, string | undefined]>([
+    ['default bar', {}, 'Moja karta'],
+    ['with back arrow', { backButton: true }, undefined],
+    ['with back arrow and myCard', { backButton: true, myCard: true }, undefined],
+    ['myCard off', { myCard: false }, undefined],
+    ['with a text button', { button: createTextButton(noop) }, 'Utwórz'],
+    [
+      'with an image button',
+      { button: createImageButton('images/icon_share.svg', noop) },
+      'Udostępnij',
+    ],
+  ])('%s', async (_, props, rightLabel) => {
+    await renderApp(getAppBar({ title: 'Tytuł', ...props }));
+    const right = screen
+      .queryAllByRole('button')
+      .filter((b) => b.props.accessibilityLabel !== 'Wstecz');
+    expect(right.map((b) => b.props.accessibilityLabel)).toEqual(rightLabel ? [rightLabel] : []);
+  });
+
+  it('opens the card section', async () => {
+    await renderApp(getAppBar({ title: 'Kupony' }));
+    fireEvent.press(screen.getByLabelText('Moja karta'));
+    expect(models().menu.currentAppMenuItem).toBe(AppMenuItem.myCard);
+  });
+});

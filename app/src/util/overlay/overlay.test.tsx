@@ -1,0 +1,154 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
+
+import { closeTopmost, getContext, isRouteShown } from '../../menu/NavigationService';
+import { fakeToast } from '../../platform/toast/fake';
+import { renderApp, resetOverlays, settleOverlays } from '../../../test/render';
+import { showBottomDialog, showInputDialog, showQuestionDialog } from '../bottomDialog';
+import { pair } from '../Pair';
+import { toast } from '../toast';
+
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+const backEvent: Parameters<BackListener>[0] = { type: 'hardwareBackPress', timeStamp: 0 };
+
+/** Android asks the newest back listener first and stops at the first that takes the press. */
+function captureBackListeners() {
+  const listeners: BackListener[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
+    listeners.push(listener);
+    return {
+      remove: () => {
+        const i = listeners.indexOf(listener);
+        if (i >= 0) listeners.splice(i, 1);
+      },
+    };
+  });
+  return {
+    press(): boolean {
+      return [...listeners].reverse().some((l) => l(backEvent) === true);
+    },
+    add(listener: BackListener): void {
+      listeners.push(listener);
+    },
+  };
+}
+
+afterEach(async () => {
+  await resetOverlays();
+  jest.restoreAllMocks();
+  fakeToast.reset();
+});
+
+describe('overlay stack', () => {
+  it('closes the topmost overlay first and reports what is still shown', async () => {
+    await renderApp(<Text>Strona</Text>);
+    let sheet = { key: '' };
+    let dialog = { key: '' };
+    act(() => {
+      sheet = showBottomDialog(<Text>Arkusz</Text>);
+      dialog = showQuestionDialog([pair('Tak', () => undefined)], 'Na pewno?');
+    });
+    expect(screen.getByText('Na pewno?')).toBeTruthy();
+    expect(isRouteShown(sheet.key) && isRouteShown(dialog.key)).toBe(true);
+
+    act(() => {
+      closeTopmost();
+    });
+    expect(isRouteShown(dialog.key)).toBe(false);
+    expect(isRouteShown(sheet.key)).toBe(true);
+    await settleOverlays();
+    expect(screen.queryByText('Na pewno?')).toBeNull();
+    expect(screen.getByText('Arkusz')).toBeTruthy();
+  });
+
+  it('lets the back button close overlays before the navigator sees it', async () => {
+    const back = captureBackListeners();
+    const navigatorBack = jest.fn(() => true);
+    await renderApp(<Text>Strona</Text>);
+    // Registered before any overlay opens, like the navigator's and the home frame's listeners.
+    back.add(navigatorBack);
+
+    let first = { key: '' };
+    let second = { key: '' };
+    act(() => {
+      first = showBottomDialog(<Text>Pierwszy</Text>);
+      second = showBottomDialog(<Text>Drugi</Text>);
+    });
+    act(() => {
+      back.press();
+    });
+    expect([isRouteShown(first.key), isRouteShown(second.key)]).toEqual([true, false]);
+    act(() => {
+      back.press();
+    });
+    expect(isRouteShown(first.key)).toBe(false);
+    expect(navigatorBack).not.toHaveBeenCalled();
+
+    act(() => {
+      back.press();
+    });
+    expect(navigatorBack).toHaveBeenCalledTimes(1);
+    await settleOverlays();
+  });
+
+  it('closes a sheet from its handle even when dragging is off', async () => {
+    await renderApp(<Text>Strona</Text>);
+    let route = { key: '', closed: Promise.resolve() };
+    act(() => {
+      route = showBottomDialog(<Text>Bez przeciągania</Text>, { enableDrag: false });
+    });
+    fireEvent.press(screen.getByLabelText('Zamknij'));
+    await expect(route.closed).resolves.toBeUndefined();
+    expect(isRouteShown(route.key)).toBe(false);
+    await settleOverlays();
+  });
+});
+
+describe('centred dialogs', () => {
+  it('hands question actions an empty text and leaves closing to them', async () => {
+    await renderApp(<Text>Strona</Text>);
+    const yes = jest.fn();
+    act(() => {
+      showQuestionDialog([pair('Nie', jest.fn()), pair('Tak', yes)], 'Usunąć listę?');
+    });
+    fireEvent.press(screen.getByLabelText('Tak'));
+    expect(yes).toHaveBeenCalledWith('');
+    expect(screen.getByText('Usunąć listę?')).toBeTruthy();
+  });
+
+  it('hides an obscured input and hands over the typed text', async () => {
+    await renderApp(<Text>Strona</Text>);
+    const save = jest.fn();
+    act(() => {
+      showInputDialog([pair('Zapisz', save)], 'PIN', {
+        title: 'Podaj PIN',
+        keyboardType: 'number-pad',
+        obscureText: true,
+      });
+    });
+    const field = screen.getByLabelText('PIN');
+    expect(field.props.secureTextEntry).toBe(true);
+    expect(field.props.autoCorrect).toBe(false);
+    fireEvent.changeText(field, '4821');
+    fireEvent.press(screen.getByLabelText('Zapisz'));
+    expect(save).toHaveBeenCalledWith('4821');
+  });
+});
+
+describe('toast', () => {
+  it('stays silent without a navigator or a text bundle, and shows once both exist', async () => {
+    const producer = jest.fn(() => 'Sukces');
+    toast(producer);
+    expect(getContext()).toBeUndefined();
+
+    const { unmount } = await renderApp(<Text>Strona</Text>, { labels: null });
+    toast(producer);
+    unmount();
+    expect(producer).not.toHaveBeenCalled();
+    expect(fakeToast.shown).toEqual([]);
+
+    await renderApp(<Text>Strona</Text>);
+    toast(producer);
+    expect(fakeToast.shown).toEqual(['Sukces']);
+  });
+});
