@@ -1,13 +1,18 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { ApiData } from '../../data/ApiData';
+import { api } from '../../data/api';
 import type { Shop } from '../../domain/Shop';
+import type { Shops } from '../../domain/Shops';
 import { iconLabel } from '../../util/iconLabels';
 import { showSimpleBottomDialog } from '../../util/bottomDialog';
 import type { OverlayRoute } from '../../util/overlay';
 import { colors, fontSizes, textStyle } from '../../util/theme';
 import { VectorImage } from '../../util/VectorImage';
 import { ShopListPage } from './ShopListPage';
+
+type ShopRequest = () => Promise<ApiData<Shops>>;
 
 export interface SelectedShopDetailsProps {
   shop: Shop;
@@ -61,20 +66,22 @@ export function selectedShopDetails(
 }
 
 /** Opens the shop list in a full-height sheet that closes itself once a shop is chosen. */
-export function openShopChange(): OverlayRoute {
+export function openShopChange(getShops: ShopRequest = api.getShops): OverlayRoute {
   const sheet: { route?: OverlayRoute } = {};
-  sheet.route = showSimpleBottomDialog(<ShopListPage onSelected={() => sheet.route?.close()} />);
+  sheet.route = showSimpleBottomDialog(
+    <ShopListPage getShops={getShops} onSelected={() => sheet.route?.close()} />,
+  );
   return sheet.route;
 }
 
 const changeLabel = 'Zmień';
 
 /** "Twój sklep" with "Zmień", which lets the user pick another shop. */
-export function selectedShop(shop: Shop): ReactNode {
+export function selectedShop(shop: Shop, getShops: ShopRequest = api.getShops): ReactNode {
   return selectedShopDetails(
     shop,
     () => {
-      openShopChange();
+      openShopChange(getShops);
     },
     <Text style={styles.change}>{changeLabel}</Text>,
     changeLabel,
