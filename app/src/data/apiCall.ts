@@ -89,12 +89,20 @@ export async function checkConnection(probeMs: number = PROBE_TIMEOUT_MS): Promi
   try {
     return await withTimeout(probeMs, async (signal) => {
       const response = await fetch(`${settings().apiBaseUrl}/api/shop`, { signal });
-      // Only the status matters; the list itself is not wanted here.
-      await response.body?.cancel().catch(() => undefined);
+      discard(response);
       return response.status === 200;
     });
   } catch {
     return false;
+  }
+}
+
+/** Only the probe's status matters; its shop list is not downloaded. */
+function discard(response: Response): void {
+  try {
+    response.body?.cancel().catch(() => undefined);
+  } catch {
+    // Not every platform's body can be cancelled; the answer is then simply left unread.
   }
 }
 

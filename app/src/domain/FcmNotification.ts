@@ -1,3 +1,4 @@
+import type { Time } from '../util/time/Time';
 import { optBool, optText, reqInt, writeKeys, type JsonObject } from './json';
 
 /** A message of the device's inbox; its start date (for time rules) is `createDate`. */
@@ -31,3 +32,6 @@ export function fcmNotificationToJson(n: FcmNotification): JsonObject {
     ['createDate', n.createDate],
   ]);
 }
+
+/** A message as a period that starts at its creation and has no end. */
+export const messageTime = (n: FcmNotification): Time => ({ startDate: n.createDate });
