@@ -144,6 +144,15 @@ function method(type: RequestType, hasBody: boolean): string {
   }
 }
 
+/** A toast that cannot be drawn must not turn the outcome into a rejected call. */
+function show(text: string): void {
+  try {
+    toast.show(text);
+  } catch {
+    // The result still reaches the caller, whose screen reports it.
+  }
+}
+
 /** A call to an endpoint that answers no record: `data` stays absent. */
 export function call(path: string, options?: CallOptions): Promise<ApiData<never>>;
 /** A call whose successful answer is converted into a record. */
@@ -171,7 +180,7 @@ export async function call<T>(
   const finish = (code: number, text?: string, data?: T): ApiData<T> => {
     if (!finished && withLoader) loading(false, address);
     finished = true;
-    if (showToast && text !== undefined) toast.show(text);
+    if (showToast && text !== undefined) show(text);
     return data === undefined ? { code } : { code, data };
   };
 
@@ -212,7 +221,7 @@ export async function call<T>(
       } catch {
         // A failing screen callback must not turn the expired login into a transport failure.
       }
-      toast.show(TEXT_SESSION_EXPIRED);
+      show(TEXT_SESSION_EXPIRED);
     }
     return finish(status, failureText(text));
   } catch (error) {
