@@ -12,6 +12,7 @@ import {
   requireShop,
   shopCoupon,
   shopCoupons,
+  shopCouponsText,
   shopLeaflets,
   shopPromos,
 } from '../store/content.ts';
@@ -50,14 +51,16 @@ export function contentRoutes(app: FastifyInstance, ctx: Context): void {
     const shopId = idParam(request.params.id);
     requireShop(ctx, shopId);
     const session = await optionalSession(ctx, request, reply);
-    return { coupons: shopCoupons(ctx, request, shopId, false, session?.userId ?? null) };
+    reply.type('application/json; charset=utf-8');
+    return shopCouponsText(ctx, request, shopId, false, session?.userId ?? null);
   });
 
   app.get<IdParams>('/api/coupons/extra/shop/:id', async (request, reply) => {
     const shopId = idParam(request.params.id);
     requireShop(ctx, shopId);
     const session = await optionalSession(ctx, request, reply);
-    return { coupons: shopCoupons(ctx, request, shopId, true, session?.userId ?? null) };
+    reply.type('application/json; charset=utf-8');
+    return shopCouponsText(ctx, request, shopId, true, session?.userId ?? null);
   });
 
   app.get<{ Params: { coupon: string; shop: string } }>(

@@ -1,5 +1,4 @@
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { notFound } from '../errors.ts';
@@ -28,6 +27,13 @@ const TYPES: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
+const SMALL_FILE = 256 * 1024;
+
+interface FileInfo {
+  size: number;
+  mtimeMs: number;
+}
+
 const BACKEND_PREFIXES = ['/api/', '/files/', '/dev/'];
 
 /** True for paths the web app never owns: those answer a JSON 404 instead of the app's page. */
@@ -42,7 +48,20 @@ export function isBackendPath(path: string): boolean {
 export function webRoutes(app: FastifyInstance, webRoot: string): void {
   const root = resolve(webRoot);
 
-  async function sendFile(reply: FastifyReply, file: string, size: number) {
+  // Small files are kept in memory and re-read when their size or time stamp changes. The
+  // synchronous stat is a few microseconds; a thread-pool round trip per request costs far more.
+  const memory = new Map<string, { mtimeMs: number; size: number; data: Buffer }>();
+
+  function contents(file: string, size: number, mtimeMs: number): Buffer {
+    const cached = memory.get(file);
+    if (cached && cached.size === size && cached.mtimeMs === mtimeMs) return cached.data;
+    const data = readFileSync(file);
+    memory.set(file, { mtimeMs, size, data });
+    return data;
+  }
+
+  function sendFile(reply: FastifyReply, file: string, info: FileInfo) {
+    const { size } = info;
     const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
     reply
       .header('content-type', type)
@@ -51,17 +70,14 @@ export function webRoutes(app: FastifyInstance, webRoot: string): void {
       .header('cross-origin-embedder-policy', 'require-corp')
       .header('cross-origin-resource-policy', 'same-origin')
       .header('cache-control', type.startsWith('text/html') ? 'no-cache' : 'public, max-age=300');
-    return reply.send(createReadStream(file));
+    return reply.send(
+      size <= SMALL_FILE ? contents(file, size, info.mtimeMs) : createReadStream(file),
+    );
   }
 
-  async function regularFile(path: string): Promise<number | undefined> {
-    try {
-      const info = await stat(path);
-      return info.isFile() ? info.size : undefined;
-    } catch {
-      // Missing or unreadable: treated as not there.
-      return undefined;
-    }
+  function regularFile(path: string): FileInfo | undefined {
+    const info = statSync(path, { throwIfNoEntry: false });
+    return info?.isFile() ? { size: info.size, mtimeMs: info.mtimeMs } : undefined;
   }
 
   app.route<{ Params: { '*': string } }>({
@@ -79,13 +95,13 @@ export function webRoutes(app: FastifyInstance, webRoot: string): void {
       if (relative.includes('\0')) throw notFound();
       const candidate = join(root, normalize(relative));
       if (candidate === root || candidate.startsWith(root + sep)) {
-        const size = await regularFile(candidate);
-        if (size !== undefined) return sendFile(reply, candidate, size);
+        const info = regularFile(candidate);
+        if (info) return sendFile(reply, candidate, info);
       }
       const index = join(root, 'index.html');
-      const indexSize = await regularFile(index);
-      if (indexSize === undefined) throw notFound();
-      return sendFile(reply, index, indexSize);
+      const indexInfo = regularFile(index);
+      if (!indexInfo) throw notFound();
+      return sendFile(reply, index, indexInfo);
     },
   });
 }

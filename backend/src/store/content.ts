@@ -21,13 +21,68 @@ import {
 
 type Req = FastifyRequest;
 
+// Content rows never change while the server runs (dates move only at start-up), so the hot
+// lists are read once per database and only the shopper's own activations are queried per call.
+const shopIdCache = new WeakMap<object, Set<number>>();
+const couponRowCache = new WeakMap<object, Map<string, CouponRow[]>>();
+
 export function requireShop(ctx: Context, shopId: number): void {
-  if (!ctx.db.prepare('SELECT 1 FROM shop WHERE id = ?').get(shopId)) {
-    throw notFound('Nie znaleziono sklepu.');
+  let ids = shopIdCache.get(ctx.db);
+  if (!ids) {
+    const rows = ctx.db.prepare('SELECT id FROM shop').all() as { id: number }[];
+    ids = new Set(rows.map((r) => r.id));
+    shopIdCache.set(ctx.db, ids);
   }
+  if (!ids.has(shopId)) throw notFound('Nie znaleziono sklepu.');
+}
+
+function couponRows(ctx: Context, shopId: number, extra: boolean): CouponRow[] {
+  let byShop = couponRowCache.get(ctx.db);
+  if (!byShop) {
+    byShop = new Map();
+    couponRowCache.set(ctx.db, byShop);
+  }
+  const key = `${shopId}:${extra ? 1 : 0}`;
+  let rows = byShop.get(key);
+  if (!rows) {
+    rows = ctx.db
+      .prepare(
+        `SELECT ${COUPON_COLUMNS} FROM coupon_shop cs
+         JOIN coupon c ON c.id = cs.coupon_id
+         LEFT JOIN coupon_activation a ON 0
+         WHERE cs.shop_id = ? AND c.extra = ? ORDER BY c.id`,
+      )
+      .all(shopId, extra ? 1 : 0) as CouponRow[];
+    byShop.set(key, rows);
+  }
+  return rows;
+}
+
+/** 0 running, 1 coming, 2 ended: the order in which lists are answered. */
+function periodRank(row: { start_date: string; end_date: string }, now: string): number {
+  if (row.start_date < now && row.end_date > now) return 0;
+  return row.start_date > now ? 1 : 2;
 }
 
 const now = (ctx: Context) => formatLocal(ctx.now());
+
+function activationsOf(ctx: Context, userId: number | null) {
+  const activations = new Map<number, { used: string; expire: string }>();
+  if (userId !== null) {
+    const rows = ctx.db
+      .prepare('SELECT coupon_id, used, expire FROM coupon_activation WHERE user_id = ?')
+      .all(userId) as { coupon_id: number; used: string; expire: string }[];
+    for (const row of rows) activations.set(row.coupon_id, row);
+  }
+  return activations;
+}
+
+function rankedRows(ctx: Context, shopId: number, extra: boolean) {
+  const current = now(ctx);
+  return couponRows(ctx, shopId, extra)
+    .map((row) => ({ row, rank: periodRank(row, current) }))
+    .sort((a, b) => a.rank - b.rank);
+}
 
 export function shopCoupons(
   ctx: Context,
@@ -36,16 +91,44 @@ export function shopCoupons(
   extra: boolean,
   userId: number | null,
 ) {
-  const rows = ctx.db
-    .prepare(
-      `SELECT ${COUPON_COLUMNS} FROM coupon_shop cs
-       JOIN coupon c ON c.id = cs.coupon_id
-       LEFT JOIN coupon_activation a ON a.coupon_id = c.id AND a.user_id = @user
-       WHERE cs.shop_id = @shop AND c.extra = @extra
-       ORDER BY ${BY_PERIOD('c')}, c.id`,
-    )
-    .all({ shop: shopId, extra: extra ? 1 : 0, user: userId, now: now(ctx) }) as CouponRow[];
-  return rows.map((row) => couponRecord(ctx, request, row));
+  const activations = activationsOf(ctx, userId);
+  return rankedRows(ctx, shopId, extra).map(({ row }) => {
+    const activation = activations.get(row.id);
+    return couponRecord(ctx, request, activation ? { ...row, ...activation } : row);
+  });
+}
+
+// Serialised coupon lists without activations: the same text for everyone until a coupon starts
+// or ends (the ranks are in the key) or another host name is used (addresses are in the text).
+const listTextCache = new WeakMap<object, Map<string, string>>();
+const LIST_CACHE_LIMIT = 1000;
+
+/** The `Coupons` answer as JSON text. */
+export function shopCouponsText(
+  ctx: Context,
+  request: Req,
+  shopId: number,
+  extra: boolean,
+  userId: number | null,
+): string {
+  const activations = activationsOf(ctx, userId);
+  const ranked = rankedRows(ctx, shopId, extra);
+  if (activations.size > 0) {
+    return JSON.stringify({ coupons: shopCoupons(ctx, request, shopId, extra, userId) });
+  }
+  let cache = listTextCache.get(ctx.db);
+  if (!cache) {
+    cache = new Map();
+    listTextCache.set(ctx.db, cache);
+  }
+  const key = `${fileUrl(ctx, request, '')}|${shopId}|${extra ? 1 : 0}|${ranked.map((r) => r.rank).join('')}`;
+  let text = cache.get(key);
+  if (text === undefined) {
+    text = JSON.stringify({ coupons: ranked.map(({ row }) => couponRecord(ctx, request, row)) });
+    if (cache.size >= LIST_CACHE_LIMIT) cache.clear();
+    cache.set(key, text);
+  }
+  return text;
 }
 
 export function shopCoupon(
