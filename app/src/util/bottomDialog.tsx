@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
   handle: { width: '100%', alignItems: 'center', paddingVertical: 20 },
   alertTitle: { ...textStyle(fontSizes.title, colors.navy, 'bold'), textAlign: 'center' },
   alertSubtitle: { ...textStyle(fontSizes.body, colors.darkGrey), textAlign: 'center' },
-  stretch: { alignSelf: 'stretch', minWidth: 280 },
+  stretch: { alignSelf: 'stretch' },
   dialogTitle: { ...textStyle(fontSizes.title, colors.darkGrey, 'bold'), paddingHorizontal: 24 },
   inputRow: { paddingHorizontal: 24, paddingTop: 16 },
   input: {
@@ -224,6 +224,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.navy,
     paddingVertical: 8,
+    // The underline shows focus; the browser's own focus ring would double it.
+    outlineWidth: 0,
   },
   actions: {
     flexDirection: 'row',

@@ -43,15 +43,17 @@ export function myColumn(views: readonly ReactNode[], options: MyColumnOptions =
     verticalDivider = 20,
   } = options;
   return (
-    <View style={{ alignItems: crossAxisAlignment }}>
+    <View>
       {views.map((view, i) => (
         <View
           key={i}
           style={{
+            // Each slot spans the column and aligns its view inside, so full-width views stay full.
+            alignSelf: 'stretch',
+            alignItems: crossAxisAlignment,
             paddingHorizontal: i === 0 && disableFirstChildPadding ? 0 : horizontalPadding,
             paddingTop: i === 0 ? topPadding : 0,
             paddingBottom: verticalDivider,
-            alignSelf: crossAxisAlignment === 'stretch' ? 'stretch' : undefined,
           }}
         >
           {view}

@@ -67,7 +67,7 @@ export function image(address: string | undefined): ReactNode {
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
+  box: { overflow: 'hidden', width: '100%', height: '100%' },
   center: {
     position: 'absolute',
     top: 0,

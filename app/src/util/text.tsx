@@ -343,6 +343,8 @@ const styles = StyleSheet.create({
     flex: 1,
     padding: 0,
     minHeight: 35,
+    // The underline shows focus; the browser's own focus ring would double it.
+    outlineWidth: 0,
   },
   fieldText: { lineHeight: 35 },
   error: { ...textStyle(fontSizes.small, colors.red), paddingTop: 4 },
@@ -356,7 +358,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingVertical: 15,
   },
-  searchInput: { flex: 1, padding: 0 },
+  searchInput: { flex: 1, padding: 0, outlineWidth: 0 },
   custom: {
     borderWidth: 1,
     borderColor: colors.lighterGrey,
