@@ -9,13 +9,16 @@ import { models } from '../../provider/models';
 import { ListPage } from './ListPage';
 import { shopSearchHint } from './shopSearchBox';
 import { shopLogo } from './shopView';
-import { freshApp, sampleShops, warsaw } from './testShops';
+import { freshApp, sampleShops, settleList, warsaw } from './testShops';
 
 let registered: ReturnType<typeof freshApp>['registered'];
 beforeEach(() => {
   ({ registered } = freshApp());
 });
-afterEach(resetOverlays);
+afterEach(async () => {
+  await settleList();
+  await resetOverlays();
+});
 
 const renderList = (
   position?: GeoPosition,

@@ -5,12 +5,15 @@ import { NO_CONNECTION, type ApiData } from '../../data/ApiData';
 import type { Shops } from '../../domain/Shops';
 import { fakeGeolocation } from '../../platform/geolocation/fake';
 import { ShopListPage } from './ShopListPage';
-import { answering, freshApp, ok, sampleShops, warsaw } from './testShops';
+import { answering, freshApp, settleList, ok, sampleShops, warsaw } from './testShops';
 
 beforeEach(() => {
   freshApp();
 });
-afterEach(resetOverlays);
+afterEach(async () => {
+  await settleList();
+  await resetOverlays();
+});
 
 describe('ShopListPage', () => {
   it('orders by distance once the last known position arrives', async () => {

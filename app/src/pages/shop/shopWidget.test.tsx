@@ -9,14 +9,17 @@ import type { Shops } from '../../domain/Shops';
 import { models } from '../../provider/models';
 import { selectedShop } from './selectedShopDetails';
 import { noShopText, ShopWidget } from './shopWidget';
-import { answering, freshApp, ok, sampleShops, warsaw } from './testShops';
+import { answering, freshApp, settleList, ok, sampleShops, warsaw } from './testShops';
 import { fakeGeolocation } from '../../platform/geolocation/fake';
 
 let registered: Settings[];
 beforeEach(() => {
   ({ registered } = freshApp());
 });
-afterEach(resetOverlays);
+afterEach(async () => {
+  await settleList();
+  await resetOverlays();
+});
 
 const storeId = (shop_id: number): void => {
   models().settings.settings = { id: 0, shop_id };

@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import type { ApiData } from '../../data/ApiData';
 import { setDeviceRegistrar } from '../../firebase/deviceRegistration';
 import type { Settings } from '../../db/records/Settings';
@@ -47,3 +49,7 @@ export function freshApp(): { registered: Settings[] } {
   });
   return { registered };
 }
+
+/** The list renders its cells in deferred batches; let them land inside act before a test ends. */
+export const settleList = (): Promise<void> =>
+  act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
