@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState, type ReactElement } from 'react';
+import { createElement, lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { checkBaseUrl } from './config/baseUrl';
@@ -50,6 +50,14 @@ function StartProblem({ message }: { message: string }): ReactElement {
   );
 }
 
+// The component gallery is for development in the browser only: `?gallery` opens it.
+const GalleryScreen = lazy(() => import('./dev/GalleryScreen'));
+const wantsGallery = (): boolean =>
+  Platform.OS === 'web' &&
+  new URLSearchParams(
+    (globalThis as { location?: { search?: string } }).location?.search ?? '',
+  ).has('gallery');
+
 /** The registered root: runs the main routine once, then shows the app (or why it cannot start). */
 export function Root(): ReactElement {
   const [state, setState] = useState<{ ready: boolean; problem?: string }>({ ready: false });
@@ -58,6 +66,9 @@ export function Root(): ReactElement {
   }, []);
   if (!state.ready) return createElement(View, { style: styles.blank });
   if (state.problem !== undefined) return createElement(StartProblem, { message: state.problem });
+  if (wantsGallery()) {
+    return createElement(Suspense, { fallback: null }, createElement(GalleryScreen));
+  }
   return createElement(MyApp);
 }
 

@@ -1,5 +1,9 @@
 import { bottomTab, chooseShop, expect, openApp, test } from '../support/fixtures';
 
+/** Squared degrees are enough to order shops by distance from the test's position. */
+const distanceFromWarsaw = (s: { lat: number; lng: number }): number =>
+  (s.lat - 52.2297) ** 2 + ((s.lng - 21.0122) * Math.cos((52.2297 * Math.PI) / 180)) ** 2;
+
 test.describe('first run', () => {
   test('lists the nearest shops first, filters, and remembers the choice', async ({
     page,
@@ -10,12 +14,23 @@ test.describe('first run', () => {
     await expect(page.getByText('Najbliższe sklepy')).toBeVisible();
     await expect(page.getByText('Pozostałe sklepy')).toBeVisible();
 
-    // The three rows under the first heading are full-size shops in Warsaw, nearest first.
-    const rows = page.getByRole('button', { name: /km/ });
-    const nearest = (await rows.allTextContents()).slice(0, 3);
-    expect(nearest).toHaveLength(3);
-    const distances = nearest.map((text) => Number(/(\d+\.\d) km/.exec(text)?.[1]));
+    // Under "Najbliższe sklepy": the three nearest shops of the first format in text order.
+    const rows = page.getByRole('button').filter({ hasText: /\d\.\d km/ });
+    const shown = (await rows.allTextContents()).slice(0, 3);
+    const distances = shown.map((text) => Number(/(\d+\.\d) km/.exec(text)?.[1]));
     expect(distances).toEqual([...distances].sort((a, b) => a - b));
+    const { shops } = (await (await fetch(`${product.url}/api/shop`)).json()) as {
+      shops: { address: string; type: string; lat: number; lng: number }[];
+    };
+    const firstFormat = shops.map((s) => s.type).sort()[0];
+    const expected = shops
+      .filter((s) => s.type === firstFormat)
+      .sort((a, b) => distanceFromWarsaw(a) - distanceFromWarsaw(b))
+      .slice(0, 3)
+      .map((s) => s.address);
+    expect(shown.map((text) => expected.find((address) => text.includes(address)))).toEqual(
+      expected,
+    );
 
     const search = page.getByLabel('Wpisz kod pocztowy lub miejscowość');
     await search.fill('kRAKÓw');

@@ -39,11 +39,13 @@ test.describe('home frame', () => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ title: 'Nowe kupony', body: 'Sprawdź kupony na weekend' }),
     });
-    expect(sent.status).toBe(200);
+    expect(sent.ok).toBe(true);
     await expect(page.getByRole('button', { name: `Powiadomienia, ${before + 1}` })).toBeVisible();
   });
 
   test('changes the shop and registers the device with it', async ({ page, product }) => {
+    await bottomTab(page, 'Więcej').click();
+    await page.getByRole('button', { name: 'Mój profil' }).click();
     await page.getByRole('button', { name: 'Zmień' }).click();
     const search = page.getByLabel('Wpisz kod pocztowy lub miejscowość');
     await search.fill('Gdańsk');

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { MyAccountPage } from '../pages/myAccount/MyAccountPage';
+import { StartPage } from '../pages/start/StartPage';
 import { AppMenuItem } from './AppMenuItem';
 
 export interface SectionPageProps {
@@ -8,7 +10,10 @@ export interface SectionPageProps {
 }
 
 /** The page of each section; sections without a page show an empty box. */
-const sectionPages: Partial<Record<AppMenuItem, ComponentType<SectionPageProps>>> = {};
+const sectionPages: Partial<Record<AppMenuItem, ComponentType<SectionPageProps>>> = {
+  [AppMenuItem.start]: StartPage,
+  [AppMenuItem.myAccount]: MyAccountPage,
+};
 
 export function AppPage({
   member,

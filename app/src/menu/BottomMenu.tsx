@@ -27,7 +27,7 @@ export function BottomMenu({ menuClick, current, openDrawer }: BottomMenuProps) 
             style={styles.item}
             accessibilityRole="tab"
             accessibilityLabel={item.label}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => (position === 4 ? openDrawer() : menuClick(item.member))}
           >
             <AssetSvg

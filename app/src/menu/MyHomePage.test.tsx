@@ -36,7 +36,7 @@ describe('home frame', () => {
     renderHome();
     fireEvent.press(tab('Kupony'));
     expect(models().menu.currentAppMenuItem).toBe(AppMenuItem.coupons);
-    expect(tab('Kupony').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Kupony', selected: true })).toBeTruthy();
     fireEvent.press(tab('Kupony'));
     expect(notifications).toBe(1);
   });
@@ -48,7 +48,7 @@ describe('home frame', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Mapa sklepów' }));
     expect(models().menu.currentAppMenuItem).toBe(AppMenuItem.mapOfShops);
     expect(screen.queryByRole('button', { name: 'Mapa sklepów' })).toBeNull();
-    expect(tab('Start').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Start', selected: true })).toBeTruthy();
   });
 
   it('returns to start on back, and lets back through on start', () => {

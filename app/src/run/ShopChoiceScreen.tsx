@@ -1,10 +1,16 @@
-import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
+import { ShopListPage } from '../pages/shop';
 import { colors } from '../util/theme';
 
-/** First-run shop choice; `onChosen` runs once a shop has been chosen. */
-export function ShopChoiceScreen({ onChosen: _onChosen }: { onChosen: () => void }) {
-  return <View style={styles.screen} />;
+/** First-run shop choice; `onChosen` runs once a shop has been chosen and stored. */
+export function ShopChoiceScreen({ onChosen }: { onChosen: () => void }) {
+  return (
+    <SafeAreaView style={styles.screen}>
+      <ShopListPage onSelected={onChosen} />
+    </SafeAreaView>
+  );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.white } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.navy } });
