@@ -21,7 +21,7 @@ export function EndDrawer({ onClose, children }: { onClose: () => void; children
   }, [offset]);
 
   return (
-    <Animated.View style={StyleSheet.absoluteFill}>
+    <Animated.View style={[StyleSheet.absoluteFill, styles.layer]}>
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: scrim }]}
         onPress={onClose}
@@ -38,5 +38,6 @@ export function EndDrawer({ onClose, children }: { onClose: () => void; children
 }
 
 const styles = StyleSheet.create({
+  layer: { zIndex: 10, elevation: 10 },
   panel: { position: 'absolute', top: 0, bottom: 0, right: 0 },
 });

@@ -6,6 +6,7 @@ import { SessionHelper } from '../data/SessionHelper';
 import backButton from '../platform/backButton';
 import { models } from '../provider/models';
 import { useModel } from '../provider/useModel';
+import { overlayStack } from '../util/overlay';
 import { colors } from '../util/theme';
 import { AppMenuItem } from './AppMenuItem';
 import { AppPage } from './AppPage';
@@ -48,7 +49,8 @@ export function MyHomePage({
   useEffect(() => {
     backButton.sectionShown(current === AppMenuItem.start);
     return backButton.subscribe(() => {
-      if (!isFocused()) return false;
+      // Open sheets and dialogs, and pages pushed over the frame, take the back press first.
+      if (overlayStack.openCount > 0 || !isFocused()) return false;
       if (drawerOpen) {
         setDrawerOpen(false);
         return true;

@@ -5,7 +5,13 @@
  * and the text bundle exist, and makes the Android back button close the topmost overlay first.
  */
 import { useCallback, useEffect } from 'react';
-import { BackHandler, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import {
+  BackHandler,
+  Platform,
+  StyleSheet,
+  View,
+  type NativeEventSubscription,
+} from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { getContext, setContextLabels } from '../../menu/NavigationService';
@@ -61,6 +67,8 @@ function Layer({ entry }: { entry: OverlayEntry }) {
  */
 function useBackButton(): void {
   useEffect(() => {
+    // Browsers have no hardware back button; their back button walks the page history instead.
+    if (Platform.OS === 'web') return undefined;
     let subscription: NativeEventSubscription | undefined;
     let open = overlayStack.openCount;
     const register = (): void => {
