@@ -4,8 +4,8 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import { useCallback, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import { OverlayHost } from '../util/overlay/OverlayHost';
 import { colors, fontFamily } from '../util/theme';
 import { EntryScreen } from './EntryScreen';
 import { InitWidget } from './InitWidget';
+import { PhoneFrame } from './PhoneFrame';
 import { ShopChoiceScreen } from './ShopChoiceScreen';
 import { appStartupSources } from './startupSources';
 
@@ -62,16 +63,6 @@ function Home({ navigation }: NativeStackScreenProps<Routes, 'Home'>) {
   return <MyHomePage busyOverlay={<LoadingWidget label="b" />} isFocused={navigation.isFocused} />;
 }
 
-/** On wide browser windows the app keeps a phone's width, centred. */
-function PhoneFrame({ children }: { children: ReactNode }) {
-  if (Platform.OS !== 'web') return children;
-  return (
-    <View style={styles.page}>
-      <View style={styles.phone}>{children}</View>
-    </View>
-  );
-}
-
 /** The application root: fonts, text bundle, navigator and the overlay stack above it. */
 export function MyApp() {
   const [fontsLoaded, fontError] = useFonts(fonts);
@@ -107,6 +98,4 @@ export function MyApp() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { flex: 1, backgroundColor: colors.backgroundGrey, alignItems: 'center' },
-  phone: { flex: 1, width: '100%', maxWidth: 480, overflow: 'hidden' },
 });
