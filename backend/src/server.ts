@@ -23,6 +23,8 @@ console.log(`KAVRA backend listening on ${shown}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
+    // Open browser connections must not keep a stopping server alive.
+    setTimeout(() => process.exit(0), 3000).unref();
     void app.close().then(() => process.exit(0));
   });
 }

@@ -70,7 +70,11 @@ export async function startProduct(): Promise<Product> {
     child = undefined;
     if (!proc || proc.exitCode !== null) return;
     await new Promise<void>((done) => {
-      proc.once('exit', () => done());
+      const force = setTimeout(() => proc.kill('SIGKILL'), 5000);
+      proc.once('exit', () => {
+        clearTimeout(force);
+        done();
+      });
       proc.kill('SIGTERM');
     });
   };
