@@ -2,7 +2,7 @@ import { readFileSync, readdirSync } from 'fs';
 import { join } from 'path';
 import { render } from '@testing-library/react-native';
 import { animations, progressFrame } from './animations';
-import { AssetSvg } from './AssetSvg';
+import { VectorImage } from '../util/VectorImage';
 import { fonts } from './fonts';
 import { pngImage, pngImages, svgImage, svgImages } from './images';
 
@@ -62,13 +62,17 @@ describe('image registry', () => {
 
   it('sizes the missing side from the picture proportions', () => {
     const root = (props: { width?: number; height?: number }) => {
-      const tree = render(<AssetSvg name="images/test.svg" {...props} />).toJSON();
+      const tree = render(<VectorImage name="images/test.svg" {...props} />).toJSON();
       if (!tree || Array.isArray(tree)) throw new Error('no single root');
       return [tree.props.width, tree.props.height];
     };
     expect(root({ width: 200 })).toEqual([200, 200 / 3]);
     expect(root({ height: 40 })).toEqual([120, 40]);
-    expect(render(<AssetSvg name="images/missing.svg" width={10} />).toJSON()).toBeNull();
+    const missing = render(<VectorImage name="images/missing.svg" width={10} />).toJSON();
+    expect(missing && !Array.isArray(missing) ? missing.props.style : undefined).toEqual({
+      width: 10,
+      height: 10,
+    });
   });
 
   it.each(['add_card_promo.png', 'icon_promo_extra_background.png'])('%s is a PNG', (name) => {

@@ -4,7 +4,7 @@ import { useLabels } from '../util/labels';
 import { colors, textStyle } from '../util/theme';
 import { AppMenuItem } from './AppMenuItem';
 import { getItems, selectedPosition } from './menuItems';
-import { AssetSvg } from '../assets/AssetSvg';
+import { VectorImage } from '../util/VectorImage';
 
 export interface BottomMenuProps {
   menuClick: (member: AppMenuItem) => void;
@@ -30,7 +30,7 @@ export function BottomMenu({ menuClick, current, openDrawer }: BottomMenuProps) 
             aria-selected={isSelected}
             onPress={() => (position === 4 ? openDrawer() : menuClick(item.member))}
           >
-            <AssetSvg
+            <VectorImage
               name={`images/${item.icon}.svg`}
               width={36}
               color={item.member === current ? colors.navy : colors.grey}

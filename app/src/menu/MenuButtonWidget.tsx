@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, textStyle } from '../util/theme';
-import { AssetSvg } from '../assets/AssetSvg';
+import { VectorImage } from '../util/VectorImage';
 
 export interface MenuButtonWidgetProps {
   label: string;
@@ -26,7 +26,7 @@ export function MenuButtonWidget({
       accessibilityRole="button"
       accessibilityLabel={count >= 1 ? `${label}, ${count}` : label}
     >
-      <AssetSvg name={`images/${icon}.svg`} width={24} color={colors.white} />
+      <VectorImage name={`images/${icon}.svg`} width={24} color={colors.white} />
       <Text style={[textStyle(16, colors.white), styles.label]}>{label}</Text>
       {count >= 1 ? (
         <View style={[styles.badge, { backgroundColor: badgeColor ?? colors.red }]}>

@@ -8,7 +8,7 @@ import type { AppMenuItem } from './AppMenuItem';
 import { drawerRows } from './menuItems';
 import { MenuButtonWidget } from './MenuButtonWidget';
 import { NotificationButtonWidget } from './NotificationButtonWidget';
-import { AssetSvg } from '../assets/AssetSvg';
+import { VectorImage } from '../util/VectorImage';
 
 export interface MyDrawerProps {
   menuClick: (member: AppMenuItem) => void;
@@ -44,7 +44,7 @@ export function MyDrawer({ menuClick, closeDrawer }: MyDrawerProps) {
       overScrollMode="never"
     >
       <View style={styles.logo}>
-        <AssetSvg name="images/test.svg" width={100} />
+        <VectorImage name="images/test.svg" width={100} />
       </View>
       {drawerRows.map((row) =>
         row.badge === 'unread' ? (

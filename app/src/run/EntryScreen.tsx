@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AssetSvg } from '../assets/AssetSvg';
+import { VectorImage } from '../util/VectorImage';
 import { EnterAnimation } from '../util/EnterAnimation';
 import { colors } from '../util/theme';
 
@@ -9,7 +9,7 @@ export function EntryScreen({ onDone }: { onDone: () => void }) {
   return (
     <View style={styles.screen}>
       <EnterAnimation onEnd={onDone}>
-        <AssetSvg name="images/test.svg" width={200} />
+        <VectorImage name="images/test.svg" width={200} />
       </EnterAnimation>
     </View>
   );
