@@ -7,7 +7,9 @@ import { fakeSqlite } from '../platform/sqlite/fake';
 import { createModels, models } from '../provider/models';
 import { LabelsProvider, polishLabels } from '../util/labels';
 import { AppMenuItem } from './AppMenuItem';
+import { getItems } from './menuItems';
 import { MyHomePage } from './MyHomePage';
+import { colors } from '../util/theme';
 
 const renderHome = () =>
   render(
@@ -30,6 +32,15 @@ beforeEach(() => {
 });
 
 const tab = (label: string) => screen.getByRole('tab', { name: label });
+/** Opens the drawer and lets its slide-in finish. */
+async function openDrawer(): Promise<void> {
+  fireEvent.press(tab('Więcej'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+}
+
+/** The tint given to a bottom item's picture. */
+const iconColor = (label: string): unknown =>
+  tab(label).findAll((node) => typeof node.props.color === 'string')[0]?.props.color;
 
 describe('home frame', () => {
   it('switches sections from the bottom bar; the current one changes nothing', () => {
@@ -41,14 +52,22 @@ describe('home frame', () => {
     expect(notifications).toBe(1);
   });
 
-  it('opens the drawer with "Więcej", which never becomes current', () => {
+  it('opens the drawer with "Więcej", which never becomes current', async () => {
     renderHome();
-    fireEvent.press(tab('Więcej'));
+    await openDrawer();
     expect(models().menu.currentAppMenuItem).toBeUndefined();
     fireEvent.press(screen.getByRole('button', { name: 'Mapa sklepów' }));
     expect(models().menu.currentAppMenuItem).toBe(AppMenuItem.mapOfShops);
     expect(screen.queryByRole('button', { name: 'Mapa sklepów' })).toBeNull();
     expect(screen.getByRole('tab', { name: 'Start', selected: true })).toBeTruthy();
+    expect(getItems().map((item) => iconColor(item.label))).toEqual(Array(5).fill(colors.grey));
+  });
+
+  it('tints the icon of the current section navy', () => {
+    renderHome();
+    expect(iconColor('Start')).toBe(colors.navy);
+    fireEvent.press(tab('Oferta'));
+    expect([iconColor('Start'), iconColor('Oferta')]).toEqual([colors.grey, colors.navy]);
   });
 
   it('returns to start on back, and lets back through on start', () => {
@@ -77,7 +96,7 @@ describe('home frame', () => {
     await DatabaseHelper.instance.createEmptyShoppingList('A');
     await DatabaseHelper.instance.createEmptyShoppingList('B');
     renderHome();
-    fireEvent.press(tab('Więcej'));
+    await openDrawer();
 
     expect(await screen.findByRole('button', { name: 'Lista zakupów, 2' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Powiadomienia, 1' })).toBeTruthy();

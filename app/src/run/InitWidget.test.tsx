@@ -1,0 +1,40 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { DatabaseHelper } from '../db/DatabaseHelper';
+import { fakeCardChannel } from '../platform/cardChannel/fake';
+import { fakeSqlite } from '../platform/sqlite/fake';
+import { createModels } from '../provider/models';
+import { LabelsProvider, polishLabels } from '../util/labels';
+import { InitWidget } from './InitWidget';
+import type { FirstScreen, StartupSources } from './startup';
+import { storeSources } from './startupSources';
+
+const sources = (): StartupSources => ({
+  ...storeSources(),
+  getFcmMessages: async () => ({ first: 'token', second: [] }),
+  getShops: async () => ({ code: 200, data: { shops: [] } }),
+});
+
+beforeEach(() => {
+  fakeSqlite.useFreshDirectory();
+  DatabaseHelper.resetForTests();
+  fakeCardChannel.reset();
+  createModels();
+});
+
+it('offers "Odśwież" when a load fails, and the retry runs the batch again', async () => {
+  fakeCardChannel.failure = new Error('channel down');
+  const ready: FirstScreen[] = [];
+  render(
+    <LabelsProvider labels={polishLabels}>
+      <InitWidget sources={sources} onReady={(screen) => ready.push(screen)} />
+    </LabelsProvider>,
+  );
+
+  expect(await screen.findByText('Wystąpił błąd.\nSpróbuj ponownie później.')).toBeTruthy();
+  fakeCardChannel.failure = undefined;
+  fireEvent.press(screen.getByRole('button', { name: 'Odśwież' }));
+
+  await waitFor(() => expect(ready).toEqual(['shopList']));
+  expect(screen.queryByText('Wystąpił błąd.\nSpróbuj ponownie później.')).toBeNull();
+});
