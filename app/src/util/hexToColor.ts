@@ -1,12 +1,13 @@
 const HEX = /^[0-9a-fA-F]+$/;
 
 /**
- * A backend colour text as a 32-bit alpha-red-green-blue number: one leading "#" is dropped, six
- * digits get full opacity. Anything but six or eight hexadecimal digits is not a colour.
+ * A backend colour text as a 32-bit alpha-red-green-blue number: the first "#" is dropped wherever
+ * it stands, six digits get full opacity. Anything but six or eight hexadecimal digits left is not
+ * a colour.
  */
 export function hexToArgb(text: string | undefined): number | undefined {
   if (text === undefined) return undefined;
-  const digits = text.startsWith('#') ? text.slice(1) : text;
+  const digits = text.replace('#', '');
   if ((digits.length !== 6 && digits.length !== 8) || !HEX.test(digits)) return undefined;
   return Number.parseInt(digits.length === 6 ? `FF${digits}` : digits, 16) >>> 0;
 }
