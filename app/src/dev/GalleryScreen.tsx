@@ -224,7 +224,8 @@ function Grids() {
       {horizontalGridView({
         items: three,
         itemAspectRatio: 1.4,
-        itemBuilder: (index) => <Tile label={`${three[index] ?? ''} (#${index})`} />,
+        // Both slots of a page are handed the page's first index; the item tells them apart.
+        itemBuilder: (index, item) => <Tile label={`${item} (#${index})`} />,
       })}
       <Caption>Siatka: 1 element (bez przewijania)</Caption>
       {horizontalGridView({

@@ -18,6 +18,12 @@ import Animated, {
 
 export const marqueeTiming = { animationMs: 3000, backMs: 300, pauseMs: 300, startOffset: 50 };
 
+/**
+ * The classic "ease" curve (as CSS's `ease`). Reanimated's `Easing.ease` is a different, ease-in
+ * shaped curve that would start the run slowly and arrive at full speed.
+ */
+const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
+
 /** How far the child can scroll inside the strip (0 when it fits). */
 export function marqueeDistance(stripWidth: number, childWidth: number): number {
   return Math.max(0, childWidth - stripWidth);
@@ -39,7 +45,7 @@ export function MarqueeWidget({ children }: { children: ReactNode }) {
     offset.set(
       withRepeat(
         withSequence(
-          withDelay(pauseMs, withTiming(distance, { duration: animationMs, easing: Easing.ease })),
+          withDelay(pauseMs, withTiming(distance, { duration: animationMs, easing: ease })),
           withDelay(pauseMs, withTiming(0, { duration: backMs, easing: Easing.out(Easing.ease) })),
         ),
         -1,

@@ -6,17 +6,23 @@ import { currentRouteName, pushPage, renderApp } from '../../test/render';
 import { createImageButton, createTextButton, getAppBar, type AppBarProps } from './appBar';
 
 describe('app bar back part', () => {
-  it('does nothing on the root page and closes a pushed one', async () => {
-    await renderApp(getAppBar({ title: 'Start' }), {
-      pages: { Details: () => getAppBar({ title: 'Szczegóły', backButton: true }) },
+  it('does nothing on the root page and closes a pushed one, arrow or not', async () => {
+    await renderApp(getAppBar({ title: 'Start', backButton: true }), {
+      pages: { Details: () => getAppBar({ title: 'Szczegóły' }) },
     });
     fireEvent.press(screen.getByLabelText('Wstecz'));
     expect(currentRouteName()).toBe('Home');
 
     await pushPage('Details');
     expect(currentRouteName()).toBe('Details');
-    fireEvent.press(screen.getAllByLabelText('Wstecz').at(-1) ?? screen.getByText('Szczegóły'));
+    fireEvent.press(screen.getAllByTestId('app-bar-back').at(-1) ?? screen.getByText('Szczegóły'));
     expect(currentRouteName()).toBe('Home');
+  });
+
+  it('is announced as going back only when it shows the arrow', async () => {
+    await renderApp(getAppBar({ title: 'Kupony' }));
+    expect(screen.queryByLabelText('Wstecz')).toBeNull();
+    expect(screen.getByTestId('app-bar-back').props.accessibilityRole).toBeUndefined();
   });
 });
 

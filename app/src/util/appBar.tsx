@@ -84,10 +84,15 @@ export function AppBar({ title, backButton = false, button, myCard = true }: App
   const showCard = myCard && button === undefined && !backButton;
   return (
     <View style={styles.bar} accessibilityRole="header">
+      {/* The whole left part goes back, arrow or not; only with the arrow is it announced as
+          a back button, since without one nothing on screen offers it. */}
       <Pressable
         style={styles.left}
-        accessibilityRole="button"
-        accessibilityLabel="Wstecz"
+        testID="app-bar-back"
+        accessibilityRole={backButton ? 'button' : undefined}
+        accessibilityLabel={backButton ? 'Wstecz' : undefined}
+        accessible={backButton}
+        focusable={backButton}
         onPress={() => {
           closeTopmost();
         }}
@@ -123,7 +128,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingLeft: 10,
   },
-  title: { ...textStyle(fontSizes.body, colors.white, 'bold'), textAlign: 'center' },
+  // A title too long for the bar is cut short rather than pushing the side parts out.
+  title: { ...textStyle(fontSizes.body, colors.white, 'bold'), textAlign: 'center', flexShrink: 1 },
   right: {
     flex: 1,
     flexBasis: 0,

@@ -33,7 +33,7 @@ import { overlayStack, type OverlayRoute } from './overlay/overlayStack';
 import { useOverlayRoute } from './overlay/OverlayRouteContext';
 import type { Pair } from './Pair';
 import { TextController } from './textController';
-import { colors, fontSizes, textStyle } from './theme';
+import { colors, fontSizes, noFocusRing, textStyle } from './theme';
 import { useKeyboardHeight } from './useKeyboardHeight';
 import { useModel } from '../provider/useModel';
 import { VectorImage } from './VectorImage';
@@ -225,7 +225,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.navy,
     paddingVertical: 8,
     // The underline shows focus; the browser's own focus ring would double it.
-    outlineWidth: 0,
+    ...noFocusRing,
   },
   actions: {
     flexDirection: 'row',

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { HorizontalGridView } from './grid';
 
@@ -37,6 +37,15 @@ describe('horizontalGridView', () => {
     expect(screen.getAllByTestId('grid-page')).toHaveLength(1);
   });
 
+  it('sizes its pages to the strip it is given, narrower than the screen', () => {
+    renderGrid(3);
+    const strip = screen.getByTestId('grid-strip');
+    fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 370, height: 0 } } });
+    const page = StyleSheet.flatten(screen.getAllByTestId('grid-page')[0]?.props.style);
+    // Two slots of (370 − 30) / 2 with item aspect ratio 1.
+    expect([page.width, page.height]).toEqual([370, 170]);
+  });
+
   it('with three items pages endlessly through two pages, the second half empty', () => {
     const built = renderGrid(3);
     expect(dots()).toHaveLength(2);
@@ -52,14 +61,18 @@ describe('horizontalGridView', () => {
     expect(built).toContain(2);
     expect(built).not.toContain(1);
 
+    // Dots follow the scroll position itself (browsers report no momentum end): a page is
+    // current once the strip is past half-way into it, in either direction, endlessly.
     const startPage = list().props.initialScrollIndex as number;
-    fireEvent(list(), 'momentumScrollEnd', {
-      nativeEvent: { contentOffset: { x: (startPage + 3) * width, y: 0 } },
-    });
+    const scrollTo = (pages: number) =>
+      fireEvent.scroll(list(), {
+        nativeEvent: { contentOffset: { x: (startPage + pages) * width, y: 0 } },
+      });
+    scrollTo(0.6);
     expect(screen.getByLabelText('Strona 2 z 2')).toBeTruthy();
-    fireEvent(list(), 'momentumScrollEnd', {
-      nativeEvent: { contentOffset: { x: (startPage - 2) * width, y: 0 } },
-    });
+    scrollTo(2.4);
     expect(screen.getByLabelText('Strona 1 z 2')).toBeTruthy();
+    scrollTo(-3);
+    expect(screen.getByLabelText('Strona 2 z 2')).toBeTruthy();
   });
 });

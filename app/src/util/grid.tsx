@@ -114,7 +114,11 @@ export function HorizontalGridView<T>({
   controller,
   fotterSize = 0,
 }: HorizontalGridViewProps<T>) {
-  const { width } = useWindowDimensions();
+  const screen = useWindowDimensions();
+  // On a phone the strip spans the screen; in the browser's phone frame (or any narrower parent)
+  // pages must be exactly as wide as the strip itself, or paging drifts by the difference.
+  const [measured, setMeasured] = useState<number>();
+  const width = measured ?? screen.width;
   const list = useRef<FlatList<number>>(null);
   const pageCount = pagesOf(items.length);
   const endless = pageCount > 1;
@@ -137,8 +141,11 @@ export function HorizontalGridView<T>({
   const slotWidth = (width - 30) / 2;
   const current = ((page % pageCount) + pageCount) % pageCount;
 
-  const onSettled = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+  // The page counts as changed once the strip is more than half-way into it, during a swipe as
+  // well as a move by the controller; browsers never report the end of a momentum scroll.
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const next = Math.round(e.nativeEvent.contentOffset.x / width);
+    if (next === page) return;
     setPage(next);
     controller?.settle(next - start);
   };
@@ -160,8 +167,16 @@ export function HorizontalGridView<T>({
   };
 
   return (
-    <View>
+    <View
+      testID="grid-strip"
+      onLayout={(e) => {
+        const next = e.nativeEvent.layout.width;
+        if (next > 0 && next !== measured) setMeasured(next);
+      }}
+    >
       <FlatList
+        // Pages of a new width need the list laid out afresh, at the page it was showing.
+        key={width}
         ref={list}
         horizontal
         pagingEnabled
@@ -170,11 +185,12 @@ export function HorizontalGridView<T>({
         data={Array.from({ length: total }, (_, i) => i)}
         keyExtractor={(i) => String(i)}
         renderItem={renderPage}
-        initialScrollIndex={start}
+        initialScrollIndex={page}
         initialNumToRender={2}
         windowSize={3}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-        onMomentumScrollEnd={onSettled}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         overScrollMode="never"
         bounces={false}
         style={{ height }}

@@ -15,6 +15,7 @@
  */
 import { useState, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -30,7 +31,7 @@ import { useModel } from '../provider/useModel';
 import type { Labels } from './labels';
 import { shadowWidget } from './shadowWidget';
 import type { TextController } from './textController';
-import { colors, fontSizes, textStyle } from './theme';
+import { colors, fontSizes, noFocusRing, textStyle } from './theme';
 import type { Validator } from './validators';
 import { VectorImage } from './VectorImage';
 import { iconLabel } from './iconLabels';
@@ -257,11 +258,21 @@ export interface CustomTextFieldProps {
   onChanged?: (text: string) => void;
 }
 
+/**
+ * Digits with a sign and a decimal point: iOS has it only as its numbers-and-punctuation pad,
+ * while Android's "numeric" pad is the signed decimal one ("numbers-and-punctuation" would fall
+ * back to the letter keyboard there).
+ */
+export const signedDecimalKeyboard: KeyboardTypeOptions = Platform.select({
+  ios: 'numbers-and-punctuation',
+  default: 'numeric',
+});
+
 export function CustomTextField({
   textAlign,
   controller,
   hint,
-  keyboardType = 'numbers-and-punctuation',
+  keyboardType = signedDecimalKeyboard,
   onChanged,
 }: CustomTextFieldProps) {
   useModel(controller);
@@ -344,7 +355,7 @@ const styles = StyleSheet.create({
     padding: 0,
     minHeight: 35,
     // The underline shows focus; the browser's own focus ring would double it.
-    outlineWidth: 0,
+    ...noFocusRing,
   },
   fieldText: { lineHeight: 35 },
   error: { ...textStyle(fontSizes.small, colors.red), paddingTop: 4 },
@@ -358,8 +369,11 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingVertical: 15,
   },
-  searchInput: { flex: 1, padding: 0, outlineWidth: 0 },
+  // The rounded field is the outline; a rectangular browser ring inside it would clash.
+  searchInput: { flex: 1, padding: 0, ...noFocusRing },
   custom: {
+    // The same rounded border idle and focused: no browser ring on focus.
+    ...noFocusRing,
     borderWidth: 1,
     borderColor: colors.lighterGrey,
     borderRadius: 25,

@@ -8,7 +8,7 @@
  *   builds a Text style with the right family.
  * - `withOpacity(color, opacity)`: the same colour at a given opacity (shadows, veils).
  */
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 import { fontFamily as families } from '../assets/fontNames';
 
@@ -77,6 +77,13 @@ export function textStyle(
 ): TextStyle {
   return { fontFamily: fonts[weight], fontSize: size, color };
 }
+
+/**
+ * For text inputs that draw their own border: browsers add a focus ring of their own (style
+ * `auto`, which ignores a zero width), so the style is switched off there. Phones draw none.
+ */
+export const noFocusRing: TextStyle =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle) : {};
 
 /** Height of the navy title bar. */
 export const appBarHeight = 48;

@@ -98,9 +98,9 @@ describe('overlay stack', () => {
       route = showBottomDialog(<Text>Bez przeciągania</Text>, { enableDrag: false });
     });
     fireEvent.press(screen.getByLabelText('Zamknij'));
-    await expect(route.closed).resolves.toBeUndefined();
     expect(isRouteShown(route.key)).toBe(false);
     await settleOverlays();
+    await expect(route.closed).resolves.toBeUndefined();
   });
 });
 
