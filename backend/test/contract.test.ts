@@ -224,7 +224,7 @@ describe('every endpoint answers what the app reads', () => {
     return { status: response.status, text: await response.text() };
   }
 
-  function endpoint<T>(spec: {
+  function endpoint<T>(entry: {
     name: string;
     method: Method;
     path: () => string;
@@ -235,16 +235,21 @@ describe('every endpoint answers what the app reads', () => {
     check?: (record: T) => void;
   }): Endpoint {
     return {
-      name: spec.name,
+      name: entry.name,
       async exercise() {
-        const path = spec.path();
-        const { status, text } = await send(spec.method, path, spec.who ?? 'guest', spec.body?.());
-        assert.ok(status >= 200 && status < 300, `${spec.method} ${path}: ${status} ${text}`);
-        if (!spec.answer) return;
+        const path = entry.path();
+        const { status, text } = await send(
+          entry.method,
+          path,
+          entry.who ?? 'guest',
+          entry.body?.(),
+        );
+        assert.ok(status >= 200 && status < 300, `${entry.method} ${path}: ${status} ${text}`);
+        if (!entry.answer) return;
         const json: unknown = JSON.parse(text);
-        const record = spec.answer.read(json);
-        assert.deepEqual(unread(json, spec.answer.write(record)), [], 'not read by the app');
-        spec.check?.(record);
+        const record = entry.answer.read(json);
+        assert.deepEqual(unread(json, entry.answer.write(record)), [], 'not read by the app');
+        entry.check?.(record);
       },
     };
   }

@@ -423,8 +423,8 @@ rmSync(imagesDir, { recursive: true, force: true });
 mkdirSync(imagesDir, { recursive: true });
 mkdirSync(join(here, 'sources'), { recursive: true });
 
-for (const [name, spec] of Object.entries(lineIcons)) {
-  writeFileSync(join(imagesDir, `${name}.svg`), lineIcon(spec));
+for (const [name, icon] of Object.entries(lineIcons)) {
+  writeFileSync(join(imagesDir, `${name}.svg`), lineIcon(icon));
 }
 for (const [name, text] of Object.entries(drawn)) {
   writeFileSync(join(imagesDir, `${name}.svg`), text);

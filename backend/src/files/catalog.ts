@@ -94,23 +94,23 @@ async function buildFiles(): Promise<FileEntry[]> {
   }
 
   for (const advice of adviceSeeds) {
-    const spec = {
+    const look = {
       background: advice.colour,
       accent: '#082561',
       title: advice.title,
       subtitle: advice.type === 'recipe' ? 'Przepis KAVRA' : 'Poradnik KAVRA',
       motif: advice.type === 'recipe' ? ('circles' as const) : ('leaf' as const),
     };
-    files.push(svg(fileNames.advice(advice.id), poster({ width: 600, height: 400, ...spec })));
+    files.push(svg(fileNames.advice(advice.id), poster({ width: 600, height: 400, ...look })));
     if (advice.carousel !== undefined) {
       files.push(
-        svg(fileNames.carousel('porada', advice.id), poster({ width: 800, height: 400, ...spec })),
+        svg(fileNames.carousel('porada', advice.id), poster({ width: 800, height: 400, ...look })),
       );
     }
   }
 
   for (const contest of contestSeeds) {
-    const spec = {
+    const look = {
       background: contest.colour,
       accent: '#ffffff',
       title: contest.title,
@@ -118,12 +118,12 @@ async function buildFiles(): Promise<FileEntry[]> {
       motif: 'stars' as const,
       dark: true,
     };
-    files.push(svg(fileNames.contest(contest.id), poster({ width: 600, height: 400, ...spec })));
+    files.push(svg(fileNames.contest(contest.id), poster({ width: 600, height: 400, ...look })));
     if (contest.carousel !== undefined) {
       files.push(
         svg(
           fileNames.carousel('konkurs', contest.id),
-          poster({ width: 800, height: 400, ...spec }),
+          poster({ width: 800, height: 400, ...look }),
         ),
       );
     }
