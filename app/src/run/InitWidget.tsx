@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { genericErrorText } from '../data/views/apiDataWidget';
 import { LoadingWidget } from '../data/views/LoadingWidget';
 import { initializeBackgroundFirebase } from '../firebase/pushIntake';
 import { getContext } from '../menu/NavigationService';
 import { models } from '../provider/models';
+import { OpacityButton } from '../util/OpacityButton';
 import { colors, textStyle } from '../util/theme';
 import { applyStartup, loadStartup, type FirstScreen, type StartupSources } from './startup';
-
-const FAILED = 'Wystąpił błąd.\nSpróbuj ponownie później.';
 
 /**
  * The start-up screen: loads everything the home frame needs in one batch, fills the models and
@@ -47,15 +47,8 @@ export function InitWidget({
     <SafeAreaView style={styles.screen}>
       {failed ? (
         <View style={styles.failure}>
-          <Text style={[textStyle(16, colors.white), styles.message]}>{FAILED}</Text>
-          <Pressable
-            style={styles.retry}
-            onPress={runBatch}
-            accessibilityRole="button"
-            accessibilityLabel="Odśwież"
-          >
-            <Text style={textStyle(16, colors.white, 'semiBold')}>Odśwież</Text>
-          </Pressable>
+          <Text style={[textStyle(16, colors.white), styles.message]}>{genericErrorText}</Text>
+          <OpacityButton label="Odśwież" color={colors.green} onPress={runBatch} />
         </View>
       ) : null}
       <LoadingWidget label="a" />
@@ -67,10 +60,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.navy },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
   message: { textAlign: 'center' },
-  retry: {
-    backgroundColor: colors.green,
-    borderRadius: 24,
-    paddingHorizontal: 32,
-    paddingVertical: 12,
-  },
 });
