@@ -5,10 +5,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { navigationRef } from '../src/menu/NavigationService';
-import { LabelsProvider, polishLabels, type Labels } from '../src/util/labels';
-import { OverlayHost } from '../src/util/overlay/OverlayHost';
-import { overlayStack } from '../src/util/overlay/overlayStack';
+import { navigationRef } from '@/menu/NavigationService';
+import { LabelsProvider, polishLabels, type Labels } from '@/util/labels';
+import { OverlayHost } from '@/util/overlay/OverlayHost';
+import { overlayStack } from '@/util/overlay/overlayStack';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,8 +1,11 @@
 import { readFileSync, readdirSync } from 'fs';
 import { join } from 'path';
+
 import { render } from '@testing-library/react-native';
+
+import { VectorImage } from '@/util/VectorImage';
+
 import { animations, progressFrame } from './animations';
-import { VectorImage } from '../util/VectorImage';
 import { fonts } from './fonts';
 import { pngImage, pngImages, svgImage, svgImages } from './images';
 

@@ -1,8 +1,9 @@
-import { fakeToast } from '../platform/toast/fake';
-import { models } from '../provider/models';
+import { fakeToast } from '@/platform/toast/fake';
+import { models } from '@/provider/models';
+
 import { api } from './api';
-import { FAILURE } from './ApiData';
 import { TEXT_FAILURE } from './apiCall';
+import { FAILURE } from './ApiData';
 import { TestServer, useNodeFetch } from './testServer';
 
 const server = new TestServer();

@@ -1,8 +1,8 @@
-import { overrideSettings } from '../config/settings';
-import { reqInt, type JsonObject } from '../domain/json';
-import { fakeToast } from '../platform/toast/fake';
-import { models } from '../provider/models';
-import { FAILURE, NO_CONNECTION, TIMEOUT, type ApiData } from './ApiData';
+import { overrideSettings } from '@/config/settings';
+import { reqInt, type JsonObject } from '@/domain/json';
+import { fakeToast } from '@/platform/toast/fake';
+import { models } from '@/provider/models';
+
 import {
   call,
   RequestType,
@@ -12,6 +12,7 @@ import {
   TEXT_SLOW,
   TEXT_SUCCESS,
 } from './apiCall';
+import { FAILURE, NO_CONNECTION, TIMEOUT, type ApiData } from './ApiData';
 import { SessionHelper } from './SessionHelper';
 import { TestServer, useNodeFetch } from './testServer';
 

@@ -1,7 +1,8 @@
-import { settings } from '../config/settings';
-import { asObject, type Json, type JsonObject } from '../domain/json';
-import toast from '../platform/toast';
-import { models } from '../provider/models';
+import { settings } from '@/config/settings';
+import { asObject, type Json, type JsonObject } from '@/domain/json';
+import toast from '@/platform/toast';
+import { models } from '@/provider/models';
+
 import { FAILURE, NO_CONNECTION, TIMEOUT, type ApiData } from './ApiData';
 import { errorMessage, errorResponseFromJson } from './ErrorResponse';
 import { SessionHelper } from './SessionHelper';

@@ -1,9 +1,10 @@
 import Database from 'better-sqlite3';
 
-import { fakeSecureToken } from '../platform/secureToken/fake';
-import { fakeShare } from '../platform/share/fake';
-import { fakeSqlite } from '../platform/sqlite/fake';
-import { fakeToast } from '../platform/toast/fake';
+import { fakeSecureToken } from '@/platform/secureToken/fake';
+import { fakeShare } from '@/platform/share/fake';
+import { fakeSqlite } from '@/platform/sqlite/fake';
+import { fakeToast } from '@/platform/toast/fake';
+
 import { DatabaseHelper } from './DatabaseHelper';
 import { describeSettings } from './records/Settings';
 import { CREATE_STATEMENTS, DATABASE_FILE } from './schema';

@@ -1,6 +1,7 @@
-import secureToken from '../platform/secureToken';
-import sharePort from '../platform/share';
-import toast from '../platform/toast';
+import secureToken from '@/platform/secureToken';
+import sharePort from '@/platform/share';
+import toast from '@/platform/toast';
+
 import { openDatabase } from './openDatabase';
 import { messageMarkFromRow, type MessageMark } from './records/MessageMark';
 import { productFromRow, productToRow, type Product } from './records/Product';

@@ -12,36 +12,36 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { fonts as fontFiles } from '../assets/fonts';
-import { apiDataWidget } from '../data/views/apiDataWidget';
-import { EmptyContainer } from '../data/views/EmptyContainer';
-import { futureWidget, nullableFutureWidget } from '../data/views/futureWidget';
-import { withLoader } from '../data/views/LoadingWidget';
-import { createRoute, navigationRef } from '../menu/NavigationService';
-import { models } from '../provider/models';
-import { BasicPage, SimpleBasicPage } from '../util/BasicPage';
-import { createImageButton, createTextButton, getAppBar } from '../util/appBar';
+import { fonts as fontFiles } from '@/assets/fonts';
+import { apiDataWidget } from '@/data/views/apiDataWidget';
+import { EmptyContainer } from '@/data/views/EmptyContainer';
+import { futureWidget, nullableFutureWidget } from '@/data/views/futureWidget';
+import { withLoader } from '@/data/views/LoadingWidget';
+import { createRoute, navigationRef } from '@/menu/NavigationService';
+import { models } from '@/provider/models';
+import { createImageButton, createTextButton, getAppBar } from '@/util/appBar';
+import { BasicPage, SimpleBasicPage } from '@/util/BasicPage';
 import {
   displayAlert,
   showBottomDialog,
   showInputDialog,
   showQuestionDialog,
   showSimpleBottomDialog,
-} from '../util/bottomDialog';
-import { AppButton, circleBorderedButton, circleButton, startButton } from '../util/button';
-import { CustomAnimation, EnterAnimation } from '../util/EnterAnimation';
-import { horizontalGridView, labelWithWatch, myColumn } from '../util/grid';
-import { image } from '../util/image';
-import { LabelsProvider, polishLabels } from '../util/labels';
-import { open, sendEmail } from '../util/launcher';
-import { LottieAnimation } from '../util/LottieAnimation';
-import { MarqueeWidget } from '../util/MarqueeWidget';
-import { MyBehavior } from '../util/MyBehavior';
-import { OpacityButton } from '../util/OpacityButton';
-import { OverlayHost } from '../util/overlay/OverlayHost';
-import { pair } from '../util/Pair';
-import { borderedBackground, shadowWidget } from '../util/shadowWidget';
-import { closeSlidables, getAction, SlidableRow } from '../util/slidable';
+} from '@/util/bottomDialog';
+import { AppButton, circleBorderedButton, circleButton, startButton } from '@/util/button';
+import { CustomAnimation, EnterAnimation } from '@/util/EnterAnimation';
+import { horizontalGridView, labelWithWatch, myColumn } from '@/util/grid';
+import { image } from '@/util/image';
+import { LabelsProvider, polishLabels } from '@/util/labels';
+import { open, sendEmail } from '@/util/launcher';
+import { LottieAnimation } from '@/util/LottieAnimation';
+import { MarqueeWidget } from '@/util/MarqueeWidget';
+import { MyBehavior } from '@/util/MyBehavior';
+import { OpacityButton } from '@/util/OpacityButton';
+import { OverlayHost } from '@/util/overlay/OverlayHost';
+import { pair } from '@/util/Pair';
+import { borderedBackground, shadowWidget } from '@/util/shadowWidget';
+import { closeSlidables, getAction, SlidableRow } from '@/util/slidable';
 import {
   customTextField,
   datePicker,
@@ -49,12 +49,12 @@ import {
   Header,
   searchBox,
   validator,
-} from '../util/text';
-import { TextController } from '../util/textController';
-import { colors, fontSizes, textStyle, type ColorName } from '../util/theme';
-import { toast } from '../util/toast';
-import { emailValidator, passwordValidator } from '../util/validators';
-import { VectorImage } from '../util/VectorImage';
+} from '@/util/text';
+import { TextController } from '@/util/textController';
+import { colors, fontSizes, textStyle, type ColorName } from '@/util/theme';
+import { toast } from '@/util/toast';
+import { emailValidator, passwordValidator } from '@/util/validators';
+import { VectorImage } from '@/util/VectorImage';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (

@@ -1,9 +1,10 @@
-import type { UsedCoupon } from '../db/records/UsedCoupon';
-import { pair, type Pair } from '../util/Pair';
-import { getTimeToMidnight } from '../util/time/durations';
-import { BACKEND_DATE_TIME, formatDate, SHOWN_DATE_TIME } from '../util/time/formats';
-import { getPeriod, getStartFormatTime, getTimeToEnd } from '../util/time/Time';
-import { TimePeriod } from '../util/time/TimePeriod';
+import type { UsedCoupon } from '@/db/records/UsedCoupon';
+import { pair, type Pair } from '@/util/Pair';
+import { getTimeToMidnight } from '@/util/time/durations';
+import { BACKEND_DATE_TIME, formatDate, SHOWN_DATE_TIME } from '@/util/time/formats';
+import { getPeriod, getStartFormatTime, getTimeToEnd } from '@/util/time/Time';
+import { TimePeriod } from '@/util/time/TimePeriod';
+
 import type { Coupon } from './Coupon';
 
 const HOUR = 60 * 60 * 1000;

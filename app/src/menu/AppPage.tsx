@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { MyAccountPage } from '../pages/myAccount/MyAccountPage';
-import { StartPage } from '../pages/start/StartPage';
+import { MyAccountPage } from '@/pages/myAccount/MyAccountPage';
+import { StartPage } from '@/pages/start/StartPage';
+
 import { AppMenuItem } from './AppMenuItem';
 
 export interface SectionPageProps {

@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLabels } from '../util/labels';
-import { colors, textStyle } from '../util/theme';
+import { useLabels } from '@/util/labels';
+import { colors, textStyle } from '@/util/theme';
+import { VectorImage } from '@/util/VectorImage';
+
 import { AppMenuItem } from './AppMenuItem';
 import { getItems, selectedPosition } from './menuItems';
-import { VectorImage } from '../util/VectorImage';
 
 export interface BottomMenuProps {
   menuClick: (member: AppMenuItem) => void;

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { scrim } from '../util/theme';
+import { scrim } from '@/util/theme';
 
 const DRAWER_WIDTH = 304;
 

@@ -1,14 +1,15 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { DatabaseHelper } from '../db/DatabaseHelper';
-import { useLabels } from '../util/labels';
-import { colors } from '../util/theme';
+import { DatabaseHelper } from '@/db/DatabaseHelper';
+import { useLabels } from '@/util/labels';
+import { colors } from '@/util/theme';
+import { VectorImage } from '@/util/VectorImage';
+
 import type { AppMenuItem } from './AppMenuItem';
-import { drawerRows } from './menuItems';
 import { MenuButtonWidget } from './MenuButtonWidget';
+import { drawerRows } from './menuItems';
 import { NotificationButtonWidget } from './NotificationButtonWidget';
-import { VectorImage } from '../util/VectorImage';
 
 export interface MyDrawerProps {
   menuClick: (member: AppMenuItem) => void;

@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SessionHelper } from '../data/SessionHelper';
-import { DatabaseHelper } from '../db/DatabaseHelper';
-import { fakeBackButton } from '../platform/backButton/fake';
-import { fakeSqlite } from '../platform/sqlite/fake';
-import { createModels, models } from '../provider/models';
-import { LabelsProvider, polishLabels } from '../util/labels';
+import { SessionHelper } from '@/data/SessionHelper';
+import { DatabaseHelper } from '@/db/DatabaseHelper';
+import { fakeBackButton } from '@/platform/backButton/fake';
+import { fakeSqlite } from '@/platform/sqlite/fake';
+import { createModels, models } from '@/provider/models';
+import { LabelsProvider, polishLabels } from '@/util/labels';
+import { colors } from '@/util/theme';
+
 import { AppMenuItem } from './AppMenuItem';
 import { getItems } from './menuItems';
 import { MyHomePage } from './MyHomePage';
-import { colors } from '../util/theme';
 
 const renderHome = () =>
   render(

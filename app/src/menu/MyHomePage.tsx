@@ -2,12 +2,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { SessionHelper } from '../data/SessionHelper';
-import backButton from '../platform/backButton';
-import { models } from '../provider/models';
-import { useModel } from '../provider/useModel';
-import { overlayStack } from '../util/overlay';
-import { colors } from '../util/theme';
+import { SessionHelper } from '@/data/SessionHelper';
+import backButton from '@/platform/backButton';
+import { models } from '@/provider/models';
+import { useModel } from '@/provider/useModel';
+import { overlayStack } from '@/util/overlay';
+import { colors } from '@/util/theme';
+
 import { AppMenuItem } from './AppMenuItem';
 import { AppPage } from './AppPage';
 import { BottomMenu } from './BottomMenu';

@@ -21,9 +21,9 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { models, type Models } from '../provider/models';
-import type { Labels } from '../util/labels';
-import { overlayStack } from '../util/overlay/overlayStack';
+import { models, type Models } from '@/provider/models';
+import type { Labels } from '@/util/labels';
+import { overlayStack } from '@/util/overlay/overlayStack';
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 

@@ -1,7 +1,8 @@
-import { models } from '../provider/models';
-import { useModel } from '../provider/useModel';
-import type { Labels } from '../util/labels';
-import { colors } from '../util/theme';
+import { models } from '@/provider/models';
+import { useModel } from '@/provider/useModel';
+import type { Labels } from '@/util/labels';
+import { colors } from '@/util/theme';
+
 import { AppMenuItem } from './AppMenuItem';
 import { MenuButtonWidget } from './MenuButtonWidget';
 

@@ -1,5 +1,6 @@
-import { DatabaseHelper } from '../db/DatabaseHelper';
-import { registerDevice } from '../firebase/deviceRegistration';
+import { DatabaseHelper } from '@/db/DatabaseHelper';
+import { registerDevice } from '@/firebase/deviceRegistration';
+
 import { AnimationModel } from './AnimationModel';
 import { CouponModel } from './CouponModel';
 import { LoaderModel } from './LoaderModel';

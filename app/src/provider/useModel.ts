@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import type { Observable } from '../util/Observable';
+import type { Observable } from '@/util/Observable';
 
 /** Re-renders the calling component after every notification of `model` and returns it. */
 export function useModel<M extends Observable>(model: M): M {

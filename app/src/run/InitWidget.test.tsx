@@ -1,10 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { DatabaseHelper } from '../db/DatabaseHelper';
-import { fakeCardChannel } from '../platform/cardChannel/fake';
-import { fakeSqlite } from '../platform/sqlite/fake';
-import { createModels } from '../provider/models';
-import { LabelsProvider, polishLabels } from '../util/labels';
+import { DatabaseHelper } from '@/db/DatabaseHelper';
+import { fakeCardChannel } from '@/platform/cardChannel/fake';
+import { fakeSqlite } from '@/platform/sqlite/fake';
+import { createModels } from '@/provider/models';
+import { LabelsProvider, polishLabels } from '@/util/labels';
+
 import { InitWidget } from './InitWidget';
 import type { FirstScreen, StartupSources } from './startup';
 import { storeSources } from './startupSources';

@@ -2,13 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { genericErrorText } from '../data/views/apiDataWidget';
-import { LoadingWidget } from '../data/views/LoadingWidget';
-import { initializeBackgroundFirebase } from '../firebase/pushIntake';
-import { getContext } from '../menu/NavigationService';
-import { models } from '../provider/models';
-import { OpacityButton } from '../util/OpacityButton';
-import { colors, textStyle } from '../util/theme';
+import { genericErrorText } from '@/data/views/apiDataWidget';
+import { LoadingWidget } from '@/data/views/LoadingWidget';
+import { initializeBackgroundFirebase } from '@/firebase/pushIntake';
+import { getContext } from '@/menu/NavigationService';
+import { models } from '@/provider/models';
+import { OpacityButton } from '@/util/OpacityButton';
+import { colors, textStyle } from '@/util/theme';
+
 import { applyStartup, loadStartup, type FirstScreen, type StartupSources } from './startup';
 
 /**

@@ -1,10 +1,11 @@
-import { DatabaseHelper } from '../db/DatabaseHelper';
-import { fakeCardChannel } from '../platform/cardChannel/fake';
-import { fakeSecureToken } from '../platform/secureToken/fake';
-import { fakeSqlite } from '../platform/sqlite/fake';
-import { createModels } from '../provider/models';
-import { setDeviceRegistrar } from '../firebase/deviceRegistration';
-import type { Settings } from '../db/records/Settings';
+import { DatabaseHelper } from '@/db/DatabaseHelper';
+import type { Settings } from '@/db/records/Settings';
+import { setDeviceRegistrar } from '@/firebase/deviceRegistration';
+import { fakeCardChannel } from '@/platform/cardChannel/fake';
+import { fakeSecureToken } from '@/platform/secureToken/fake';
+import { fakeSqlite } from '@/platform/sqlite/fake';
+import { createModels } from '@/provider/models';
+
 import { applyStartup, loadStartup, type StartupSources } from './startup';
 import { storeSources } from './startupSources';
 

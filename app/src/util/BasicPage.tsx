@@ -11,7 +11,8 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { futureWidget } from '../data/views/futureWidget';
+import { futureWidget } from '@/data/views/futureWidget';
+
 import { getAppBar } from './appBar';
 import { useLabels, type Labels } from './labels';
 import { colors } from './theme';

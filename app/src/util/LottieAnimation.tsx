@@ -5,7 +5,7 @@
  */
 import LottieView from 'lottie-react-native';
 
-import { animation, type AnimationName } from '../assets/animations';
+import { animation, type AnimationName } from '@/assets/animations';
 
 export interface LottieAnimationProps {
   name: AnimationName;

@@ -2,7 +2,8 @@ import lottie, { type AnimationItem } from 'lottie-web';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { animation, progressFrame } from '../assets/animations';
+import { animation, progressFrame } from '@/assets/animations';
+
 import type { LottieAnimationProps } from './LottieAnimation';
 
 interface Mountable {

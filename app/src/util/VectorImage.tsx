@@ -7,7 +7,7 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import { svgAspectRatio, svgImage } from '../assets/images';
+import { svgAspectRatio, svgImage } from '@/assets/images';
 
 export interface VectorImageProps {
   name: string;

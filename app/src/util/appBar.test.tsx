@@ -1,8 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AppMenuItem } from '../menu/AppMenuItem';
-import { models } from '../provider/models';
-import { currentRouteName, pushPage, renderApp } from '../../test/render';
+import { AppMenuItem } from '@/menu/AppMenuItem';
+import { models } from '@/provider/models';
+
+import { currentRouteName, pushPage, renderApp } from '@test/render';
+
 import { createImageButton, createTextButton, getAppBar, type AppBarProps } from './appBar';
 
 describe('app bar back part', () => {

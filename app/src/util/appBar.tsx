@@ -11,9 +11,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppMenuItem } from '../menu/AppMenuItem';
-import { closeTopmost } from '../menu/NavigationService';
-import { models } from '../provider/models';
+import { AppMenuItem } from '@/menu/AppMenuItem';
+import { closeTopmost } from '@/menu/NavigationService';
+import { models } from '@/provider/models';
+
 import { iconLabel } from './iconLabels';
 import { appBarHeight, colors, fontSizes, textStyle } from './theme';
 import { VectorImage } from './VectorImage';

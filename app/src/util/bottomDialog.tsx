@@ -26,16 +26,17 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { withLoader } from '../data/views/LoadingWidget';
+import { withLoader } from '@/data/views/LoadingWidget';
+import { useModel } from '@/provider/useModel';
+
 import { AppButton } from './button';
 import { myColumn } from './grid';
-import { overlayStack, type OverlayRoute } from './overlay/overlayStack';
 import { useOverlayRoute } from './overlay/OverlayRouteContext';
+import { overlayStack, type OverlayRoute } from './overlay/overlayStack';
 import type { Pair } from './Pair';
 import { TextController } from './textController';
 import { colors, fontSizes, noFocusRing, textStyle } from './theme';
 import { useKeyboardHeight } from './useKeyboardHeight';
-import { useModel } from '../provider/useModel';
 import { VectorImage } from './VectorImage';
 
 export type DialogAction = Pair<string, (text: string) => void>;

@@ -21,8 +21,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { Pair } from './Pair';
 import { Observable } from './Observable';
+import type { Pair } from './Pair';
 import { colors, fontSizes, textStyle } from './theme';
 import { VectorImage } from './VectorImage';
 

@@ -2,7 +2,8 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { DatePresenter, DateRequest } from '../platform/datePicker';
+import type { DatePresenter, DateRequest } from '@/platform/datePicker';
+
 import { getActions } from './bottomDialog';
 import { overlayStack } from './overlay/overlayStack';
 import { pair } from './Pair';

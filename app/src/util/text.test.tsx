@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeDatePicker } from '../platform/datePicker/fake';
+import { fakeDatePicker } from '@/platform/datePicker/fake';
+
 import { DatePickerField, formatDay } from './text';
 import { TextController } from './textController';
 

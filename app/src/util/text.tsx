@@ -26,15 +26,16 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import datePickerPort from '../platform/datePicker';
-import { useModel } from '../provider/useModel';
+import datePickerPort from '@/platform/datePicker';
+import { useModel } from '@/provider/useModel';
+
+import { iconLabel } from './iconLabels';
 import type { Labels } from './labels';
 import { shadowWidget } from './shadowWidget';
 import type { TextController } from './textController';
 import { colors, fontSizes, noFocusRing, textStyle } from './theme';
 import type { Validator } from './validators';
 import { VectorImage } from './VectorImage';
-import { iconLabel } from './iconLabels';
 
 export function icon(path: string): ReactNode {
   return (

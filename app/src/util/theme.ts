@@ -10,7 +10,7 @@
  */
 import { Platform, type TextStyle } from 'react-native';
 
-import { fontFamily as families } from '../assets/fontNames';
+import { fontFamily as families } from '@/assets/fontNames';
 
 /** `#RRGGBB` from the 0xAARRGGBB form the designers write (the alpha here is always full). */
 const argb = (value: number): string => `#${(value & 0xffffff).toString(16).padStart(6, '0')}`;

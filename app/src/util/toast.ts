@@ -3,8 +3,9 @@
  * bundle and returns the text; before the navigator exists or while the bundle is missing nothing
  * happens (the producer is not even asked).
  */
-import { getContext } from '../menu/NavigationService';
-import toastPort from '../platform/toast';
+import { getContext } from '@/menu/NavigationService';
+import toastPort from '@/platform/toast';
+
 import type { Labels } from './labels';
 
 export function toast(producer: (labels: Labels) => string): void {

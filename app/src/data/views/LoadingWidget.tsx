@@ -9,9 +9,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { models } from '../../provider/models';
-import { useModel } from '../../provider/useModel';
-import { CircularProgress } from '../../util/CircularProgress';
+import { models } from '@/provider/models';
+import { useModel } from '@/provider/useModel';
+import { CircularProgress } from '@/util/CircularProgress';
 
 export function LoadingWidget({ label }: { label: string }) {
   const loader = useModel(models().loader);

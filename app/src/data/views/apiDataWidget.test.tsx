@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { models } from '../../provider/models';
-import { BasicPage } from '../../util/BasicPage';
-import { LabelsProvider, polishLabels } from '../../util/labels';
-import type { ApiData } from '../ApiData';
+import type { ApiData } from '@/data/ApiData';
+import { models } from '@/provider/models';
+import { BasicPage } from '@/util/BasicPage';
+import { LabelsProvider, polishLabels } from '@/util/labels';
+
 import { apiDataWidget, baseApiDataWidget } from './apiDataWidget';
 import { withLoader } from './LoadingWidget';
 

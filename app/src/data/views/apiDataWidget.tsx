@@ -10,11 +10,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { NO_CONNECTION, TIMEOUT, type ApiData } from '../ApiData';
-import { useLabels, type Labels } from '../../util/labels';
-import { LottieAnimation } from '../../util/LottieAnimation';
-import { OpacityButton } from '../../util/OpacityButton';
-import { colors, fontSizes, textStyle } from '../../util/theme';
+import { NO_CONNECTION, TIMEOUT, type ApiData } from '@/data/ApiData';
+import { useLabels, type Labels } from '@/util/labels';
+import { LottieAnimation } from '@/util/LottieAnimation';
+import { OpacityButton } from '@/util/OpacityButton';
+import { colors, fontSizes, textStyle } from '@/util/theme';
 
 export const genericErrorText = 'Wystąpił błąd.\nSpróbuj ponownie później.';
 export const slowConnectionText =

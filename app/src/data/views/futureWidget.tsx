@@ -9,7 +9,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, textStyle } from '../../util/theme';
+import { colors, fontSizes, textStyle } from '@/util/theme';
 
 type Outcome<T> =
   | { pending: Promise<T>; kind: 'data'; data: T }

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { SimpleBasicPage } from '../../util/BasicPage';
-import { colors } from '../../util/theme';
-import { selectedShop, shopWidget } from '../shop';
+import { selectedShop, shopWidget } from '@/pages/shop';
+import { SimpleBasicPage } from '@/util/BasicPage';
+import { colors } from '@/util/theme';
 
 /** "Mój profil": the selected-shop tile with its "Zmień"; the account faces come with login. */
 export function MyAccountPage() {

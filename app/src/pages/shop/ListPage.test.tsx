@@ -1,11 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderApp, resetOverlays, settleOverlays } from '../../../test/render';
+import { DatabaseHelper } from '@/db/DatabaseHelper';
+import type { Shop } from '@/domain/Shop';
+import type { GeoPosition } from '@/domain/shopRules';
+import { models } from '@/provider/models';
 
-import { DatabaseHelper } from '../../db/DatabaseHelper';
-import type { Shop } from '../../domain/Shop';
-import type { GeoPosition } from '../../domain/shopRules';
-import { models } from '../../provider/models';
+import { renderApp, resetOverlays, settleOverlays } from '@test/render';
+
 import { ListPage } from './ListPage';
 import { shopSearchHint } from './shopSearchBox';
 import { shopLogo } from './shopView';

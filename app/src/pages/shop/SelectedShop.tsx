@@ -1,12 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Shop } from '../../domain/Shop';
-import type { GeoPosition } from '../../domain/shopRules';
-import { models } from '../../provider/models';
-import { getAppBar } from '../../util/appBar';
-import { SimpleBasicPage } from '../../util/BasicPage';
-import { AppButton } from '../../util/button';
-import { colors, fontSizes, textStyle } from '../../util/theme';
+import type { Shop } from '@/domain/Shop';
+import type { GeoPosition } from '@/domain/shopRules';
+import { models } from '@/provider/models';
+import { getAppBar } from '@/util/appBar';
+import { SimpleBasicPage } from '@/util/BasicPage';
+import { AppButton } from '@/util/button';
+import { colors, fontSizes, textStyle } from '@/util/theme';
+
 import { ShopView } from './shopView';
 
 export interface SelectedShopProps {

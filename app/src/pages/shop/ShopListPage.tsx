@@ -1,13 +1,14 @@
 import { useState, type ReactNode } from 'react';
 
-import type { ApiData } from '../../data/ApiData';
-import { api } from '../../data/api';
-import { apiDataWidget } from '../../data/views/apiDataWidget';
-import { futureWidget, nullableFutureWidget } from '../../data/views/futureWidget';
-import type { Shop } from '../../domain/Shop';
-import type { Shops } from '../../domain/Shops';
-import type { GeoPosition } from '../../domain/shopRules';
-import geolocation from '../../platform/geolocation';
+import { api } from '@/data/api';
+import type { ApiData } from '@/data/ApiData';
+import { apiDataWidget } from '@/data/views/apiDataWidget';
+import { futureWidget, nullableFutureWidget } from '@/data/views/futureWidget';
+import type { Shop } from '@/domain/Shop';
+import type { GeoPosition } from '@/domain/shopRules';
+import type { Shops } from '@/domain/Shops';
+import geolocation from '@/platform/geolocation';
+
 import { handleLocationPermission } from './handleLocationPermission';
 import { ListPage } from './ListPage';
 

@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ApiData } from '../../data/ApiData';
-import { api } from '../../data/api';
-import type { Shop } from '../../domain/Shop';
-import type { Shops } from '../../domain/Shops';
-import { iconLabel } from '../../util/iconLabels';
-import { showSimpleBottomDialog } from '../../util/bottomDialog';
-import type { OverlayRoute } from '../../util/overlay';
-import { colors, fontSizes, textStyle } from '../../util/theme';
-import { VectorImage } from '../../util/VectorImage';
+import { api } from '@/data/api';
+import type { ApiData } from '@/data/ApiData';
+import type { Shop } from '@/domain/Shop';
+import type { Shops } from '@/domain/Shops';
+import { showSimpleBottomDialog } from '@/util/bottomDialog';
+import { iconLabel } from '@/util/iconLabels';
+import type { OverlayRoute } from '@/util/overlay';
+import { colors, fontSizes, textStyle } from '@/util/theme';
+import { VectorImage } from '@/util/VectorImage';
+
 import { ShopListPage } from './ShopListPage';
 
 type ShopRequest = () => Promise<ApiData<Shops>>;

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SearchBox } from '../../util/text';
-import type { TextController } from '../../util/textController';
-import { colors, fontSizes, textStyle } from '../../util/theme';
+import { SearchBox } from '@/util/text';
+import type { TextController } from '@/util/textController';
+import { colors, fontSizes, textStyle } from '@/util/theme';
 
 export const shopSearchHint = 'Wpisz kod pocztowy lub miejscowość';
 

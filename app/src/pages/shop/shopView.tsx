@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SHOP_TYPE_FULL, type Shop } from '../../domain/Shop';
-import { kmDistanceString, type GeoPosition } from '../../domain/shopRules';
-import { colors, fontSizes, textStyle } from '../../util/theme';
-import { VectorImage } from '../../util/VectorImage';
+import { SHOP_TYPE_FULL, type Shop } from '@/domain/Shop';
+import { kmDistanceString, type GeoPosition } from '@/domain/shopRules';
+import { colors, fontSizes, textStyle } from '@/util/theme';
+import { VectorImage } from '@/util/VectorImage';
 
 /** The format logo; every format other than the full-size one shows the express logo. */
 export const shopLogo = (shop: Shop): string =>

@@ -1,16 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderApp, resetOverlays, settleOverlays } from '../../../test/render';
-import { FAILURE, NO_CONNECTION, type ApiData } from '../../data/ApiData';
-import type { Settings } from '../../db/records/Settings';
-import type { Shop } from '../../domain/Shop';
-import type { Shops } from '../../domain/Shops';
-import { models } from '../../provider/models';
+import { FAILURE, NO_CONNECTION, type ApiData } from '@/data/ApiData';
+import type { Settings } from '@/db/records/Settings';
+import type { Shop } from '@/domain/Shop';
+import type { Shops } from '@/domain/Shops';
+import { fakeGeolocation } from '@/platform/geolocation/fake';
+import { models } from '@/provider/models';
+
+import { renderApp, resetOverlays, settleOverlays } from '@test/render';
+
 import { selectedShop } from './selectedShopDetails';
 import { noShopText, ShopWidget } from './shopWidget';
 import { answering, freshApp, settleList, ok, sampleShops, warsaw } from './testShops';
-import { fakeGeolocation } from '../../platform/geolocation/fake';
 
 let registered: Settings[];
 beforeEach(() => {

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ApiData } from '../../data/ApiData';
-import { api } from '../../data/api';
-import { futureWidget } from '../../data/views/futureWidget';
-import type { Settings } from '../../db/records/Settings';
-import { getDefault, type Shop } from '../../domain/Shop';
-import { getShop, type Shops } from '../../domain/Shops';
-import { models } from '../../provider/models';
-import { useModel } from '../../provider/useModel';
-import { colors, fontSizes, textStyle } from '../../util/theme';
+import { api } from '@/data/api';
+import type { ApiData } from '@/data/ApiData';
+import { futureWidget } from '@/data/views/futureWidget';
+import type { Settings } from '@/db/records/Settings';
+import { getDefault, type Shop } from '@/domain/Shop';
+import { getShop, type Shops } from '@/domain/Shops';
+import { models } from '@/provider/models';
+import { useModel } from '@/provider/useModel';
+import { colors, fontSizes, textStyle } from '@/util/theme';
 
 export const noShopText = 'Uruchom ponownie aplikację i wybierz swój najbliższy sklep.';
 

@@ -1,15 +1,15 @@
 import { act } from '@testing-library/react-native';
 
-import type { ApiData } from '../../data/ApiData';
-import { setDeviceRegistrar } from '../../firebase/deviceRegistration';
-import type { Settings } from '../../db/records/Settings';
-import { DatabaseHelper } from '../../db/DatabaseHelper';
-import type { Shop } from '../../domain/Shop';
-import type { Shops } from '../../domain/Shops';
-import { fakeGeolocation } from '../../platform/geolocation/fake';
-import { fakeSqlite } from '../../platform/sqlite/fake';
-import { createModels } from '../../provider/models';
-import { overlayStack } from '../../util/overlay';
+import type { ApiData } from '@/data/ApiData';
+import { DatabaseHelper } from '@/db/DatabaseHelper';
+import type { Settings } from '@/db/records/Settings';
+import type { Shop } from '@/domain/Shop';
+import type { Shops } from '@/domain/Shops';
+import { setDeviceRegistrar } from '@/firebase/deviceRegistration';
+import { fakeGeolocation } from '@/platform/geolocation/fake';
+import { fakeSqlite } from '@/platform/sqlite/fake';
+import { createModels } from '@/provider/models';
+import { overlayStack } from '@/util/overlay';
 
 /** The centre of Warsaw, where the browser journeys stand too. */
 export const warsaw = { latitude: 52.2297, longitude: 21.0122 };

@@ -1,15 +1,15 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { api } from '../../data/api';
-import { apiDataWidget } from '../../data/views/apiDataWidget';
-import type { Shop } from '../../domain/Shop';
-import { AppMenuItem } from '../../menu/AppMenuItem';
-import type { SectionPageProps } from '../../menu/AppPage';
-import { getAppBar } from '../../util/appBar';
-import { BasicPage } from '../../util/BasicPage';
-import { colors } from '../../util/theme';
-import { VectorImage } from '../../util/VectorImage';
-import { displayMap, shopWidget } from '../shop';
+import { api } from '@/data/api';
+import { apiDataWidget } from '@/data/views/apiDataWidget';
+import type { Shop } from '@/domain/Shop';
+import { AppMenuItem } from '@/menu/AppMenuItem';
+import type { SectionPageProps } from '@/menu/AppPage';
+import { displayMap, shopWidget } from '@/pages/shop';
+import { getAppBar } from '@/util/appBar';
+import { BasicPage } from '@/util/BasicPage';
+import { colors } from '@/util/theme';
+import { VectorImage } from '@/util/VectorImage';
 
 /**
  * The start section: the selected shop's home document, with the shop card at the top of the

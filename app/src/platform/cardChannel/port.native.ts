@@ -1,6 +1,7 @@
 import { NativeModules } from 'react-native';
 
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
+
 import type { CardChannelPort } from './index';
 
 interface CardModule {

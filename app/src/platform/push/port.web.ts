@@ -1,5 +1,6 @@
-import { settings } from '../../config/settings';
-import deviceId from '../deviceId';
+import { settings } from '@/config/settings';
+import deviceId from '@/platform/deviceId';
+
 import type { PushData, PushPort } from './index';
 
 /**

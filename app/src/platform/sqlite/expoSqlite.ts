@@ -1,6 +1,7 @@
 import * as SQLite from 'expo-sqlite';
 
-import type { Row, SqlValue } from '../../db/sql';
+import type { Row, SqlValue } from '@/db/sql';
+
 import type { SqlitePort } from './index';
 
 /** expo-sqlite serves both phones and the browser (origin-private file system there). */

@@ -4,7 +4,8 @@ import path from 'path';
 
 import Database from 'better-sqlite3';
 
-import type { Row, SqlValue } from '../../db/sql';
+import type { Row, SqlValue } from '@/db/sql';
+
 import type { SqlitePort } from './index';
 
 /**

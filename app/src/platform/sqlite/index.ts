@@ -1,4 +1,4 @@
-import type { SqlDatabase } from '../../db/sql';
+import type { SqlDatabase } from '@/db/sql';
 
 /** Opens (creating when missing) a database file in the platform's databases directory. */
 export interface SqlitePort {

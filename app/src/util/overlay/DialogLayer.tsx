@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { colors, scrim } from '../theme';
-import { useKeyboardHeight } from '../useKeyboardHeight';
+import { colors, scrim } from '@/util/theme';
+import { useKeyboardHeight } from '@/util/useKeyboardHeight';
 
 export const dialogFadeMs = 150;
 

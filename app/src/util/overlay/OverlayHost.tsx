@@ -14,12 +14,13 @@ import {
 } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { getContext, setContextLabels } from '../../menu/NavigationService';
-import datePicker from '../../platform/datePicker';
-import toastPort from '../../platform/toast';
-import { useModel } from '../../provider/useModel';
-import { iosDatePresenter } from '../iosDatePresenter';
-import { useLabels } from '../labels';
+import { getContext, setContextLabels } from '@/menu/NavigationService';
+import datePicker from '@/platform/datePicker';
+import toastPort from '@/platform/toast';
+import { useModel } from '@/provider/useModel';
+import { iosDatePresenter } from '@/util/iosDatePresenter';
+import { useLabels } from '@/util/labels';
+
 import { DialogLayer } from './DialogLayer';
 import { OverlayRouteContext } from './OverlayRouteContext';
 import { overlayStack, type OverlayEntry } from './overlayStack';

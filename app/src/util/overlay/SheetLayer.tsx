@@ -11,7 +11,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { scrim } from '../theme';
+import { scrim } from '@/util/theme';
 
 export const sheetEnterMs = 250;
 export const sheetExitMs = 200;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { colors, fontSizes, textStyle } from '../theme';
+import { colors, fontSizes, textStyle } from '@/util/theme';
 
 /** Short, like the platform's own toasts. */
 export const toastVisibleMs = 2000;

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
-import { closeTopmost, getContext, isRouteShown } from '../../menu/NavigationService';
-import { fakeToast } from '../../platform/toast/fake';
-import { renderApp, resetOverlays, settleOverlays } from '../../../test/render';
-import { showBottomDialog, showInputDialog, showQuestionDialog } from '../bottomDialog';
-import { pair } from '../Pair';
-import { toast } from '../toast';
+import { closeTopmost, getContext, isRouteShown } from '@/menu/NavigationService';
+import { fakeToast } from '@/platform/toast/fake';
+import { showBottomDialog, showInputDialog, showQuestionDialog } from '@/util/bottomDialog';
+import { pair } from '@/util/Pair';
+import { toast } from '@/util/toast';
+
+import { renderApp, resetOverlays, settleOverlays } from '@test/render';
 
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 const backEvent: Parameters<BackListener>[0] = { type: 'hardwareBackPress', timeStamp: 0 };

@@ -13,7 +13,7 @@
  */
 import type { ReactNode } from 'react';
 
-import { Observable } from '../Observable';
+import { Observable } from '@/util/Observable';
 
 export type OverlayKind = 'sheet' | 'fullSheet' | 'dialog';
 
