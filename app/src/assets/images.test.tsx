@@ -3,7 +3,7 @@ import { join } from 'path';
 
 import { render } from '@testing-library/react-native';
 
-import { VectorImage } from '@/util/VectorImage';
+import { VectorImage } from '@/util/ui/VectorImage';
 
 import { animations, progressFrame } from './animations';
 import { fonts } from './fonts';

@@ -1,8 +1,8 @@
+import { TEXT_FAILURE } from '@/data/failureTexts';
 import { fakeToast } from '@/platform/toast/fake';
 import { models } from '@/provider/models';
 
 import { api } from './api';
-import { TEXT_FAILURE } from './apiCall';
 import { FAILURE } from './ApiData';
 import { TestServer, useNodeFetch } from './testServer';
 

@@ -3,16 +3,9 @@ import { reqInt, type JsonObject } from '@/domain/json';
 import { fakeToast } from '@/platform/toast/fake';
 import { models } from '@/provider/models';
 
-import {
-  call,
-  RequestType,
-  TEXT_FAILURE,
-  TEXT_NO_CONNECTION,
-  TEXT_SESSION_EXPIRED,
-  TEXT_SLOW,
-  TEXT_SUCCESS,
-} from './apiCall';
+import { call, RequestType, TEXT_SESSION_EXPIRED, TEXT_SUCCESS } from './apiCall';
 import { FAILURE, NO_CONNECTION, TIMEOUT, type ApiData } from './ApiData';
+import { TEXT_FAILURE, TEXT_NO_CONNECTION, TEXT_SLOW } from './failureTexts';
 import { SessionHelper } from './SessionHelper';
 import { TestServer, useNodeFetch } from './testServer';
 

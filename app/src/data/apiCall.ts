@@ -5,6 +5,7 @@ import { models } from '@/provider/models';
 
 import { FAILURE, NO_CONNECTION, TIMEOUT, type ApiData } from './ApiData';
 import { errorMessage, errorResponseFromJson } from './ErrorResponse';
+import { TEXT_FAILURE, TEXT_NO_CONNECTION, TEXT_SLOW } from './failureTexts';
 import { SessionHelper } from './SessionHelper';
 
 export const RequestType = {
@@ -22,10 +23,6 @@ export const PROBE_TIMEOUT_MS = 5_000;
 export const REQUEST_TIMEOUT_MS = 30_000;
 
 export const TEXT_SUCCESS = 'Sukces';
-export const TEXT_NO_CONNECTION = 'Brak połączenia z internetem.';
-export const TEXT_SLOW =
-  'Twoje połączenie z internetem jest zbyt wolne.\nSprawdź jakość swojego połączenia.';
-export const TEXT_FAILURE = 'Wystąpił błąd.\nSpróbuj ponownie później.';
 export const TEXT_SESSION_EXPIRED = 'Sesja wygasła. Zaloguj się ponownie.';
 
 export interface CallOptions {
@@ -224,14 +221,14 @@ export async function call<T>(
       }
       show(TEXT_SESSION_EXPIRED);
     }
-    return finish(status, failureText(text));
+    return finish(status, errorBodyText(text));
   } catch (error) {
     return error instanceof TimedOut ? finish(TIMEOUT, TEXT_SLOW) : finish(FAILURE, TEXT_FAILURE);
   }
 }
 
 /** The message of an error body, or the generic text when it has none or cannot be read. */
-function failureText(text: string): string {
+function errorBodyText(text: string): string {
   try {
     const message = errorMessage(errorResponseFromJson(asObject(JSON.parse(text), 'error')));
     // An empty message would show an empty toast, which tells the user nothing.

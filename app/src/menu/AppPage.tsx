@@ -3,12 +3,9 @@ import { View } from 'react-native';
 
 import { MyAccountPage } from '@/pages/myAccount/MyAccountPage';
 import { StartPage } from '@/pages/start/StartPage';
+import { AppMenuItem } from '@/provider/AppMenuItem';
 
-import { AppMenuItem } from './AppMenuItem';
-
-export interface SectionPageProps {
-  menuClick: (member: AppMenuItem) => void;
-}
+import type { SectionPageProps } from './SectionPageProps';
 
 /** The page of each section; sections without a page show an empty box. */
 const sectionPages: Partial<Record<AppMenuItem, ComponentType<SectionPageProps>>> = {

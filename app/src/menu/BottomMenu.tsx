@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLabels } from '@/util/labels';
+import { AppMenuItem } from '@/provider/AppMenuItem';
 import { colors, textStyle } from '@/util/theme';
-import { VectorImage } from '@/util/VectorImage';
+import { useLabels } from '@/util/ui/labels';
+import { VectorImage } from '@/util/ui/VectorImage';
 
-import { AppMenuItem } from './AppMenuItem';
 import { getItems, selectedPosition } from './menuItems';
 
 export interface BottomMenuProps {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, textStyle } from '@/util/theme';
-import { VectorImage } from '@/util/VectorImage';
+import { VectorImage } from '@/util/ui/VectorImage';
 
 export interface MenuButtonWidgetProps {
   label: string;

@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DatabaseHelper } from '@/db/DatabaseHelper';
-import { useLabels } from '@/util/labels';
+import type { AppMenuItem } from '@/provider/AppMenuItem';
 import { colors } from '@/util/theme';
-import { VectorImage } from '@/util/VectorImage';
+import { useLabels } from '@/util/ui/labels';
+import { VectorImage } from '@/util/ui/VectorImage';
 
-import type { AppMenuItem } from './AppMenuItem';
 import { MenuButtonWidget } from './MenuButtonWidget';
 import { drawerRows } from './menuItems';
 import { NotificationButtonWidget } from './NotificationButtonWidget';

@@ -4,11 +4,11 @@ import { SessionHelper } from '@/data/SessionHelper';
 import { DatabaseHelper } from '@/db/DatabaseHelper';
 import { fakeBackButton } from '@/platform/backButton/fake';
 import { fakeSqlite } from '@/platform/sqlite/fake';
+import { AppMenuItem } from '@/provider/AppMenuItem';
 import { createModels, models } from '@/provider/models';
-import { LabelsProvider, polishLabels } from '@/util/labels';
 import { colors } from '@/util/theme';
+import { LabelsProvider, polishLabels } from '@/util/ui/labels';
 
-import { AppMenuItem } from './AppMenuItem';
 import { getItems } from './menuItems';
 import { MyHomePage } from './MyHomePage';
 

@@ -4,12 +4,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SessionHelper } from '@/data/SessionHelper';
 import backButton from '@/platform/backButton';
+import { AppMenuItem } from '@/provider/AppMenuItem';
 import { models } from '@/provider/models';
-import { useModel } from '@/provider/useModel';
-import { overlayStack } from '@/util/overlay';
 import { colors } from '@/util/theme';
+import { overlayStack } from '@/util/ui/overlay';
+import { useModel } from '@/util/ui/useModel';
 
-import { AppMenuItem } from './AppMenuItem';
 import { AppPage } from './AppPage';
 import { BottomMenu } from './BottomMenu';
 import { EndDrawer } from './EndDrawer';

@@ -1,9 +1,9 @@
+import { AppMenuItem } from '@/provider/AppMenuItem';
 import { models } from '@/provider/models';
-import { useModel } from '@/provider/useModel';
-import type { Labels } from '@/util/labels';
 import { colors } from '@/util/theme';
+import type { Labels } from '@/util/ui/labels';
+import { useModel } from '@/util/ui/useModel';
 
-import { AppMenuItem } from './AppMenuItem';
 import { MenuButtonWidget } from './MenuButtonWidget';
 
 /** The "Powiadomienia" row, counting messages neither read nor removed. */

@@ -1,4 +1,4 @@
-import { AppMenuItem } from './AppMenuItem';
+import { AppMenuItem } from '@/provider/AppMenuItem';
 
 /** A bottom-bar entry. */
 export interface Item {

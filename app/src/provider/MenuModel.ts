@@ -1,4 +1,4 @@
-import type { AppMenuItem } from '@/menu/AppMenuItem';
+import type { AppMenuItem } from '@/provider/AppMenuItem';
 import { Observable } from '@/util/Observable';
 
 /** The current section of the home frame; absent means the start section. */

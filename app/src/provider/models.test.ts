@@ -1,5 +1,5 @@
 import type { Settings } from '@/db/records/Settings';
-import { AppMenuItem } from '@/menu/AppMenuItem';
+import { AppMenuItem } from '@/provider/AppMenuItem';
 import type { Observable } from '@/util/Observable';
 
 import { CouponModel } from './CouponModel';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { EnterAnimation } from '@/util/EnterAnimation';
 import { colors } from '@/util/theme';
-import { VectorImage } from '@/util/VectorImage';
+import { EnterAnimation } from '@/util/ui/EnterAnimation';
+import { VectorImage } from '@/util/ui/VectorImage';
 
 /** The logo scaling in on white; when it has grown, start-up continues. */
 export function EntryScreen({ onDone }: { onDone: () => void }) {

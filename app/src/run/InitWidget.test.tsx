@@ -4,7 +4,7 @@ import { DatabaseHelper } from '@/db/DatabaseHelper';
 import { fakeCardChannel } from '@/platform/cardChannel/fake';
 import { fakeSqlite } from '@/platform/sqlite/fake';
 import { createModels } from '@/provider/models';
-import { LabelsProvider, polishLabels } from '@/util/labels';
+import { LabelsProvider, polishLabels } from '@/util/ui/labels';
 
 import { InitWidget } from './InitWidget';
 import type { FirstScreen, StartupSources } from './startup';

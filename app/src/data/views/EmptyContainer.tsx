@@ -4,8 +4,8 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useLabels } from '@/util/labels';
 import { fontSizes, textStyle } from '@/util/theme';
+import { useLabels } from '@/util/ui/labels';
 
 export function EmptyContainer() {
   const labels = useLabels();

@@ -3,11 +3,11 @@ import { Text } from 'react-native';
 
 import type { ApiData } from '@/data/ApiData';
 import { models } from '@/provider/models';
-import { BasicPage } from '@/util/BasicPage';
-import { LabelsProvider, polishLabels } from '@/util/labels';
+import { BasicPage } from '@/util/ui/BasicPage';
+import { LabelsProvider, polishLabels } from '@/util/ui/labels';
 
-import { apiDataWidget, baseApiDataWidget } from './apiDataWidget';
-import { withLoader } from './LoadingWidget';
+import { ApiDataWidget, BaseApiDataWidget } from './apiDataWidget';
+import { WithLoader } from './LoadingWidget';
 
 const generic = 'Wystąpił błąd.\nSpróbuj ponownie później.';
 const slow = 'Twoje połączenie z internetem jest zbyt wolne.\nSprawdź jakość swojego połączenia.';
@@ -25,7 +25,7 @@ describe('result views', () => {
     ['server error', { code: 500 }, generic],
     ['success without a record', { code: 204 }, generic],
   ])('%s shows its message with the animation', (_, result, message) => {
-    render(inApp(apiDataWidget((d: string) => <Text>{d}</Text>, result)));
+    render(inApp(<ApiDataWidget builder={(d: string) => <Text>{d}</Text>} result={result} />));
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByTestId('animation-assets/d.json')).toBeTruthy();
     expect(screen.queryByText('Odśwież')).toBeNull();
@@ -33,22 +33,24 @@ describe('result views', () => {
 
   it('shows the data of a success, and the generic text when the check refuses it', () => {
     const ok: ApiData<string[]> = { code: 200, data: [] };
-    render(inApp(apiDataWidget((d) => <Text>{`${d.length} wpisów`}</Text>, ok)));
+    render(
+      inApp(<ApiDataWidget builder={(d) => <Text>{`${d.length} wpisów`}</Text>} result={ok} />),
+    );
     expect(screen.getByText('0 wpisów')).toBeTruthy();
     render(
       inApp(
-        baseApiDataWidget(
-          (d) => d.length > 0,
-          () => <Text>lista</Text>,
-          ok,
-        ),
+        <BaseApiDataWidget
+          check={(d) => d.length > 0}
+          builder={() => <Text>lista</Text>}
+          result={ok}
+        />,
       ),
     );
     expect(screen.getByText(generic)).toBeTruthy();
   });
 
   it('draws nothing while the text bundle is missing', () => {
-    render(<>{apiDataWidget(() => null, { code: -1 }, jest.fn())}</>);
+    render(<ApiDataWidget builder={() => null} result={{ code: -1 }} retryClick={jest.fn()} />);
     expect(screen.queryByText(offline)).toBeNull();
   });
 });
@@ -68,14 +70,19 @@ describe('BasicPage with a request', () => {
     });
     render(
       inApp(
-        withLoader(
+        <WithLoader label="b">
           <BasicPage<ApiData<string>>
             title={() => 'Kupony'}
             request={request}
-            data={(_, result, reload) => apiDataWidget((d) => <Text>{d}</Text>, result, reload)}
-          />,
-          'b',
-        ),
+            data={(_, result, reload) => (
+              <ApiDataWidget
+                builder={(d) => <Text>{d}</Text>}
+                result={result}
+                retryClick={reload}
+              />
+            )}
+          />
+        </WithLoader>,
       ),
     );
     expect(request).toHaveBeenCalledTimes(1);

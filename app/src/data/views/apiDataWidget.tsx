@@ -1,31 +1,20 @@
 /**
  * Result views of an `ApiData`.
- * - `baseApiDataWidget(check, builder, result, retryClick?)`: `builder(data)` for a 2xx answer with
- *   data that passes `check`; otherwise `apiDataMessage` with the Polish text for the code.
- * - `apiDataWidget(builder, result, retryClick?)`: the same with a check that always passes.
- * - `apiDataMessage(text, retryClick?)` / `ApiDataMessage`: the failure view — the text, the
- *   "assets/d.json" animation and, with a retry action, the green "Odśwież" button.
- * - `apiDataText(code)`: the message text for a code.
+ * - `BaseApiDataWidget({ check, builder, result, retryClick })`: `builder(data)` for a 2xx answer
+ *   with data that passes `check`; otherwise `ApiDataMessage` with the Polish text for the code.
+ * - `ApiDataWidget({ builder, result, retryClick })`: the same with a check that always passes.
+ * - `ApiDataMessage({ text, retryClick })`: the failure view — the text, the "assets/d.json"
+ *   animation and, with a retry action, the green "Odśwież" button.
  */
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { NO_CONNECTION, TIMEOUT, type ApiData } from '@/data/ApiData';
-import { useLabels, type Labels } from '@/util/labels';
-import { LottieAnimation } from '@/util/LottieAnimation';
-import { OpacityButton } from '@/util/OpacityButton';
+import { isSuccess, type ApiData } from '@/data/ApiData';
+import { failureText } from '@/data/failureTexts';
 import { colors, fontSizes, textStyle } from '@/util/theme';
-
-export const genericErrorText = 'Wystąpił błąd.\nSpróbuj ponownie później.';
-export const slowConnectionText =
-  'Twoje połączenie z internetem jest zbyt wolne.\nSprawdź jakość swojego połączenia.';
-export const noConnectionText = 'Brak połączenia z internetem.';
-
-export function apiDataText(code: number): string {
-  if (code === TIMEOUT) return slowConnectionText;
-  if (code === NO_CONNECTION) return noConnectionText;
-  return genericErrorText;
-}
+import { useLabels, type Labels } from '@/util/ui/labels';
+import { LottieAnimation } from '@/util/ui/LottieAnimation';
+import { OpacityButton } from '@/util/ui/OpacityButton';
 
 export interface ApiDataMessageProps {
   text: (labels: Labels) => string;
@@ -51,31 +40,25 @@ export function ApiDataMessage({ text, retryClick }: ApiDataMessageProps) {
   );
 }
 
-export function apiDataMessage(
-  text: (labels: Labels) => string,
-  retryClick?: () => void,
-): ReactNode {
-  return <ApiDataMessage text={text} retryClick={retryClick} />;
+export interface ApiDataWidgetProps<T> {
+  builder: (data: T) => ReactNode;
+  result: ApiData<T>;
+  retryClick?: () => void;
 }
 
-export function baseApiDataWidget<T>(
-  check: (data: T) => boolean,
-  builder: (data: T) => ReactNode,
-  result: ApiData<T>,
-  retryClick?: () => void,
-): ReactNode {
-  const { code, data } = result;
-  if (code >= 200 && code <= 299 && data !== undefined && check(data)) return builder(data);
-  const message = apiDataText(code);
-  return apiDataMessage(() => message, retryClick);
+export function BaseApiDataWidget<T>({
+  check,
+  builder,
+  result,
+  retryClick,
+}: ApiDataWidgetProps<T> & { check: (data: T) => boolean }) {
+  if (isSuccess(result) && check(result.data)) return <>{builder(result.data)}</>;
+  const message = failureText(result.code);
+  return <ApiDataMessage text={() => message} retryClick={retryClick} />;
 }
 
-export function apiDataWidget<T>(
-  builder: (data: T) => ReactNode,
-  result: ApiData<T>,
-  retryClick?: () => void,
-): ReactNode {
-  return baseApiDataWidget(() => true, builder, result, retryClick);
+export function ApiDataWidget<T>(props: ApiDataWidgetProps<T>) {
+  return <BaseApiDataWidget {...props} check={() => true} />;
 }
 
 const styles = StyleSheet.create({

@@ -8,8 +8,8 @@ import { models } from '@/provider/models';
 import { renderApp, resetOverlays, settleOverlays } from '@test/render';
 
 import { ListPage } from './ListPage';
-import { shopSearchHint } from './shopSearchBox';
-import { shopLogo } from './shopView';
+import { shopSearchHint } from './ShopSearchBox';
+import { shopLogo } from './ShopView';
 import { freshApp, sampleShops, settleList, warsaw } from './testShops';
 
 let registered: ReturnType<typeof freshApp>['registered'];

@@ -6,15 +6,15 @@ import type { Shop } from '@/domain/Shop';
 import { getTitle } from '@/domain/ShopCategory';
 import type { GeoPosition } from '@/domain/shopRules';
 import { isHeading, Shops, type ShopListEntry } from '@/domain/Shops';
-import { closeTopmost } from '@/menu/NavigationService';
-import { showSimpleBottomDialog } from '@/util/bottomDialog';
-import { Header } from '@/util/text';
 import { TextController } from '@/util/textController';
 import { colors } from '@/util/theme';
+import { showSimpleBottomDialog } from '@/util/ui/dialogs';
+import { Header } from '@/util/ui/headers';
+import { closeTopmost } from '@/util/ui/navigation';
 
 import { SelectedShop } from './SelectedShop';
-import { ShopSearchBox } from './shopSearchBox';
-import { ShopView } from './shopView';
+import { ShopSearchBox } from './ShopSearchBox';
+import { ShopView } from './ShopView';
 
 export interface ListPageProps {
   onSelected: (shop: Shop) => void;

@@ -9,7 +9,7 @@ import { setDeviceRegistrar } from '@/firebase/deviceRegistration';
 import { fakeGeolocation } from '@/platform/geolocation/fake';
 import { fakeSqlite } from '@/platform/sqlite/fake';
 import { createModels } from '@/provider/models';
-import { overlayStack } from '@/util/overlay';
+import { overlayStack } from '@/util/ui/overlay';
 
 /** The centre of Warsaw, where the browser journeys stand too. */
 export const warsaw = { latitude: 52.2297, longitude: 21.0122 };

@@ -1,0 +1,124 @@
+/**
+ * `OverlayHost`: render once inside the `NavigationContainer`, after the navigator and inside the
+ * `LabelsProvider`. It draws the overlay stack (sheets, full-height sheets, dialogs) and the
+ * toasts, publishes the text bundle (`publishedLabels()`), shows `toast.show(text)` while the navigator
+ * and the text bundle exist, and makes the Android back button close the topmost overlay first.
+ */
+import { useCallback, useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import backButton from '@/platform/backButton';
+import datePicker from '@/platform/datePicker';
+import toastPort from '@/platform/toast';
+import { iosDatePresenter } from '@/util/ui/iosDatePresenter';
+import { publishLabels, publishedLabels, useLabels } from '@/util/ui/labels';
+import { navigationRef } from '@/util/ui/navigation';
+import { useModel } from '@/util/ui/useModel';
+
+import { DialogLayer } from './DialogLayer';
+import { OverlayRouteContext } from './OverlayRouteContext';
+import { overlayStack, type OverlayEntry } from './overlayStack';
+import { SheetLayer } from './SheetLayer';
+import { showToastNow, ToastView } from './ToastView';
+
+function presentToast(text: string): void {
+  if (!navigationRef.isReady() || publishedLabels() === undefined || text === '') return;
+  showToastNow(text);
+}
+
+function Layer({ entry }: { entry: OverlayEntry }) {
+  const { key, kind, closing } = entry;
+  const onExited = useCallback(() => overlayStack.finish(key), [key]);
+  const onDismiss = useCallback(() => {
+    overlayStack.close(key);
+  }, [key]);
+  const handle = { key, close: onDismiss };
+  const content = (
+    <OverlayRouteContext.Provider value={handle}>{entry.content}</OverlayRouteContext.Provider>
+  );
+  if (kind === 'dialog') {
+    return (
+      <DialogLayer closing={closing} onExited={onExited}>
+        {content}
+      </DialogLayer>
+    );
+  }
+  return (
+    <SheetLayer
+      closing={closing}
+      fullHeight={kind === 'fullSheet'}
+      enableDrag={entry.enableDrag}
+      onDismiss={onDismiss}
+      onExited={onExited}
+    >
+      {content}
+    </SheetLayer>
+  );
+}
+
+/**
+ * The back listener is (re)registered whenever an overlay opens, so it is the newest listener and
+ * runs before the navigator's and the home frame's; with no overlay open it is removed.
+ */
+function useBackButton(): void {
+  useEffect(() => {
+    // Browsers have no hardware back button; their back button walks the page history instead.
+    if (Platform.OS === 'web') return undefined;
+    let unsubscribeBack: (() => void) | undefined;
+    let open = overlayStack.openCount;
+    const register = (): void => {
+      unsubscribeBack?.();
+      unsubscribeBack = backButton.subscribe(() => overlayStack.handleBackPress());
+    };
+    if (open > 0) register();
+    const unsubscribe = overlayStack.subscribe(() => {
+      const next = overlayStack.openCount;
+      if (next > open) register();
+      else if (next === 0) {
+        unsubscribeBack?.();
+        unsubscribeBack = undefined;
+      }
+      open = next;
+    });
+    return () => {
+      unsubscribe();
+      unsubscribeBack?.();
+    };
+  }, []);
+}
+
+export function OverlayHost() {
+  const labels = useLabels();
+  const stack = useModel(overlayStack);
+
+  useEffect(() => {
+    publishLabels(labels);
+    return () => publishLabels(undefined);
+  }, [labels]);
+
+  useEffect(() => {
+    toastPort.setPresenter(presentToast);
+    datePicker.setPresenter(iosDatePresenter);
+    return () => {
+      toastPort.setPresenter(undefined);
+      datePicker.setPresenter(undefined);
+    };
+  }, []);
+
+  useBackButton();
+
+  const entries = stack.entries;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {entries.length > 0 ? (
+        <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {entries.map((entry) => (
+            <Layer key={entry.key} entry={entry} />
+          ))}
+        </GestureHandlerRootView>
+      ) : null}
+      <ToastView />
+    </View>
+  );
+}
