@@ -22,6 +22,8 @@ const restrict = (...patterns) => ({
 
 const layer = (regex, message) => ({ regex, message });
 
+const notForRecords = 'provider|menu|data|pages|run|firebase|platform|config|dev|util/ui|main|db';
+
 const appProduction = ['app/src/**/*.{ts,tsx}'];
 const appTests = ['app/src/**/*.test.{ts,tsx}'];
 
@@ -77,14 +79,31 @@ export default tseslint.config(
   },
   { files: appProduction, ignores: appTests, rules: restrict() },
   {
-    files: ['app/src/{domain,request}/**/*.ts', 'app/src/db/records/**/*.ts'],
+    files: ['app/src/domain/**/*.ts'],
+    ignores: appTests,
+    rules: restrict(
+      layer(`^@/(${notForRecords}|request)(/|$)`, 'Records import no other layer.'),
+    ),
+  },
+  {
+    files: ['app/src/request/**/*.ts'],
+    ignores: appTests,
+    rules: restrict(
+      layer(`^@/(${notForRecords})(/|$)`, 'Records import no other layer.'),
+      layer('^@/domain/(?!json$)', 'Request records share only the field readers.'),
+    ),
+  },
+  {
+    files: ['app/src/db/records/**/*.ts'],
     ignores: appTests,
     rules: restrict(
       layer(
-        '^@/(provider|menu|data|pages|run|firebase|platform|config|dev|util/ui|main)(/|$)',
+        `^@/(${notForRecords.replace('|db', '')}|request)(/|$)`,
         'Records import no other layer.',
       ),
-      layer('^@/db/(?!records/|sql$)', 'Records import no other layer.'),
+      layer('^@/db/(?!records/|sql$)', 'Stored records import no other layer.'),
+      // The settings row builds the device registration it stands for.
+      layer('^@/domain/(?!FcmRequest$)', 'Stored records import no other layer.'),
     ),
   },
   {

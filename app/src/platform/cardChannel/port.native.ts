@@ -2,7 +2,7 @@ import { NativeModules } from 'react-native';
 
 import { settings } from '@/config/settings';
 
-import type { CardChannelPort } from './index';
+import type { CardChannelPort } from './types';
 
 interface CardModule {
   cardNumber?: () => Promise<string | null | undefined>;

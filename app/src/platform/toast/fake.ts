@@ -1,4 +1,4 @@
-import type { ToastPort } from './index';
+import type { ToastPort } from './types';
 
 /** Records every toast instead of drawing it. */
 export const fakeToast = {
