@@ -2,9 +2,10 @@ import { TEXT_FAILURE } from '@/data/failureTexts';
 import { fakeToast } from '@/platform/toast/fake';
 import { models } from '@/provider/models';
 
+import { TestServer, useNodeFetch } from '@test/testServer';
+
 import { api } from './api';
 import { FAILURE } from './ApiData';
-import { TestServer, useNodeFetch } from './testServer';
 
 const server = new TestServer();
 

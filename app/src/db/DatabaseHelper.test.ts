@@ -13,8 +13,7 @@ const store = (): DatabaseHelper => DatabaseHelper.instance;
 
 /** A second run of the app on the same files. */
 const restart = (): DatabaseHelper => {
-  DatabaseHelper.resetForTests();
-  return DatabaseHelper.instance;
+  return DatabaseHelper.startRun();
 };
 
 const rawFile = (): Database.Database => new Database(fakeSqlite.pathOf(DATABASE_FILE));
@@ -24,7 +23,7 @@ beforeEach(() => {
   fakeToast.reset();
   fakeShare.reset();
   fakeSecureToken.reset(true);
-  DatabaseHelper.resetForTests();
+  DatabaseHelper.startRun();
 });
 
 describe('opening the database', () => {

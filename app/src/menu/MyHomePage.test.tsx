@@ -23,7 +23,6 @@ let notifications = 0;
 
 beforeEach(() => {
   fakeSqlite.useFreshDirectory();
-  DatabaseHelper.resetForTests();
   fakeBackButton.reset();
   createModels();
   notifications = 0;

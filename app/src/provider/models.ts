@@ -24,6 +24,7 @@ let current: Models | undefined;
 
 /** Creates the models in their fixed order and makes them reachable through `models()`. */
 export function createModels(): Models {
+  DatabaseHelper.startRun();
   const db = (): DatabaseHelper => DatabaseHelper.instance;
   const animation = new AnimationModel();
   const loader = new LoaderModel();

@@ -1,7 +1,8 @@
 import { errorCodeFromJson, errorCodeToJson } from '@/data/ErrorCode';
 import { errorMessage, errorResponseFromJson, errorResponseToJson } from '@/data/ErrorResponse';
 import type { JsonObject } from '@/domain/json';
-import { describeRecords } from '@/domain/recordCases';
+
+import { describeRecords } from '@test/recordCases';
 
 import { agreementFromJson, agreementToJson } from './Agreement';
 import { agreementsFromJson, agreementsToJson } from './Agreements';

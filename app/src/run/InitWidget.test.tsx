@@ -1,6 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { DatabaseHelper } from '@/db/DatabaseHelper';
 import { fakeCardChannel } from '@/platform/cardChannel/fake';
 import { fakeSqlite } from '@/platform/sqlite/fake';
 import { createModels } from '@/provider/models';
@@ -18,7 +17,6 @@ const sources = (): StartupSources => ({
 
 beforeEach(() => {
   fakeSqlite.useFreshDirectory();
-  DatabaseHelper.resetForTests();
   fakeCardChannel.reset();
   createModels();
 });

@@ -22,7 +22,6 @@ function sources(overrides: Partial<StartupSources> = {}): StartupSources {
 
 /** One run of the app: fresh models and store instance over the same database files. */
 async function run(overrides: Partial<StartupSources> = {}) {
-  DatabaseHelper.resetForTests();
   const m = createModels();
   const src = sources(overrides);
   const screen = applyStartup(await loadStartup(src), m, src);
@@ -37,7 +36,7 @@ const settle = async (): Promise<void> => {
 
 beforeEach(() => {
   fakeSqlite.useFreshDirectory();
-  DatabaseHelper.resetForTests();
+  DatabaseHelper.startRun();
   fakeCardChannel.reset();
   fakeSecureToken.reset(true);
   registered.length = 0;

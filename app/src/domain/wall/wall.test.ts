@@ -1,5 +1,6 @@
 import type { JsonObject } from '@/domain/json';
-import { describeRecords } from '@/domain/recordCases';
+
+import { describeRecords } from '@test/recordCases';
 
 import { wallFromJson, wallToJson } from './Wall';
 import { wallItemFromJson, wallItemKind, wallItemToJson } from './WallItem';

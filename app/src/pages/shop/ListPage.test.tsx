@@ -6,11 +6,11 @@ import type { GeoPosition } from '@/domain/shopRules';
 import { models } from '@/provider/models';
 
 import { renderApp, resetOverlays, settleOverlays } from '@test/render';
+import { freshApp, sampleShops, settleList, warsaw } from '@test/testShops';
 
 import { ListPage } from './ListPage';
 import { shopSearchHint } from './ShopSearchBox';
 import { shopLogo } from './ShopView';
-import { freshApp, sampleShops, settleList, warsaw } from './testShops';
 
 let registered: ReturnType<typeof freshApp>['registered'];
 beforeEach(() => {

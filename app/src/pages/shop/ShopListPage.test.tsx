@@ -5,9 +5,9 @@ import type { Shops } from '@/domain/Shops';
 import { fakeGeolocation } from '@/platform/geolocation/fake';
 
 import { renderApp, resetOverlays } from '@test/render';
+import { answering, freshApp, settleList, ok, sampleShops, warsaw } from '@test/testShops';
 
 import { ShopListPage } from './ShopListPage';
-import { answering, freshApp, settleList, ok, sampleShops, warsaw } from './testShops';
 
 beforeEach(() => {
   freshApp();

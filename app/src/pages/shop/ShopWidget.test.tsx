@@ -9,10 +9,10 @@ import { fakeGeolocation } from '@/platform/geolocation/fake';
 import { models } from '@/provider/models';
 
 import { renderApp, resetOverlays, settleOverlays } from '@test/render';
+import { answering, freshApp, settleList, ok, sampleShops, warsaw } from '@test/testShops';
 
 import { SelectedShopBlock } from './SelectedShopDetails';
 import { noShopText, ShopWidget } from './ShopWidget';
-import { answering, freshApp, settleList, ok, sampleShops, warsaw } from './testShops';
 
 let registered: Settings[];
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import http from 'node:http';
 import vm from 'node:vm';
 
-import { overrideSettings } from '@/config/settings';
+import { overrideSettings } from '@test/settings';
 
 /** What the test server saw of one request. */
 export interface Seen {

@@ -1,7 +1,6 @@
 import { act } from '@testing-library/react-native';
 
 import type { ApiData } from '@/data/ApiData';
-import { DatabaseHelper } from '@/db/DatabaseHelper';
 import type { Settings } from '@/db/records/Settings';
 import type { Shop } from '@/domain/Shop';
 import type { Shops } from '@/domain/Shops';
@@ -38,7 +37,6 @@ export const ok = (shops: Shop[]): ApiData<Shops> => ({ code: 200, data: { shops
 /** Fresh models on an empty database, the fake position service at its defaults, no sheets. */
 export function freshApp(): { registered: Settings[] } {
   fakeSqlite.useFreshDirectory();
-  DatabaseHelper.resetForTests();
   fakeGeolocation.reset();
   overlayStack.clear();
   createModels();

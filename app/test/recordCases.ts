@@ -1,4 +1,4 @@
-import type { JsonObject } from './json';
+import type { JsonObject } from '@/domain/json';
 
 /** One record family row for `describeRecords`. */
 export interface RecordCase<T> {
