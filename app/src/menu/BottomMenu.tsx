@@ -32,7 +32,7 @@ export function BottomMenu({ menuClick, current, openDrawer }: BottomMenuProps) 
             onPress={() => (position === 4 ? openDrawer() : menuClick(item.member))}
           >
             <VectorImage
-              name={`images/${item.icon}.svg`}
+              name={item.icon}
               width={36}
               color={item.member === current ? colors.navy : colors.grey}
             />

@@ -18,7 +18,7 @@ export function NotificationButtonWidget({
   return (
     <MenuButtonWidget
       label="Powiadomienia"
-      icon="icon_menu_notifications"
+      icon="images/icon_menu_notifications.svg"
       action={() => action(AppMenuItem.messages)}
       badgeColor={colors.red}
       count={messages.unreadCount}

@@ -1,16 +1,16 @@
 /**
  * `VectorImage`: one of the app's SVG pictures by its path ("images/icon_back.svg").
- * Props: `name`, `width` and/or `height` (the other side follows the picture's proportions),
+ * Props: `name` (one of the registry's names, so a wrong one fails the type check), `width` and/or `height` (the other side follows the picture's proportions),
  * `color` (tints outline icons drawn in `currentColor`). An unknown name draws an empty box of
  * the same size.
  */
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import { svgAspectRatio, svgImage } from '@/assets/images';
+import { svgAspectRatio, svgImage, type SvgImageName } from '@/assets/images';
 
 export interface VectorImageProps {
-  name: string;
+  name: SvgImageName;
   width?: number;
   height?: number;
   color?: string;

@@ -10,6 +10,7 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { SvgImageName } from '@/assets/images';
 import { iconLabel } from '@/util/iconLabels';
 import { colors, fontSizes, textStyle } from '@/util/theme';
 import { VectorImage } from '@/util/ui/VectorImage';
@@ -76,7 +77,7 @@ export function StartButton({ label, onPress }: { label: string; onPress: () => 
 }
 
 interface CircleButtonProps {
-  icon: string;
+  icon: SvgImageName;
   onPress: () => void;
   /** Accessibility name (defaults to the icon's usual name). */
   label?: string;

@@ -25,6 +25,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import type { SvgImageName } from '@/assets/images';
 import datePickerPort from '@/platform/datePicker';
 import { iconLabel } from '@/util/iconLabels';
 import type { TextController } from '@/util/textController';
@@ -36,7 +37,7 @@ import { useModel } from '@/util/ui/useModel';
 import { VectorImage } from '@/util/ui/VectorImage';
 import type { TextValidator } from '@/util/validators';
 
-export function Icon({ path }: { path: string }) {
+export function Icon({ path }: { path: SvgImageName }) {
   return (
     <View style={styles.icon}>
       <VectorImage name={path} width={25} height={25} color={colors.darkGrey} />
@@ -50,7 +51,7 @@ export interface FieldDecoration {
   prefix: ReactNode;
 }
 
-export function decoration(hint: string, iconPath: string): FieldDecoration {
+export function decoration(hint: string, iconPath: SvgImageName): FieldDecoration {
   return {
     placeholder: hint,
     placeholderTextColor: colors.darkGrey,
@@ -65,7 +66,7 @@ export function decoration(hint: string, iconPath: string): FieldDecoration {
 export interface FormTextFieldProps {
   controller: TextController;
   hint: string;
-  icon: string;
+  icon: SvgImageName;
   keyboardType?: KeyboardTypeOptions;
   onChange?: (text: string) => void;
   validator?: TextValidator;

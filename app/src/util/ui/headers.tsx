@@ -11,6 +11,7 @@
  */
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import type { SvgImageName } from '@/assets/images';
 import { iconLabel } from '@/util/iconLabels';
 import { appBarHeight, colors, fontSizes, textStyle } from '@/util/theme';
 import { kitCallbacks } from '@/util/ui/kitCallbacks';
@@ -19,14 +20,14 @@ import { VectorImage } from '@/util/ui/VectorImage';
 
 export interface Button {
   /** Path of a vector picture, shown when there is no text. */
-  image?: string;
+  image?: SvgImageName;
   text?: string;
   action: () => void;
   /** Accessibility name of an image button (defaults to the icon's usual name). */
   label?: string;
 }
 
-export function createImageButton(image: string, action: () => void, label?: string): Button {
+export function createImageButton(image: SvgImageName, action: () => void, label?: string): Button {
   return { image, action, label };
 }
 
@@ -65,14 +66,18 @@ function RightPart({ button, showCard }: { button: Button | undefined; showCard:
       </Pressable>
     );
   }
-  const image = button.image ?? '';
+  const image = button.image;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={button.label ?? iconLabel(image)}
+      accessibilityLabel={button.label ?? iconLabel(image ?? '')}
       onPress={button.action}
     >
-      <VectorImage name={image} width={36} height={24} />
+      {image !== undefined ? (
+        <VectorImage name={image} width={36} height={24} />
+      ) : (
+        <View style={styles.noImage} />
+      )}
     </Pressable>
   );
 }
@@ -131,6 +136,7 @@ export function Header({
 }
 
 const styles = StyleSheet.create({
+  noImage: { width: 36, height: 24 },
   bar: {
     height: appBarHeight,
     width: '100%',
