@@ -7,7 +7,7 @@ import { LoadingWidget } from '@/data/views/LoadingWidget';
 import { initializeBackgroundFirebase } from '@/firebase/pushIntake';
 import { getContext } from '@/menu/NavigationService';
 import { models } from '@/provider/models';
-import { colors, textStyle } from '@/util/theme';
+import { colors, spacing, textStyle } from '@/util/theme';
 import { OpacityButton } from '@/util/ui/OpacityButton';
 
 import { applyStartup, loadStartup, type FirstScreen, type StartupSources } from './startup';
@@ -59,6 +59,12 @@ export function InitWidget({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.navy },
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
+  failure: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xxxl,
+    gap: spacing.xxxl,
+  },
   message: { textAlign: 'center' },
 });

@@ -7,6 +7,7 @@
  * - `fontFamily` / `fonts`: the Metropolis families per weight; `textStyle(size, color, weight)`
  *   builds a Text style with the right family.
  * - `withOpacity(color, opacity)`: the same colour at a given opacity (shadows, veils).
+ * - `spacing`, `radius`: the scales of space and corner rounding; `textStyles`: text by role.
  */
 import { Platform, type TextStyle } from 'react-native';
 
@@ -87,3 +88,44 @@ export const noFocusRing: TextStyle =
 
 /** Height of the navy title bar. */
 export const appBarHeight = 48;
+
+/**
+ * Spacing steps for gaps and inner space the design leaves open. A number the design fixes for
+ * one view (the 35 box of a field icon, the 10 around the start button) stays written there.
+ */
+export const spacing = {
+  xs: 4,
+  s: 8,
+  m: 10,
+  l: 12,
+  xl: 16,
+  xxl: 20,
+  xxxl: 24,
+} as const;
+
+/** Corner radii, from the dialog card's slight rounding to the pill of the quantity field. */
+export const radius = {
+  xs: 4,
+  s: 5,
+  m: 10,
+  l: 15,
+  xl: 20,
+  pill: 25,
+} as const;
+
+/** Text styles by role; a view whose type the design gives differently writes its own. */
+export const textStyles = {
+  /** Section headings and sheet titles: navy bold 18. */
+  heading: textStyle(fontSizes.title, colors.navy, 'bold'),
+  /** Dialog titles: dark grey bold 18. */
+  dialogTitle: textStyle(fontSizes.title, colors.darkGrey, 'bold'),
+  body: textStyle(fontSizes.body),
+  bodyBold: textStyle(fontSizes.body, colors.darkGrey, 'bold'),
+  caption: textStyle(fontSizes.small),
+  captionBold: textStyle(fontSizes.small, colors.darkGrey, 'bold'),
+  error: textStyle(fontSizes.small, colors.red),
+  /** Labels on filled buttons and the title bar. */
+  onDark: textStyle(fontSizes.body, colors.white, 'bold'),
+  /** Text buttons of dialogs. */
+  action: textStyle(fontSizes.body, colors.navy, 'bold'),
+} as const;

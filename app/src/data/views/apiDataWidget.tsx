@@ -11,7 +11,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { isSuccess, type ApiData } from '@/data/ApiData';
 import { failureText } from '@/data/failureTexts';
-import { colors, fontSizes, textStyle } from '@/util/theme';
+import { colors, spacing, textStyles } from '@/util/theme';
 import { useLabels, type Labels } from '@/util/ui/labels';
 import { LottieAnimation } from '@/util/ui/LottieAnimation';
 import { OpacityButton } from '@/util/ui/OpacityButton';
@@ -65,11 +65,11 @@ const styles = StyleSheet.create({
   surface: {
     flex: 1,
     backgroundColor: colors.white,
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xxl,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { ...textStyle(fontSizes.body, colors.darkGrey, 'bold'), textAlign: 'center' },
+  text: { ...textStyles.bodyBold, textAlign: 'center' },
   gap20: { height: 20 },
   gap80: { height: 80 },
 });

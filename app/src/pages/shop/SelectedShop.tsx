@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Shop } from '@/domain/Shop';
 import type { GeoPosition } from '@/domain/shopRules';
 import { models } from '@/provider/models';
-import { colors, fontSizes, textStyle } from '@/util/theme';
+import { colors, spacing, textStyles } from '@/util/theme';
 import { SimpleBasicPage } from '@/util/ui/BasicPage';
 import { AppButton } from '@/util/ui/buttons';
 import { AppBar } from '@/util/ui/headers';
@@ -41,5 +41,5 @@ export function SelectedShop({ shop, position, onSelected }: SelectedShopProps) 
 
 const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: colors.lightGrey },
-  note: { ...textStyle(fontSizes.body, colors.darkGrey), textAlign: 'center', padding: 20 },
+  note: { ...textStyles.body, textAlign: 'center', padding: spacing.xxl },
 });

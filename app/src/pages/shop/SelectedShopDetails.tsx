@@ -6,7 +6,7 @@ import type { ApiData } from '@/data/ApiData';
 import type { Shop } from '@/domain/Shop';
 import type { Shops } from '@/domain/Shops';
 import { iconLabel } from '@/util/iconLabels';
-import { colors, fontSizes, textStyle } from '@/util/theme';
+import { colors, fontSizes, spacing, textStyle, textStyles } from '@/util/theme';
 import { showSimpleBottomDialog } from '@/util/ui/dialogs';
 import type { OverlayRoute } from '@/util/ui/overlay';
 import { VectorImage } from '@/util/ui/VectorImage';
@@ -105,14 +105,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-    gap: 10,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.l,
+    gap: spacing.m,
   },
-  texts: { flex: 1, gap: 4 },
-  title: textStyle(fontSizes.body, colors.darkGrey, 'bold'),
-  shop: textStyle(fontSizes.small, colors.darkGrey),
-  city: textStyle(fontSizes.small, colors.darkGrey, 'bold'),
-  trailing: { paddingVertical: 4 },
+  texts: { flex: 1, gap: spacing.xs },
+  title: textStyles.bodyBold,
+  shop: textStyles.caption,
+  city: textStyles.captionBold,
+  trailing: { paddingVertical: spacing.xs },
   change: textStyle(fontSizes.body, colors.red, 'bold'),
 });

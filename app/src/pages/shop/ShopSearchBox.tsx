@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TextController } from '@/util/textController';
-import { colors, fontSizes, textStyle } from '@/util/theme';
+import { spacing, textStyles } from '@/util/theme';
 import { SearchBox } from '@/util/ui/fields';
 
 export const shopSearchHint = 'Wpisz kod pocztowy lub miejscowość';
@@ -36,7 +36,7 @@ export function ShopSearchBox({ onClear, controller, onChanged }: ShopSearchBoxP
 }
 
 const styles = StyleSheet.create({
-  texts: { paddingHorizontal: 20, paddingTop: 20, gap: 10 },
-  title: { ...textStyle(fontSizes.title, colors.navy, 'bold'), textAlign: 'center' },
-  lead: { ...textStyle(fontSizes.body, colors.darkGrey), textAlign: 'center' },
+  texts: { paddingHorizontal: spacing.xxl, paddingTop: spacing.xxl, gap: spacing.m },
+  title: { ...textStyles.heading, textAlign: 'center' },
+  lead: { ...textStyles.body, textAlign: 'center' },
 });

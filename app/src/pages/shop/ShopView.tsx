@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SvgImageName } from '@/assets/images';
 import { SHOP_TYPE_FULL, type Shop } from '@/domain/Shop';
 import { kmDistanceString, type GeoPosition } from '@/domain/shopRules';
-import { colors, fontSizes, textStyle } from '@/util/theme';
+import { colors, fontSizes, spacing, textStyle, textStyles } from '@/util/theme';
 import { VectorImage } from '@/util/ui/VectorImage';
 
 /** The format logo; every format other than the full-size one shows the express logo. */
@@ -57,10 +57,10 @@ export function ShopView({ shop, position, onTap }: ShopViewProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 20, paddingVertical: 12, gap: 4 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  city: { ...textStyle(fontSizes.body, colors.darkGrey, 'bold'), flex: 1 },
-  address: { ...textStyle(fontSizes.small, colors.darkGrey), flex: 1 },
+  row: { paddingHorizontal: spacing.xxl, paddingVertical: spacing.l, gap: spacing.xs },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
+  city: { ...textStyles.bodyBold, flex: 1 },
+  address: { ...textStyles.caption, flex: 1 },
   distance: textStyle(fontSizes.small, colors.navy, 'bold'),
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey },
 });

@@ -6,7 +6,7 @@ import type { ApiData } from '@/data/ApiData';
 import { getDefault, type Shop } from '@/domain/Shop';
 import { getShop, type Shops } from '@/domain/Shops';
 import { models } from '@/provider/models';
-import { colors, fontSizes, textStyle } from '@/util/theme';
+import { spacing, textStyles } from '@/util/theme';
 import { FutureWidget } from '@/util/ui/future';
 import { useModel } from '@/util/ui/useModel';
 
@@ -48,8 +48,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { justifyContent: 'center' },
   noShop: {
-    ...textStyle(fontSizes.body, colors.darkGrey),
+    ...textStyles.body,
     textAlign: 'center',
-    padding: 20,
+    padding: spacing.xxl,
   },
 });

@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { colors, fontSizes, textStyle } from '@/util/theme';
+import { textStyles } from '@/util/theme';
 
 export interface OpacityButtonProps {
   label: string;
@@ -39,7 +39,7 @@ export function OpacityButton({ label, color, onPress }: OpacityButtonProps) {
           },
         ]}
       >
-        <Text style={textStyle(fontSizes.body, colors.white, 'bold')}>{label}</Text>
+        <Text style={textStyles.onDark}>{label}</Text>
       </Animated.View>
     </Pressable>
   );

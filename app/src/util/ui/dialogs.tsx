@@ -29,7 +29,7 @@ import {
 
 import type { Pair } from '@/util/Pair';
 import { TextController } from '@/util/textController';
-import { colors, fontSizes, noFocusRing, textStyle } from '@/util/theme';
+import { colors, noFocusRing, spacing, textStyles } from '@/util/theme';
 import { AppButton } from '@/util/ui/buttons';
 import { MyColumn } from '@/util/ui/grid';
 import { kitCallbacks } from '@/util/ui/kitCallbacks';
@@ -147,7 +147,7 @@ export function DialogActions({
           style={styles.action}
           onPress={() => action.second(controller.text)}
         >
-          <Text style={textStyle(fontSizes.body, colors.navy, 'bold')}>{action.first}</Text>
+          <Text style={textStyles.action}>{action.first}</Text>
         </Pressable>
       ))}
     </View>
@@ -216,16 +216,16 @@ export function showInputDialog(
 
 const styles = StyleSheet.create({
   handle: { width: '100%', alignItems: 'center', paddingVertical: 20 },
-  alertTitle: { ...textStyle(fontSizes.title, colors.navy, 'bold'), textAlign: 'center' },
-  alertSubtitle: { ...textStyle(fontSizes.body, colors.darkGrey), textAlign: 'center' },
+  alertTitle: { ...textStyles.heading, textAlign: 'center' },
+  alertSubtitle: { ...textStyles.body, textAlign: 'center' },
   stretch: { alignSelf: 'stretch' },
-  dialogTitle: { ...textStyle(fontSizes.title, colors.darkGrey, 'bold'), paddingHorizontal: 24 },
-  inputRow: { paddingHorizontal: 24, paddingTop: 16 },
+  dialogTitle: { ...textStyles.dialogTitle, paddingHorizontal: spacing.xxxl },
+  inputRow: { paddingHorizontal: spacing.xxxl, paddingTop: spacing.xl },
   input: {
-    ...textStyle(fontSizes.body, colors.darkGrey),
+    ...textStyles.body,
     borderBottomWidth: 1,
     borderBottomColor: colors.navy,
-    paddingVertical: 8,
+    paddingVertical: spacing.s,
     // The underline shows focus; the browser's own focus ring would double it.
     ...noFocusRing,
   },
@@ -233,8 +233,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'flex-end',
-    paddingHorizontal: 8,
-    paddingTop: 16,
+    paddingHorizontal: spacing.s,
+    paddingTop: spacing.xl,
   },
-  action: { paddingHorizontal: 12, paddingVertical: 10 },
+  action: { paddingHorizontal: spacing.l, paddingVertical: spacing.m },
 });

@@ -29,7 +29,7 @@ import type { SvgImageName } from '@/assets/images';
 import datePickerPort from '@/platform/datePicker';
 import { iconLabel } from '@/util/iconLabels';
 import type { TextController } from '@/util/textController';
-import { colors, fontSizes, noFocusRing, textStyle } from '@/util/theme';
+import { colors, fontSizes, noFocusRing, spacing, textStyle, textStyles } from '@/util/theme';
 import { datePickerRange, formatDay } from '@/util/time/days';
 import type { Labels } from '@/util/ui/labels';
 import { ShadowWidget } from '@/util/ui/ShadowWidget';
@@ -301,7 +301,7 @@ const styles = StyleSheet.create({
     ...noFocusRing,
   },
   fieldText: { lineHeight: 35 },
-  error: { ...textStyle(fontSizes.small, colors.red), paddingTop: 4 },
+  error: { ...textStyles.error, paddingTop: spacing.xs },
   searchOuter: { padding: 20 },
   searchField: {
     flexDirection: 'row',
@@ -320,10 +320,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.lighterGrey,
     borderRadius: 25,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.s,
   },
   validator: { alignItems: 'flex-start' },
   redLine: { height: 1, alignSelf: 'stretch', backgroundColor: colors.red, marginBottom: 5 },
-  required: textStyle(fontSizes.small, colors.red),
+  required: textStyles.error,
 });

@@ -13,7 +13,7 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 
 import type { SvgImageName } from '@/assets/images';
 import { iconLabel } from '@/util/iconLabels';
-import { appBarHeight, colors, fontSizes, textStyle } from '@/util/theme';
+import { appBarHeight, colors, fontSizes, textStyle, textStyles } from '@/util/theme';
 import { kitCallbacks } from '@/util/ui/kitCallbacks';
 import { closeTopmost } from '@/util/ui/navigation';
 import { VectorImage } from '@/util/ui/VectorImage';
@@ -128,7 +128,7 @@ export function Header({
     <View
       style={[{ width: '100%', backgroundColor: color, marginTop: topPadding ? 20 : 0 }, padding]}
     >
-      <Text accessibilityRole="header" style={textStyle(fontSizes.title, colors.navy, 'bold')}>
+      <Text accessibilityRole="header" style={textStyles.heading}>
         {text}
       </Text>
     </View>
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     paddingLeft: 10,
   },
   // A title too long for the bar is cut short rather than pushing the side parts out.
-  title: { ...textStyle(fontSizes.body, colors.white, 'bold'), textAlign: 'center', flexShrink: 1 },
+  title: { ...textStyles.onDark, textAlign: 'center', flexShrink: 1 },
   right: {
     flex: 1,
     flexBasis: 0,

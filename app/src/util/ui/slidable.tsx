@@ -12,7 +12,7 @@ import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import { colors, fontSizes, textStyle } from '@/util/theme';
+import { colors, textStyles } from '@/util/theme';
 
 export interface SlidableAction {
   label: string;
@@ -75,5 +75,5 @@ export function SlidableRow({ action, children }: { action: SlidableAction; chil
 
 const styles = StyleSheet.create({
   pane: { backgroundColor: colors.red, alignItems: 'center', justifyContent: 'center' },
-  label: { ...textStyle(fontSizes.body, colors.white, 'bold'), textAlign: 'center' },
+  label: { ...textStyles.onDark, textAlign: 'center' },
 });

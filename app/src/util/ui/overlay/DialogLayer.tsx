@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { colors, scrim } from '@/util/theme';
+import { colors, radius, scrim, spacing } from '@/util/theme';
 import { useKeyboardHeight } from '@/util/ui/useKeyboardHeight';
 
 export const dialogFadeMs = 150;
@@ -43,14 +43,14 @@ const styles = StyleSheet.create({
     backgroundColor: scrim,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 40,
+    paddingHorizontal: 2 * spacing.xxl,
   },
   card: {
     backgroundColor: colors.white,
-    borderRadius: 4,
+    borderRadius: radius.xs,
     width: '100%',
     maxWidth: 560,
-    paddingTop: 24,
-    paddingBottom: 8,
+    paddingTop: spacing.xxxl,
+    paddingBottom: spacing.s,
   },
 });

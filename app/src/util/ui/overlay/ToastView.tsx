@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { colors, fontSizes, textStyle } from '@/util/theme';
+import { colors, fontSizes, radius, spacing, textStyle } from '@/util/theme';
 
 /** Short, like the platform's own toasts. */
 export const toastVisibleMs = 2000;
@@ -26,9 +26,9 @@ export function ToastView() {
 const styles = StyleSheet.create({
   toast: {
     backgroundColor: colors.black,
-    borderRadius: 20,
+    borderRadius: radius.xl,
     paddingHorizontal: 18,
-    paddingVertical: 10,
+    paddingVertical: spacing.m,
     maxWidth: '90%',
   },
   text: { ...textStyle(fontSizes.body, colors.white), textAlign: 'center' },
