@@ -1,7 +1,7 @@
 /** Result views of a request and the busy overlay. */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ApiDataWidget } from '@/data/views/apiDataWidget';
+import { ApiDataWidget } from '@/data/views/ApiDataWidget';
 import { EmptyContainer } from '@/data/views/EmptyContainer';
 import toast from '@/platform/toast';
 import { models } from '@/provider/models';

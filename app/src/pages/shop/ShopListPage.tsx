@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 
 import { api } from '@/data/api';
 import type { ApiData } from '@/data/ApiData';
-import { ApiDataWidget } from '@/data/views/apiDataWidget';
+import { ApiDataWidget } from '@/data/views/ApiDataWidget';
 import type { Shop } from '@/domain/Shop';
 import type { GeoPosition } from '@/domain/shopRules';
 import type { Shops } from '@/domain/Shops';

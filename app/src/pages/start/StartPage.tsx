@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { api } from '@/data/api';
-import { ApiDataWidget } from '@/data/views/apiDataWidget';
+import { ApiDataWidget } from '@/data/views/ApiDataWidget';
 import type { Shop } from '@/domain/Shop';
 import type { SectionPageProps } from '@/menu/SectionPageProps';
 import { DisplayMap, ShopWidget } from '@/pages/shop';

@@ -1,5 +1,5 @@
 /**
- * Sheets and dialogs, all on the overlay stack (see `util/overlay`). Each returns its
+ * Sheets and dialogs, all on the overlay stack (see `util/ui/overlay`). Each returns its
  * `OverlayRoute` (`key`, `close()`, `closed`).
  * - `showBottomDialog(content, { enableDrag = true, bottomPadding = true })`: a sheet sized to its
  *   content, with the swipe-down handle (a tap on it always closes), kept above the keyboard.

@@ -24,7 +24,7 @@ function renderGrid(count: number) {
 const dots = () => screen.queryAllByTestId(/^page-dot/);
 const list = () => screen.UNSAFE_getByProps({ pagingEnabled: true });
 
-describe('horizontalGridView', () => {
+describe('HorizontalGridView', () => {
   it('draws nothing without items', () => {
     renderGrid(0);
     expect(screen.toJSON()).toBeNull();

@@ -1,7 +1,7 @@
 /**
  * The overlay stack of the UI kit: `OverlayHost` (render once inside the NavigationContainer),
  * `overlayStack` and its `OverlayRoute` handles, and `useOverlayRoute()` for overlay content.
- * The dialogs themselves are opened through `util/bottomDialog`.
+ * The dialogs themselves are opened through `util/ui/dialogs`.
  */
 export { OverlayHost } from './OverlayHost';
 export { overlayStack } from './overlayStack';

@@ -6,7 +6,7 @@ import { models } from '@/provider/models';
 import { BasicPage } from '@/util/ui/BasicPage';
 import { LabelsProvider, polishLabels } from '@/util/ui/labels';
 
-import { ApiDataWidget, BaseApiDataWidget } from './apiDataWidget';
+import { ApiDataWidget, BaseApiDataWidget } from './ApiDataWidget';
 import { WithLoader } from './LoadingWidget';
 
 const generic = 'Wystąpił błąd.\nSpróbuj ponownie później.';
