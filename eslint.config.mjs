@@ -78,12 +78,12 @@ export default tseslint.config(
     },
   },
   { files: appProduction, ignores: appTests, rules: restrict() },
+  // Tests may span layers, but they reach the sources through the alias too.
+  { files: [...appTests, 'app/test/**/*.{ts,tsx}'], rules: restrict() },
   {
     files: ['app/src/domain/**/*.ts'],
     ignores: appTests,
-    rules: restrict(
-      layer(`^@/(${notForRecords}|request)(/|$)`, 'Records import no other layer.'),
-    ),
+    rules: restrict(layer(`^@/(${notForRecords}|request)(/|$)`, 'Records import no other layer.')),
   },
   {
     files: ['app/src/request/**/*.ts'],
