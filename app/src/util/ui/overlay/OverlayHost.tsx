@@ -1,8 +1,9 @@
 /**
  * `OverlayHost`: render once inside the `NavigationContainer`, after the navigator and inside the
  * `LabelsProvider`. It draws the overlay stack (sheets, full-height sheets, dialogs) and the
- * toasts, publishes the text bundle (`publishedLabels()`), shows `toast.show(text)` while the navigator
- * and the text bundle exist, and makes the Android back button close the topmost overlay first.
+ * toasts, publishes the text bundle (`publishedLabels()`), shows `toast.show(text)` while the
+ * navigator and the text bundle exist, and makes the Android back button (through the back-button
+ * port) close the topmost overlay first.
  */
 import { useCallback, useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
