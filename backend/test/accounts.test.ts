@@ -14,6 +14,17 @@ import {
 
 const DAY = 24 * 3600 * 1000;
 
+/** The newest mail to `to` once it is there: reminders are written after their answer. */
+async function mailTo(server: Server, to: string, count = 1): Promise<Record<string, unknown>> {
+  for (let wait = 0; wait < 100; wait++) {
+    const mails = list((await call(server, '/dev/outbox')).body).filter((m) => m.to === to);
+    const mail = mails[0];
+    if (mail && mails.length >= count) return mail;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  throw new Error(`no mail to ${to}`);
+}
+
 describe('accounts', () => {
   let server: Server;
   const clock = new Clock(new Date(2026, 5, 10, 12, 0, 0));
@@ -237,9 +248,13 @@ describe('accounts', () => {
       body: { email: account.email },
     });
     assert.equal(known.status, 200);
-    const mail = list((await call(server, '/dev/outbox')).body)[0];
-    assert.equal(mail?.to, account.email);
-    const temporary = /hasło: (\S+)/.exec(String(mail?.body))?.[1] ?? '';
+    assert.deepEqual(known.body, unknown.body);
+    // The welcome mail of the registration comes first.
+    const mail = await mailTo(server, account.email, 2);
+    const temporary = /hasło: (\S+)/.exec(String(mail.body))?.[1] ?? '';
+    assert.notEqual(temporary, '');
+    const outbox = list((await call(server, '/dev/outbox')).body);
+    assert.ok(!outbox.some((m) => m.to === 'nikogo@example.com'));
     const login = (password: string) =>
       call(server, '/api/auth/login', { method: 'POST', body: { email: account.email, password } });
     // The old password keeps working until the temporary one is used.
