@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
+import { scrypt } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 import {
   assertErrorResponse,
   call,
   Clock,
   list,
+  mailTo,
   obj,
   register,
   registration,
@@ -13,17 +15,6 @@ import {
 } from './helpers.ts';
 
 const DAY = 24 * 3600 * 1000;
-
-/** The newest mail to `to` once it is there: reminders are written after their answer. */
-async function mailTo(server: Server, to: string, count = 1): Promise<Record<string, unknown>> {
-  for (let wait = 0; wait < 100; wait++) {
-    const mails = list((await call(server, '/dev/outbox')).body).filter((m) => m.to === to);
-    const mail = mails[0];
-    if (mail && mails.length >= count) return mail;
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-  throw new Error(`no mail to ${to}`);
-}
 
 describe('accounts', () => {
   let server: Server;
@@ -261,6 +252,41 @@ describe('accounts', () => {
     assert.equal((await login(account.password)).status, 200);
     assert.equal((await login(temporary)).status, 200);
     assert.equal((await login(account.password)).status, 401);
+  });
+});
+
+describe('password reminder timing', () => {
+  let server: Server;
+
+  before(async () => {
+    server = await startServer();
+  });
+  after(() => server.dispose());
+
+  it('answers before any work on the account, so existing and unknown addresses look alike', async () => {
+    const account = await register(server);
+    // Keep every thread of the hashing pool busy for a while: an answer that waited for its
+    // own hashing could only come after these.
+    const busy = Array.from(
+      { length: 4 },
+      () =>
+        new Promise<'pool'>((resolve, reject) => {
+          scrypt('x', 'salt', 32, { N: 16384, r: 8, p: 24, maxmem: 64 * 1024 * 1024 }, (err) =>
+            err ? reject(err) : resolve('pool'),
+          );
+        }),
+    );
+    const remind = (email: string) =>
+      call(server, '/api/auth/password/send', { method: 'POST', body: { email } });
+    const known = remind(account.email);
+    assert.equal(await Promise.race([known.then(() => 'answer' as const), ...busy]), 'answer');
+    const unknown = await remind('nikogo.innego@example.com');
+    const answered = await known;
+    assert.equal(answered.status, unknown.status);
+    assert.equal(answered.text, unknown.text);
+    await Promise.all(busy);
+    // The work still happens, after the answer.
+    assert.match(String((await mailTo(server, account.email, 2)).body), /hasło: \S+/);
   });
 });
 
