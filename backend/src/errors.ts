@@ -79,10 +79,8 @@ export const conflict = (message: string, code: number): ApiError =>
 
 export const locked = (message: string, code: number): ApiError => new ApiError(423, message, code);
 
-export const tooManyRequests = (
-  message = 'Zbyt wiele prób. Spróbuj ponownie za chwilę.',
-  code: number = Codes.tooManyRequests,
-): ApiError => new ApiError(429, message, code);
+export const tooManyRequests = (message: string, code: number): ApiError =>
+  new ApiError(429, message, code);
 
 /** Registration and the profile change refuse a used address with the same answer. */
 export const emailTaken = (): ApiError =>
