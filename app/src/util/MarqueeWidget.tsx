@@ -80,6 +80,8 @@ export function MarqueeWidget({ children }: { children: ReactNode }) {
   useEffect(() => () => clearTimeout(release.current), []);
 
   const hand = (): void => {
+    // At once, not on the next render: one more frame of the loop would pull against the hand.
+    cancelAnimation(offset);
     clearTimeout(release.current);
     release.current = undefined;
     setHeld(true);
