@@ -10,6 +10,7 @@ import { models } from '../../provider/models';
 import { selectedShop } from './selectedShopDetails';
 import { noShopText, ShopWidget } from './shopWidget';
 import { answering, freshApp, settleList, ok, sampleShops, warsaw } from './testShops';
+import { fakeBackButton } from '../../platform/backButton/fake';
 import { fakeGeolocation } from '../../platform/geolocation/fake';
 
 let registered: Settings[];
@@ -93,5 +94,35 @@ describe('"Twój sklep"', () => {
     expect(screen.queryByText('Wybierz swój sklep')).toBeNull();
     expect(screen.getByText('Łódź')).toBeTruthy();
     await waitFor(() => expect(registered.map((s) => s.shop_id)).toEqual([5]));
+  });
+
+  it('the back button closes the shop list, the topmost sheet first, and keeps the shop', async () => {
+    fakeGeolocation.position = warsaw;
+    models().settings.initShop(sampleShops()[0] as Shop);
+    const getShops = answering(() => ok(sampleShops()));
+    await renderApp(
+      <ShopWidget builder={(shop) => selectedShop(shop, getShops)} getShops={getShops} />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Zmień' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Łódź, Piotrkowska 1' }));
+    expect(screen.getByText('Twój wybrany sklep')).toBeTruthy();
+
+    const taken: boolean[] = [];
+    act(() => {
+      taken.push(fakeBackButton.press());
+    });
+    await settleOverlays();
+    expect(screen.queryByText('Twój wybrany sklep')).toBeNull();
+    expect(screen.getByText('Wybierz swój sklep')).toBeTruthy();
+
+    act(() => {
+      taken.push(fakeBackButton.press());
+    });
+    await settleOverlays();
+    expect(taken).toEqual([true, true]);
+    expect(screen.queryByText('Wybierz swój sklep')).toBeNull();
+    expect(fakeBackButton.press()).toBe(false);
+    expect(screen.getByText('Kraków')).toBeTruthy();
+    expect(registered).toEqual([]);
   });
 });

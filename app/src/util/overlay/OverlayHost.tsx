@@ -2,19 +2,15 @@
  * `OverlayHost`: render once inside the `NavigationContainer`, after the navigator and inside the
  * `LabelsProvider`. It draws the overlay stack (sheets, full-height sheets, dialogs) and the
  * toasts, publishes the text bundle to `getContext()`, shows `toast.show(text)` while the navigator
- * and the text bundle exist, and makes the Android back button close the topmost overlay first.
+ * and the text bundle exist, and makes the back button (Android's, the browser's, Escape) close
+ * the topmost overlay first.
  */
 import { useCallback, useEffect } from 'react';
-import {
-  BackHandler,
-  Platform,
-  StyleSheet,
-  View,
-  type NativeEventSubscription,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { getContext, setContextLabels } from '../../menu/NavigationService';
+import backButton from '../../platform/backButton';
 import datePicker from '../../platform/datePicker';
 import toastPort from '../../platform/toast';
 import { useModel } from '../../provider/useModel';
@@ -62,34 +58,33 @@ function Layer({ entry }: { entry: OverlayEntry }) {
 }
 
 /**
- * The back listener is (re)registered whenever an overlay opens, so it is the newest listener and
- * runs before the navigator's and the home frame's; with no overlay open it is removed.
+ * The back handler is (re)subscribed whenever an overlay opens, so it is the newest handler and
+ * runs before the navigator's and the home frame's; with no overlay open it is dropped. The port
+ * also hears how many overlays are open, which the browser's history and Escape follow.
  */
 function useBackButton(): void {
   useEffect(() => {
-    // Browsers have no hardware back button; their back button walks the page history instead.
-    if (Platform.OS === 'web') return undefined;
-    let subscription: NativeEventSubscription | undefined;
+    let unsubscribeBack: (() => void) | undefined;
     let open = overlayStack.openCount;
     const register = (): void => {
-      subscription?.remove();
-      subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-        overlayStack.handleBackPress(),
-      );
+      unsubscribeBack?.();
+      unsubscribeBack = backButton.subscribe(() => overlayStack.handleBackPress());
     };
     if (open > 0) register();
+    backButton.overlaysShown(open);
     const unsubscribe = overlayStack.subscribe(() => {
       const next = overlayStack.openCount;
       if (next > open) register();
       else if (next === 0) {
-        subscription?.remove();
-        subscription = undefined;
+        unsubscribeBack?.();
+        unsubscribeBack = undefined;
       }
+      if (next !== open) backButton.overlaysShown(next);
       open = next;
     });
     return () => {
       unsubscribe();
-      subscription?.remove();
+      unsubscribeBack?.();
     };
   }, []);
 }

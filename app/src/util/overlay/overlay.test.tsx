@@ -1,37 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { closeTopmost, getContext, isRouteShown } from '../../menu/NavigationService';
+import backButton from '../../platform/backButton';
+import { fakeBackButton } from '../../platform/backButton/fake';
 import { fakeToast } from '../../platform/toast/fake';
 import { renderApp, resetOverlays, settleOverlays } from '../../../test/render';
 import { showBottomDialog, showInputDialog, showQuestionDialog } from '../bottomDialog';
 import { pair } from '../Pair';
 import { toast } from '../toast';
-
-type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
-const backEvent: Parameters<BackListener>[0] = { type: 'hardwareBackPress', timeStamp: 0 };
-
-/** Android asks the newest back listener first and stops at the first that takes the press. */
-function captureBackListeners() {
-  const listeners: BackListener[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
-    listeners.push(listener);
-    return {
-      remove: () => {
-        const i = listeners.indexOf(listener);
-        if (i >= 0) listeners.splice(i, 1);
-      },
-    };
-  });
-  return {
-    press(): boolean {
-      return [...listeners].reverse().some((l) => l(backEvent) === true);
-    },
-    add(listener: BackListener): void {
-      listeners.push(listener);
-    },
-  };
-}
 
 afterEach(async () => {
   await resetOverlays();
@@ -62,11 +39,11 @@ describe('overlay stack', () => {
   });
 
   it('lets the back button close overlays before the navigator sees it', async () => {
-    const back = captureBackListeners();
+    fakeBackButton.reset();
     const navigatorBack = jest.fn(() => true);
     await renderApp(<Text>Strona</Text>);
-    // Registered before any overlay opens, like the navigator's and the home frame's listeners.
-    back.add(navigatorBack);
+    // Subscribed before any overlay opens, like the navigator's and the home frame's handlers.
+    const unsubscribe = backButton.subscribe(navigatorBack);
 
     let first = { key: '' };
     let second = { key: '' };
@@ -75,19 +52,22 @@ describe('overlay stack', () => {
       second = showBottomDialog(<Text>Drugi</Text>);
     });
     act(() => {
-      back.press();
+      fakeBackButton.press();
     });
     expect([isRouteShown(first.key), isRouteShown(second.key)]).toEqual([true, false]);
     act(() => {
-      back.press();
+      fakeBackButton.press();
     });
     expect(isRouteShown(first.key)).toBe(false);
     expect(navigatorBack).not.toHaveBeenCalled();
 
     act(() => {
-      back.press();
+      fakeBackButton.press();
     });
     expect(navigatorBack).toHaveBeenCalledTimes(1);
+    // The browser keeps one history entry for each open overlay.
+    expect(fakeBackButton.overlays).toEqual([0, 1, 2, 1, 0]);
+    unsubscribe();
     await settleOverlays();
   });
 
