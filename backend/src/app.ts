@@ -1,22 +1,20 @@
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import { dirname, resolve } from 'node:path';
 import type { Writable } from 'node:stream';
-import { loadSecret } from './auth/secret.ts';
-import type { Context } from './context.ts';
+import { createContext } from './createContext.ts';
 import { ApiError, Codes, notFound } from './errors.ts';
 import { REDACT, requestSerializer } from './logging.ts';
-import { PushHub } from './push.ts';
 import { accountRoutes } from './routes/accounts.ts';
+import { activationRoutes } from './routes/activation.ts';
 import { cardRoutes } from './routes/cards.ts';
 import { contentRoutes } from './routes/content.ts';
 import { demoRoutes } from './routes/demo.ts';
 import { deviceRoutes } from './routes/devices.ts';
 import { fileRoutes } from './routes/files.ts';
+import { passwordRoutes } from './routes/passwords.ts';
+import { installPreamble } from './routes/preamble.ts';
 import { webRoutes } from './routes/web.ts';
 import { GAME_KINDS, type GameKind } from './seed/games.ts';
-import { seedIfEmpty } from './seed/index.ts';
-import { openDatabase } from './store/database.ts';
 
 export interface AppOptions {
   databasePath: string;
@@ -33,6 +31,12 @@ export interface AppOptions {
   rateLimitMax?: number;
   tokenTtlSeconds?: number;
   tokenRenewWithinSeconds?: number;
+  /** Renewals never carry a login past this many seconds; 30 days by default. */
+  sessionLifetimeSeconds?: number;
+  /** Failed PIN tries per address in 15 minutes, over all cards; 20 by default. */
+  pinRateLimitMax?: number;
+  /** Key of the PIN hashes; generated into the data directory when absent. */
+  pinPepper?: string;
   /** Push sender, outbox and device list under /dev; off by default in production. */
   demoRoutes?: boolean;
   /** Base address put in front of /files/ names; by default the request's own scheme and host. */
@@ -57,24 +61,8 @@ function loggerOption(logger: AppOptions['logger']) {
 }
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
-  const now = options.now ?? (() => new Date());
-  const db = openDatabase(options.databasePath);
-  await seedIfEmpty(db, now());
-
-  const ctx: Context = {
-    db,
-    now,
-    tokens: {
-      secret: loadSecret(options.tokenSecret, dirname(resolve(options.databasePath))),
-      ttlSeconds: options.tokenTtlSeconds ?? 14 * 24 * 3600,
-      renewWithinSeconds: options.tokenRenewWithinSeconds ?? 3 * 24 * 3600,
-      now,
-    },
-    push: new PushHub(db),
-    game: options.game,
-    publicUrl: options.publicUrl?.replace(/\/+$/, ''),
-    rateLimitMax: options.rateLimitMax ?? 30,
-  };
+  const ctx = await createContext(options);
+  const { db } = ctx;
 
   const app = Fastify({
     logger: loggerOption(options.logger),
@@ -152,8 +140,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   await app.register(rateLimit, { global: false });
 
+  installPreamble(app, ctx);
   contentRoutes(app, ctx);
   accountRoutes(app, ctx);
+  passwordRoutes(app, ctx);
+  activationRoutes(app, ctx);
   cardRoutes(app, ctx);
   deviceRoutes(app, ctx);
   fileRoutes(app, ctx);
@@ -162,6 +153,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   app.addHook('preClose', async () => {
     ctx.push.closeAll();
+    await ctx.afterAnswer.idle();
   });
   app.addHook('onClose', async () => {
     db.close();

@@ -1,19 +1,36 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
-import { needsRenewal, signToken, verifyToken, type TokenSettings } from './auth/tokens.ts';
-import { unauthorized } from './errors.ts';
+import type { FastifyRequest } from 'fastify';
+import type { PinHasher } from './auth/pins.ts';
+import type { Sessions } from './auth/sessions.ts';
+import type { AfterAnswer } from './background.ts';
 import type { PushHub } from './push.ts';
 import type { GameKind } from './seed/games.ts';
+import type { AccountRepository } from './store/accounts.ts';
+import type { CardRepository } from './store/cards.ts';
+import type { ContentRepository } from './store/content.ts';
 import type { Db } from './store/database.ts';
+import type { FileUrl } from './store/records.ts';
+
+export interface RateLimit {
+  max: number;
+  windowMs: number;
+}
 
 export interface Context {
   db: Db;
   now: () => Date;
-  tokens: TokenSettings;
+  content: ContentRepository;
+  accounts: AccountRepository;
+  cards: CardRepository;
+  sessions: Sessions;
+  pins: PinHasher;
+  afterAnswer: AfterAnswer;
   push: PushHub;
   /** A fixed game for the start page; otherwise the game changes with the date. */
   game: GameKind | undefined;
   publicUrl: string | undefined;
   rateLimitMax: number;
+  /** Failed PIN tries per address, over all cards. */
+  pinLimit: RateLimit;
 }
 
 export function fileUrl(ctx: Context, request: FastifyRequest, name: string): string;
@@ -24,47 +41,8 @@ export function fileUrl(ctx: Context, request: FastifyRequest, name: string | nu
   return `${base}/files/${encodeURIComponent(name)}`;
 }
 
-function bearer(request: FastifyRequest): string | undefined {
-  const header = request.headers.authorization;
-  if (typeof header !== 'string') return undefined;
-  const match = /^Bearer (\S+)$/.exec(header);
-  return match?.[1];
-}
-
-export interface Session {
-  userId: number;
-  token: string;
-}
-
-/**
- * The logged-in user behind the request's bearer token, or undefined. A token near its expiry is
- * renewed in the answer's "authorization" header.
- */
-export async function optionalSession(
-  ctx: Context,
-  request: FastifyRequest,
-  reply: FastifyReply,
-): Promise<Session | undefined> {
-  const token = bearer(request);
-  if (token === undefined) return undefined;
-  const verified = await verifyToken(ctx.tokens, token);
-  if (!verified) return undefined;
-  const exists = ctx.db.prepare('SELECT 1 FROM app_user WHERE id = ?').get(verified.userId);
-  if (!exists) return undefined;
-  if (needsRenewal(ctx.tokens, verified)) {
-    const renewed = await signToken(ctx.tokens, verified.userId);
-    reply.header('authorization', `Bearer ${renewed}`);
-    return { userId: verified.userId, token: renewed };
-  }
-  return { userId: verified.userId, token };
-}
-
-export async function requireSession(
-  ctx: Context,
-  request: FastifyRequest,
-  reply: FastifyReply,
-): Promise<Session> {
-  const session = await optionalSession(ctx, request, reply);
-  if (!session) throw unauthorized();
-  return session;
-}
+/** File addresses for the records of one answer. */
+export const fileLinks =
+  (ctx: Context, request: FastifyRequest): FileUrl =>
+  (name) =>
+    fileUrl(ctx, request, name);

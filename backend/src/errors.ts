@@ -31,6 +31,7 @@ export const Codes = {
   pinFormat: 4004,
   cardEmailTaken: 4005,
   fieldRequired: 4006,
+  pinTriesExceeded: 4007,
 } as const;
 
 export interface ErrorItem {
@@ -64,8 +65,26 @@ export const badRequest = (message: string, code: number = Codes.badRequest): Ap
 export const notFound = (message = 'Nie znaleziono.'): ApiError =>
   new ApiError(404, message, Codes.notFound);
 
-export const unauthorized = (): ApiError =>
-  new ApiError(401, 'Sesja wygasła. Zaloguj się ponownie.', Codes.unauthorized);
+export const unauthorized = (
+  message = 'Sesja wygasła. Zaloguj się ponownie.',
+  code: number = Codes.unauthorized,
+): ApiError => new ApiError(401, message, code);
+
+/** Refused on what the user typed, never 401: the app reads 401 as an expired login. */
+export const forbidden = (message: string, code: number): ApiError =>
+  new ApiError(403, message, code);
+
+export const conflict = (message: string, code: number): ApiError =>
+  new ApiError(409, message, code);
+
+export const locked = (message: string, code: number): ApiError => new ApiError(423, message, code);
+
+export const tooManyRequests = (message: string, code: number): ApiError =>
+  new ApiError(429, message, code);
+
+/** Registration and the profile change refuse a used address with the same answer. */
+export const emailTaken = (): ApiError =>
+  conflict('Konto z tym adresem e-mail już istnieje.', Codes.emailTaken);
 
 /** Collects field errors so that one answer lists every wrong field at once. */
 export class FieldErrors {

@@ -14,6 +14,13 @@ const app = await buildApp({
   tokenSecret: process.env.TOKEN_SECRET || undefined,
   publicUrl: process.env.PUBLIC_URL || undefined,
   rateLimitMax: process.env.RATE_LIMIT_MAX ? Number(process.env.RATE_LIMIT_MAX) : undefined,
+  pinRateLimitMax: process.env.PIN_RATE_LIMIT_MAX
+    ? Number(process.env.PIN_RATE_LIMIT_MAX)
+    : undefined,
+  sessionLifetimeSeconds: process.env.SESSION_DAYS
+    ? Number(process.env.SESSION_DAYS) * 86_400
+    : undefined,
+  pinPepper: process.env.PIN_PEPPER || undefined,
   logger: process.env.LOG !== 'off',
 });
 

@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
+import { scrypt } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 import {
   assertErrorResponse,
   call,
   Clock,
   list,
+  mailTo,
   obj,
   register,
   registration,
@@ -237,15 +239,54 @@ describe('accounts', () => {
       body: { email: account.email },
     });
     assert.equal(known.status, 200);
-    const mail = list((await call(server, '/dev/outbox')).body)[0];
-    assert.equal(mail?.to, account.email);
-    const temporary = /hasło: (\S+)/.exec(String(mail?.body))?.[1] ?? '';
+    assert.deepEqual(known.body, unknown.body);
+    // The welcome mail of the registration comes first.
+    const mail = await mailTo(server, account.email, 2);
+    const temporary = /hasło: (\S+)/.exec(String(mail.body))?.[1] ?? '';
+    assert.notEqual(temporary, '');
+    const outbox = list((await call(server, '/dev/outbox')).body);
+    assert.ok(!outbox.some((m) => m.to === 'nikogo@example.com'));
     const login = (password: string) =>
       call(server, '/api/auth/login', { method: 'POST', body: { email: account.email, password } });
     // The old password keeps working until the temporary one is used.
     assert.equal((await login(account.password)).status, 200);
     assert.equal((await login(temporary)).status, 200);
     assert.equal((await login(account.password)).status, 401);
+  });
+});
+
+describe('password reminder timing', () => {
+  let server: Server;
+
+  before(async () => {
+    server = await startServer();
+  });
+  after(() => server.dispose());
+
+  it('answers before any work on the account, so existing and unknown addresses look alike', async () => {
+    const account = await register(server);
+    // Keep every thread of the hashing pool busy for a while: an answer that waited for its
+    // own hashing could only come after these.
+    const busy = Array.from(
+      { length: 4 },
+      () =>
+        new Promise<'pool'>((resolve, reject) => {
+          scrypt('x', 'salt', 32, { N: 16384, r: 8, p: 24, maxmem: 64 * 1024 * 1024 }, (err) =>
+            err ? reject(err) : resolve('pool'),
+          );
+        }),
+    );
+    const remind = (email: string) =>
+      call(server, '/api/auth/password/send', { method: 'POST', body: { email } });
+    const known = remind(account.email);
+    assert.equal(await Promise.race([known.then(() => 'answer' as const), ...busy]), 'answer');
+    const unknown = await remind('nikogo.innego@example.com');
+    const answered = await known;
+    assert.equal(answered.status, unknown.status);
+    assert.equal(answered.text, unknown.text);
+    await Promise.all(busy);
+    // The work still happens, after the answer.
+    assert.match(String((await mailTo(server, account.email, 2)).body), /hasło: \S+/);
   });
 });
 

@@ -18,7 +18,8 @@ describe('loyalty cards', () => {
     call(server, `/api/card/${encodeURIComponent(number)}/${encodeURIComponent(pin)}`);
 
   before(async () => {
-    server = await startServer({ now: clock.now });
+    // Limits far above what these tests try, so that only the per-card lock is seen here.
+    server = await startServer({ now: clock.now, rateLimitMax: 1000, pinRateLimitMax: 1000 });
   });
   after(() => server.dispose());
 
@@ -55,6 +56,25 @@ describe('loyalty cards', () => {
       assert.equal((await lookup(number, '1111')).status, 403);
     assert.equal((await lookup(number, '5678')).status, 200);
     assert.equal((await lookup(number, '1111')).status, 403);
+  });
+
+  it('locks the card under parallel wrong PINs, each counted, and then refuses the right one', async () => {
+    const number = '2900000000025';
+    const answers = await Promise.all(Array.from({ length: 12 }, () => lookup(number, '9999')));
+    const statuses = answers.map((a) => a.status);
+    assert.ok(
+      statuses.every((s) => s === 403 || s === 423),
+      statuses.join(),
+    );
+    // Five tries lock the card: at most four wrong PINs can be answered as merely wrong.
+    assert.ok(statuses.filter((s) => s === 403).length <= 4, statuses.join());
+    const right = await lookup(number, '5678');
+    assert.equal(right.status, 423);
+    // The wording says what the lock covers: the app's view, not the card at the till.
+    assert.match(String(obj(right.body).errorMessage), /w aplikacji/);
+    assert.match(String(obj(right.body).errorMessage), /przy kasie/);
+    clock.advance(15 * 60 * 1000 + 1000);
+    assert.equal((await lookup(number, '5678')).status, 200);
   });
 
   it('changes the PIN only with the old PIN and a new one of 4 to 8 digits', async () => {

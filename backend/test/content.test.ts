@@ -223,6 +223,14 @@ describe('content', () => {
     assert.ok(agreements.some((a) => a.required === false));
   });
 
+  it('answers 404, not a server error, for advice types named like object properties', async () => {
+    for (const type of ['constructor', '__proto__', 'toString', 'valueOf', 'hasOwnProperty']) {
+      const answer = await call(server, `/api/advices/type/${type}`);
+      assert.equal(answer.status, 404, type);
+      assertErrorResponse(answer);
+    }
+  });
+
   it('serves the privacy policy and refuses paths outside the files', async () => {
     const policy = await fetch(`${server.url}/files/polityka-prywatnosci.pdf`);
     assert.equal(policy.status, 200);

@@ -157,3 +157,18 @@ export function assertErrorResponse(answer: Answer): void {
     throw new Error(`malformed errors in ${answer.text}`);
   }
 }
+
+/** The newest mail to `to` once there are `count` of them: some mail is written after its answer. */
+export async function mailTo(
+  server: Server,
+  to: string,
+  count = 1,
+): Promise<Record<string, unknown>> {
+  for (let wait = 0; wait < 100; wait++) {
+    const mails = list((await call(server, '/dev/outbox')).body).filter((m) => m.to === to);
+    const mail = mails[0];
+    if (mail && mails.length >= count) return mail;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  throw new Error(`no mail to ${to}`);
+}

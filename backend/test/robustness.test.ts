@@ -6,6 +6,7 @@ import { formatLocal } from '../src/time.ts';
 import {
   assertErrorResponse,
   call,
+  type Answer,
   list,
   obj,
   register,
@@ -22,54 +23,75 @@ describe('bad input', () => {
   });
   after(() => server.dispose());
 
-  it('answers a clear 4xx ErrorResponse, never a 500, and keeps serving', async () => {
-    const cases: [
-      string,
-      string,
-      { rawBody?: string; body?: unknown; headers?: Record<string, string> },
-      number,
-    ][] = [
-      ['POST', '/api/auth/login', { rawBody: '{"email": "a@b.pl", "password": ' }, 400],
-      ['POST', '/api/auth/login', { rawBody: '[1, 2, 3]' }, 400],
-      ['POST', '/api/auth/login', { body: { email: 42, password: true } }, 400],
-      [
-        'POST',
-        '/api/auth/register',
-        { body: { email: 'a@b.pl', selectedAgreementIds: 'all' } },
-        400,
-      ],
-      ['POST', '/api/auth/register', { body: { selectedAgreementIds: [1, '2'] } }, 400],
-      [
-        'POST',
-        '/api/device/register',
-        { body: { token: 'x', shop_id: '1; DROP TABLE shop' } },
-        400,
-      ],
-      ['POST', '/api/card/pin', { rawBody: 'null' }, 400],
-      ['PUT', '/api/card/create', { body: 'ElectronicCard' }, 400],
-      [
-        'POST',
-        '/api/auth/login',
-        { rawBody: 'email=a', headers: { 'content-type': 'application/x-www-form-urlencoded' } },
-        415,
-      ],
-      [
-        'POST',
-        '/api/auth/login',
-        { rawBody: JSON.stringify({ email: 'x'.repeat(120 * 1024) }) },
-        413,
-      ],
-      ['GET', "/api/card/2900000000018'%20OR%201=1--/1234", {}, 404],
-      ['GET', '/api/coupons/coupon/1;DELETE FROM coupon/1', {}, 400],
-      ['GET', '/api/coupons/shop/99999999999999999999', {}, 400],
-      ['POST', '/api/shop', {}, 404],
-      ['GET', '/api/nothing/here', {}, 404],
-    ];
-    for (const [method, path, options, status] of cases) {
+  // One test a row, so that one wrong answer does not hide the others.
+  const cases: [
+    string,
+    string,
+    string,
+    { rawBody?: string; body?: unknown; headers?: Record<string, string> },
+    number,
+  ][] = [
+    [
+      'cut-off JSON',
+      'POST',
+      '/api/auth/login',
+      { rawBody: '{"email": "a@b.pl", "password": ' },
+      400,
+    ],
+    ['an array for an object', 'POST', '/api/auth/login', { rawBody: '[1, 2, 3]' }, 400],
+    ['wrong field types', 'POST', '/api/auth/login', { body: { email: 42, password: true } }, 400],
+    [
+      'a text for a list',
+      'POST',
+      '/api/auth/register',
+      { body: { email: 'a@b.pl', selectedAgreementIds: 'all' } },
+      400,
+    ],
+    [
+      'a text in a list of numbers',
+      'POST',
+      '/api/auth/register',
+      { body: { selectedAgreementIds: [1, '2'] } },
+      400,
+    ],
+    [
+      'SQL for a number',
+      'POST',
+      '/api/device/register',
+      { body: { token: 'x', shop_id: '1; DROP TABLE shop' } },
+      400,
+    ],
+    ['the body null', 'POST', '/api/card/pin', { rawBody: 'null' }, 400],
+    ['a text for the body', 'PUT', '/api/card/create', { body: 'ElectronicCard' }, 400],
+    [
+      'a form for JSON',
+      'POST',
+      '/api/auth/login',
+      { rawBody: 'email=a', headers: { 'content-type': 'application/x-www-form-urlencoded' } },
+      415,
+    ],
+    [
+      'a body over the limit',
+      'POST',
+      '/api/auth/login',
+      { rawBody: JSON.stringify({ email: 'x'.repeat(120 * 1024) }) },
+      413,
+    ],
+    ['SQL in a card number', 'GET', "/api/card/2900000000018'%20OR%201=1--/1234", {}, 404],
+    ['SQL in an id', 'GET', '/api/coupons/coupon/1;DELETE FROM coupon/1', {}, 400],
+    ['an id over the range', 'GET', '/api/coupons/shop/99999999999999999999', {}, 400],
+    ['a method the path lacks', 'POST', '/api/shop', {}, 404],
+    ['an unknown path', 'GET', '/api/nothing/here', {}, 404],
+  ];
+  for (const [name, method, path, options, status] of cases) {
+    it(`answers ${status} with an ErrorResponse to ${name}`, async () => {
       const answer = await call(server, path, { method, ...options });
-      assert.equal(answer.status, status, `${method} ${path}`);
+      assert.equal(answer.status, status);
       assertErrorResponse(answer);
-    }
+    });
+  }
+
+  it('keeps serving after the bad input, without a server error or an injected login', async () => {
     const login = await call(server, '/api/auth/login', {
       method: 'POST',
       body: { email: "' OR 1=1 --", password: "' OR '1'='1" },
@@ -118,18 +140,51 @@ describe('bad input', () => {
 });
 
 describe('limits, restarts and serving', () => {
-  it('rate-limits login and card lookups per address', async () => {
-    const server = await startServer({ rateLimitMax: 3 });
+  it('rate-limits each account and card route per address, the password change too', async () => {
+    const server = await startServer({ rateLimitMax: 3, pinRateLimitMax: 100 });
     try {
-      const login = () =>
-        call(server, '/api/auth/login', {
-          method: 'POST',
-          body: { email: 'a@b.pl', password: 'x' },
-        });
-      for (let i = 0; i < 3; i++) assert.equal((await login()).status, 401);
-      const limited = await login();
-      assert.equal(limited.status, 429);
-      assertErrorResponse(limited);
+      const { token } = await register(server);
+      const routes: [string, () => Promise<Answer>, number][] = [
+        [
+          'login',
+          () =>
+            call(server, '/api/auth/login', {
+              method: 'POST',
+              body: { email: 'a@b.pl', password: 'x' },
+            }),
+          401,
+        ],
+        [
+          'password change',
+          () =>
+            call(server, '/api/profile/password', {
+              method: 'PUT',
+              token,
+              body: {
+                oldPassword: 'nie-to',
+                newPassword: 'nowe-haslo',
+                passwordConfirm: 'nowe-haslo',
+              },
+            }),
+          400,
+        ],
+        [
+          'password reminder',
+          () =>
+            call(server, '/api/auth/password/send', {
+              method: 'POST',
+              body: { email: 'nikt@example.com' },
+            }),
+          200,
+        ],
+        ['card lookup', () => call(server, '/api/card/2900000000018/0000'), 403],
+      ];
+      for (const [name, send, status] of routes) {
+        for (let i = 0; i < 3; i++) assert.equal((await send()).status, status, name);
+        const limited = await send();
+        assert.equal(limited.status, 429, name);
+        assertErrorResponse(limited);
+      }
       // Other routes are not affected.
       assert.equal((await call(server, '/api/coupons/shop/1')).status, 200);
     } finally {

@@ -42,6 +42,51 @@ describe('opening the database', () => {
     file.close();
   });
 
+  const tableStatements = (file: Database.Database): string[] =>
+    (
+      file.prepare("SELECT sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid").all() as {
+        sql: string;
+      }[]
+    ).map((t) => t.sql);
+
+  it.each([
+    ['the first table', 1],
+    ['three of the tables', 3],
+    ['all the tables', 6],
+  ])('creates a version-0 file afresh when a cut-short creation left %s', async (_, count) => {
+    const file = rawFile();
+    for (const statement of CREATE_STATEMENTS.slice(0, count)) file.exec(statement);
+    file.exec("INSERT INTO list (id, name, date) VALUES (1, 'Resztka', 0)");
+    file.close();
+
+    await expect(store().getSettings()).resolves.toEqual({ id: 0 });
+
+    const check = rawFile();
+    expect(tableStatements(check)).toEqual(CREATE_STATEMENTS);
+    expect(check.prepare('SELECT * FROM list').all()).toEqual([]);
+    expect(check.pragma('user_version', { simple: true })).toBe(10);
+    check.close();
+  });
+
+  it('leaves a file it could not create as it found it, and opens it on the next try', async () => {
+    const file = rawFile();
+    // A view in the way of the fourth table makes the creation fail half-way.
+    file.exec('CREATE VIEW used AS SELECT 1 AS coupon_id');
+    file.close();
+
+    await expect(store().getUsedCoupons()).rejects.toThrow(/used/);
+    const after = rawFile();
+    expect(tableStatements(after)).toEqual([]);
+    expect(after.pragma('user_version', { simple: true })).toBe(0);
+    after.exec('DROP VIEW used');
+    after.close();
+
+    await expect(store().getUsedCoupons()).resolves.toEqual([]);
+    const check = rawFile();
+    expect(tableStatements(check)).toEqual(CREATE_STATEMENTS);
+    check.close();
+  });
+
   const oldUsed =
     'CREATE TABLE used (coupon_id INTEGER PRIMARY KEY, activation_date LONG, save_date LONG, extra INTEGER)';
 

@@ -1,11 +1,19 @@
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
-// Passwords and card PINs are stored as "scrypt$N$r$p$salt$hash" (base64 parts).
+// Passwords are stored as "scrypt$N$r$p$salt$hash" (base64 parts); card PINs use the same parts
+// under their own scheme (see pins.ts).
 
 const PARAMS = { N: 16384, r: 8, p: 1 };
 const KEY_LENGTH = 32;
 
-function derive(secret: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
+export interface StoredHash {
+  scheme: string;
+  params: ScryptOptions;
+  salt: Buffer;
+  hash: Buffer;
+}
+
+export function deriveKey(secret: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     scrypt(secret.normalize('NFC'), salt, KEY_LENGTH, options, (err, key) =>
       err ? reject(err) : resolve(key),
@@ -13,27 +21,43 @@ function derive(secret: string, salt: Buffer, options: ScryptOptions): Promise<B
   });
 }
 
-export async function hashSecret(secret: string): Promise<string> {
+/** A fresh salt and the key of `secret` with the current parameters. */
+export async function freshKey(secret: string): Promise<Omit<StoredHash, 'scheme'>> {
   const salt = randomBytes(16);
-  const key = await derive(secret, salt, PARAMS);
+  return { params: PARAMS, salt, hash: await deriveKey(secret, salt, PARAMS) };
+}
+
+export function formatHash({ scheme, params, salt, hash }: StoredHash): string {
   return [
-    'scrypt',
-    PARAMS.N,
-    PARAMS.r,
-    PARAMS.p,
+    scheme,
+    params.N,
+    params.r,
+    params.p,
     salt.toString('base64'),
-    key.toString('base64'),
+    hash.toString('base64'),
   ].join('$');
 }
 
-export async function verifySecret(secret: string, stored: string): Promise<boolean> {
+export function parseHash(stored: string): StoredHash | undefined {
   const [scheme, n, r, p, salt, hash] = stored.split('$');
-  if (scheme !== 'scrypt' || !n || !r || !p || !salt || !hash) return false;
-  const expected = Buffer.from(hash, 'base64');
-  const key = await derive(secret, Buffer.from(salt, 'base64'), {
-    N: Number(n),
-    r: Number(r),
-    p: Number(p),
-  });
-  return key.length === expected.length && timingSafeEqual(key, expected);
+  if (!scheme || !n || !r || !p || !salt || !hash) return undefined;
+  return {
+    scheme,
+    params: { N: Number(n), r: Number(r), p: Number(p) },
+    salt: Buffer.from(salt, 'base64'),
+    hash: Buffer.from(hash, 'base64'),
+  };
+}
+
+export const sameBytes = (a: Buffer, b: Buffer): boolean =>
+  a.length === b.length && timingSafeEqual(a, b);
+
+export async function hashSecret(secret: string): Promise<string> {
+  return formatHash({ scheme: 'scrypt', ...(await freshKey(secret)) });
+}
+
+export async function verifySecret(secret: string, stored: string): Promise<boolean> {
+  const parsed = parseHash(stored);
+  if (parsed?.scheme !== 'scrypt') return false;
+  return sameBytes(await deriveKey(secret, parsed.salt, parsed.params), parsed.hash);
 }

@@ -3,12 +3,17 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /**
- * The signing secret: the configured one, else one generated on first start and kept beside the
- * database so that tokens survive restarts.
+ * A server secret (the token signing key, the PIN pepper): the configured one, else one generated
+ * on first start into `fileName` beside the database, so that it survives restarts and a fresh
+ * seed.
  */
-export function loadSecret(configured: string | undefined, dataDir: string): Uint8Array {
+export function loadSecret(
+  configured: string | undefined,
+  dataDir: string,
+  fileName: string,
+): Uint8Array {
   if (configured) return new TextEncoder().encode(configured);
-  const file = join(dataDir, 'token-secret');
+  const file = join(dataDir, fileName);
   if (!existsSync(file)) {
     mkdirSync(dataDir, { recursive: true });
     writeFileSync(file, randomBytes(32).toString('hex'), { mode: 0o600, flag: 'wx' });

@@ -4,23 +4,36 @@ export interface TokenSettings {
   secret: Uint8Array;
   ttlSeconds: number;
   renewWithinSeconds: number;
+  /** No token, renewed or not, outlives its login by more than this. */
+  lifetimeSeconds: number;
   now: () => Date;
 }
 
-export interface VerifiedToken {
+/** What a token vouches for; the session check compares it with the database. */
+export interface TokenClaims {
   userId: number;
+  /** The database the account lives in: a re-created database has another one. */
+  instance: string;
+  /** The account's token generation when the token was issued. */
+  generation: number;
+  /** Seconds since the epoch of the login the token descends from. */
+  loginAt: number;
+}
+
+export interface VerifiedToken extends TokenClaims {
   expiresAt: number;
 }
 
 const seconds = (date: Date) => Math.floor(date.getTime() / 1000);
 
-export async function signToken(settings: TokenSettings, userId: number): Promise<string> {
+export async function signToken(settings: TokenSettings, claims: TokenClaims): Promise<string> {
   const now = seconds(settings.now());
-  return new SignJWT({})
+  const expiresAt = Math.min(now + settings.ttlSeconds, claims.loginAt + settings.lifetimeSeconds);
+  return new SignJWT({ ins: claims.instance, gen: claims.generation, auth_time: claims.loginAt })
     .setProtectedHeader({ alg: 'HS256' })
-    .setSubject(String(userId))
+    .setSubject(String(claims.userId))
     .setIssuedAt(now)
-    .setExpirationTime(now + settings.ttlSeconds)
+    .setExpirationTime(expiresAt)
     .sign(settings.secret);
 }
 
@@ -34,14 +47,28 @@ export async function verifyToken(
       currentDate: settings.now(),
     });
     const userId = Number(payload.sub);
-    if (!Number.isSafeInteger(userId) || payload.exp === undefined) return undefined;
-    return { userId, expiresAt: payload.exp };
+    const { ins, gen, auth_time: loginAt, exp } = payload;
+    if (!Number.isSafeInteger(userId) || exp === undefined) return undefined;
+    if (typeof ins !== 'string' || !Number.isSafeInteger(gen) || !Number.isSafeInteger(loginAt))
+      return undefined;
+    return {
+      userId,
+      instance: ins,
+      generation: Number(gen),
+      loginAt: Number(loginAt),
+      expiresAt: exp,
+    };
   } catch {
     // Any verification failure (signature, expiry, shape) means the same: not logged in.
     return undefined;
   }
 }
 
+/** Close to its expiry, and a renewal would still move the expiry (the lifetime is not used up). */
 export function needsRenewal(settings: TokenSettings, token: VerifiedToken): boolean {
-  return token.expiresAt - seconds(settings.now()) < settings.renewWithinSeconds;
+  const now = seconds(settings.now());
+  const cap = token.loginAt + settings.lifetimeSeconds;
+  return token.expiresAt - now < settings.renewWithinSeconds && token.expiresAt < cap;
 }
+
+export const loginTime = (settings: TokenSettings): number => seconds(settings.now());

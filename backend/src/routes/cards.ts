@@ -1,87 +1,67 @@
-import type { FastifyInstance } from 'fastify';
-import { hashSecret, verifySecret } from '../auth/hashing.ts';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from '../context.ts';
-import { ean13 } from '../ean.ts';
-import { ApiError, badRequest, Codes, FieldErrors, notFound } from '../errors.ts';
+import {
+  badRequest,
+  Codes,
+  conflict,
+  FieldErrors,
+  forbidden,
+  locked,
+  notFound,
+  tooManyRequests,
+} from '../errors.ts';
 import { isEmail, objectBody, optText } from '../input.ts';
 import { sendMail } from '../mail.ts';
+import { myCardRecord, type CardRow, type LockRule } from '../store/cards.ts';
 import { formatLocal } from '../time.ts';
 
-interface CardRow {
-  number: string;
-  pin_hash: string;
-  point_status: number;
-  receipt_amount: number;
-  points_to_cancel: number;
-  card_status: number;
-  loyalty_cust_id: number;
-  loyalty_name: string | null;
-  city: string | null;
-  mail: string | null;
-  phone: string | null;
-  failed_attempts: number;
-  locked_until: number | null;
-}
-
-const MAX_ATTEMPTS = 5;
-const LOCK_MS = 15 * 60 * 1000;
+const LOCK: LockRule = { maxAttempts: 5, lockMs: 15 * 60 * 1000 };
 const PIN_FORMAT = /^\d{4,8}$/;
-/** Numbers of electronic cards: this prefix, a running number, the check digit. */
-const ELECTRONIC_PREFIX = '2901';
 
 // A wrong PIN answers 403, never 401: the app reads 401 as an expired login and logs the user out.
-const wrongPin = () => new ApiError(403, 'Wprowadzony PIN jest nieprawidłowy.', Codes.wrongPin);
-const locked = () =>
-  new ApiError(
-    423,
-    'Karta została zablokowana na 15 minut po 5 błędnych próbach PIN.',
+const wrongPin = () => forbidden('Wprowadzony PIN jest nieprawidłowy.', Codes.wrongPin);
+// The lock guards the PIN, not the card: shoppers must not fear for their points at the till.
+const cardLocked = () =>
+  locked(
+    'Po 5 błędnych próbach PIN podgląd karty w aplikacji jest zablokowany na 15 minut. ' +
+      'Karta działa przy kasie bez zmian.',
     Codes.cardLocked,
   );
-
-function myCard(row: CardRow) {
-  return {
-    pointsToCancel: row.points_to_cancel,
-    pointStatus: row.point_status,
-    receiptAmount: row.receipt_amount,
-    cardStatus: row.card_status,
-    loyaltyCustId: row.loyalty_cust_id,
-    cardNum: row.number,
-    PIN: null,
-    loyaltyName: row.loyalty_name,
-    city: row.city,
-    mail: row.mail,
-    phone: row.phone,
-  };
-}
+const cardEmailTaken = () =>
+  conflict('Ten adres e-mail jest już w bazie. Proszę użyć innego adresu.', Codes.cardEmailTaken);
 
 export function cardRoutes(app: FastifyInstance, ctx: Context): void {
+  const { cards, pins } = ctx;
   const limited = { rateLimit: { max: ctx.rateLimitMax, timeWindow: 60_000 } };
+  // Across all cards, so that one client cannot lock the cards of many shoppers. Keyed like the
+  // route limits; a try with the right PIN is given back, so only failures use it up.
+  const pinTries = app.createRateLimit({
+    max: ctx.pinLimit.max,
+    timeWindow: ctx.pinLimit.windowMs,
+  });
+  const minutes = Math.round(ctx.pinLimit.windowMs / 60_000);
 
-  /** Checks the PIN against the card, counting failures and locking after too many. */
-  async function unlock(number: string, pin: string): Promise<CardRow> {
-    const card = ctx.db.prepare('SELECT * FROM card WHERE number = ?').get(number) as
-      CardRow | undefined;
-    if (!card) throw notFound('Nie znaleziono karty o tym numerze.');
-    const now = ctx.now().getTime();
-    if (card.locked_until !== null && card.locked_until > now) throw locked();
-    if (await verifySecret(pin, card.pin_hash)) {
-      ctx.db
-        .prepare('UPDATE card SET failed_attempts = 0, locked_until = NULL WHERE number = ?')
-        .run(number);
-      return card;
+  /**
+   * Checks the PIN against the card. The try is counted before the check, so parallel guesses
+   * cannot share one count; only the right PIN resets it.
+   */
+  async function unlock(request: FastifyRequest, number: string, pin: string): Promise<CardRow> {
+    const slot = await pinTries(request);
+    if (!slot.isAllowed && slot.isExceeded) {
+      throw tooManyRequests(
+        `Zbyt wiele błędnych prób PIN z tej sieci. Spróbuj ponownie za ${minutes} min.`,
+        Codes.pinTriesExceeded,
+      );
     }
-    // A lock that has run out starts a fresh count.
-    const attempts = (card.locked_until !== null ? 0 : card.failed_attempts) + 1;
-    if (attempts >= MAX_ATTEMPTS) {
-      ctx.db
-        .prepare('UPDATE card SET failed_attempts = 0, locked_until = ? WHERE number = ?')
-        .run(now + LOCK_MS, number);
-      throw locked();
+    const counted = cards.countTry(number, ctx.now().getTime(), LOCK);
+    if (counted.kind === 'missing') throw notFound('Nie znaleziono karty o tym numerze.');
+    if (counted.kind === 'locked') throw cardLocked();
+    if (!(await pins.verify(pin, counted.card.pin_hash))) {
+      throw counted.lockedNow ? cardLocked() : wrongPin();
     }
-    ctx.db
-      .prepare('UPDATE card SET failed_attempts = ?, locked_until = NULL WHERE number = ?')
-      .run(attempts, number);
-    throw wrongPin();
+    cards.clearFailures(number);
+    await pinTries(request, { refund: true });
+    return counted.card;
   }
 
   app.get<{ Params: { number: string; pin: string } }>(
@@ -90,7 +70,7 @@ export function cardRoutes(app: FastifyInstance, ctx: Context): void {
     async (request) => {
       const { number, pin } = request.params;
       if (number.length > 32 || pin.length > 32) throw wrongPin();
-      return myCard(await unlock(number, pin));
+      return myCardRecord(await unlock(request, number, pin));
     },
   );
 
@@ -101,10 +81,8 @@ export function cardRoutes(app: FastifyInstance, ctx: Context): void {
     const newPin = optText(fields, 'newPIN', 32) ?? '';
     if (!PIN_FORMAT.test(newPin))
       throw badRequest('Nowy PIN musi mieć od 4 do 8 cyfr.', Codes.pinFormat);
-    await unlock(number, oldPin);
-    ctx.db
-      .prepare('UPDATE card SET pin_hash = ? WHERE number = ?')
-      .run(await hashSecret(newPin), number);
+    await unlock(request, number, oldPin);
+    cards.setPinHash(number, await pins.hash(newPin));
     return { oldPIN: null, newPIN: null, cardNumber: number };
   });
 
@@ -112,9 +90,7 @@ export function cardRoutes(app: FastifyInstance, ctx: Context): void {
     const fields = objectBody(request.body);
     const mail = (optText(fields, 'mail', 254) ?? '').trim().toLowerCase();
     if (!isEmail(mail)) throw badRequest('Podaj poprawny adres e-mail.', Codes.emailInvalid);
-    const card = ctx.db
-      .prepare('SELECT number, loyalty_name FROM card WHERE mail = ?')
-      .get(mail) as { number: string; loyalty_name: string | null } | undefined;
+    const card = cards.byMail(mail);
     // Same answer whether or not a card is registered to the address.
     if (card) {
       sendMail(
@@ -142,30 +118,16 @@ export function cardRoutes(app: FastifyInstance, ctx: Context): void {
     if (!isEmail(mail)) errors.add('Podaj poprawny adres e-mail.', Codes.emailInvalid);
     if (!PIN_FORMAT.test(pin)) errors.add('PIN musi mieć od 4 do 8 cyfr.', Codes.pinFormat);
     errors.throwIfAny();
-    const taken = () =>
-      new ApiError(
-        409,
-        'Ten adres e-mail jest już w bazie. Proszę użyć innego adresu.',
-        Codes.cardEmailTaken,
-      );
-    if (ctx.db.prepare('SELECT 1 FROM card WHERE mail = ?').get(mail)) throw taken();
-    const pinHash = await hashSecret(pin);
-    const number = ctx.db.transaction(() => {
-      if (ctx.db.prepare('SELECT 1 FROM card WHERE mail = ?').get(mail)) return undefined;
-      const last = ctx.db.prepare('SELECT MAX(loyalty_cust_id) AS id FROM card').get() as {
-        id: number | null;
-      };
-      const customer = Math.max(last.id ?? 0, 600_000) + 1;
-      const cardNumber = ean13(`${ELECTRONIC_PREFIX}${String(customer).padStart(8, '0')}`);
-      ctx.db
-        .prepare(
-          `INSERT INTO card (number, pin_hash, point_status, receipt_amount, points_to_cancel, card_status,
-             loyalty_cust_id, loyalty_name, city, mail, phone, created) VALUES (?, ?, 0, 0, 0, 1, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(cardNumber, pinHash, customer, name, city, mail, phone, formatLocal(ctx.now()));
-      return cardNumber;
-    })();
-    if (number === undefined) throw taken();
+    if (cards.byMail(mail)) throw cardEmailTaken();
+    const number = cards.create({
+      pinHash: await pins.hash(pin),
+      name,
+      city,
+      mail,
+      phone,
+      created: formatLocal(ctx.now()),
+    });
+    if (number === undefined) throw cardEmailTaken();
     sendMail(
       ctx,
       mail,

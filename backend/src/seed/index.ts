@@ -1,4 +1,5 @@
 import { hashSecret } from '../auth/hashing.ts';
+import type { PinHasher } from '../auth/pins.ts';
 import { ean13 } from '../ean.ts';
 import { fileNames, seedFiles } from '../files/catalog.ts';
 import { getMeta, setMeta, type Db } from '../store/database.ts';
@@ -17,10 +18,10 @@ import { SHOP_FLAGS, shopSeeds, streets, WEEKDAYS, type ShopFlag } from './shops
 const CONTENT_DAY = 'content_day';
 
 /** Seeds an empty database; later starts only move the content dates along with the calendar. */
-export async function seedIfEmpty(db: Db, now: Date): Promise<void> {
+export async function seedIfEmpty(db: Db, now: Date, pins: PinHasher): Promise<void> {
   const seededDay = getMeta(db, CONTENT_DAY);
   if (seededDay === undefined) {
-    await seed(db, now);
+    await seed(db, now, pins);
     return;
   }
   rollContentDates(db, seededDay, now);
@@ -104,7 +105,7 @@ function couponHtml(oldPrice: number, newPrice: number, cardholders: boolean, re
   };
 }
 
-async function seed(db: Db, now: Date): Promise<void> {
+async function seed(db: Db, now: Date, pins: PinHasher): Promise<void> {
   const day = startOfDay(now);
   const date = (days: number, hours = 0, minutes = 0) =>
     formatLocal(atDay(day, days, hours, minutes));
@@ -114,7 +115,7 @@ async function seed(db: Db, now: Date): Promise<void> {
 
   const [files, cardPins, password] = await Promise.all([
     seedFiles(),
-    Promise.all(demoCards.map((card) => hashSecret(card.pin))),
+    Promise.all(demoCards.map((card) => pins.hash(card.pin))),
     hashSecret(demoAccount.password),
   ]);
 

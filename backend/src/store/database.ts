@@ -12,25 +12,7 @@ export function openDatabase(path: string): Db {
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   migrate(db);
-  cachePreparedStatements(db);
   return db;
-}
-
-/**
- * Handlers prepare their SQL on every request; preparing is the costly part, so each text is
- * prepared once and its statement reused (none of them is iterated, so reuse is safe).
- */
-function cachePreparedStatements(db: Db): void {
-  const cache = new Map<string, Database.Statement>();
-  const prepare = db.prepare.bind(db);
-  db.prepare = ((source: string) => {
-    let statement = cache.get(source);
-    if (!statement) {
-      statement = prepare(source);
-      cache.set(source, statement);
-    }
-    return statement;
-  }) as Db['prepare'];
 }
 
 function migrate(db: Db): void {
@@ -55,4 +37,11 @@ export function setMeta(db: Db, key: string, value: string): void {
   db.prepare(
     'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
   ).run(key, value);
+}
+
+/** This database's own id, made once at creation: tokens from another database do not open it. */
+export function instanceId(db: Db): string {
+  const id = getMeta(db, 'instance');
+  if (id === undefined) throw new Error('the database has no instance id');
+  return id;
 }

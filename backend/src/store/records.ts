@@ -1,8 +1,9 @@
-import type { FastifyRequest } from 'fastify';
-import { fileUrl, type Context } from '../context.ts';
 import { SHOP_FLAGS, WEEKDAYS } from '../seed/shops.ts';
 
 // Rows as SQLite gives them, and the records the app reads, keys in the app's record order.
+
+/** The address of a file under /files/, as this request reaches the server; null stays null. */
+export type FileUrl = (name: string | null) => string | null;
 
 export interface ShopRow {
   id: number;
@@ -61,7 +62,7 @@ export const COUPON_COLUMNS = `c.id, c.title, c.info, c.note, c.promo_title, c.p
   c.start_date, c.end_date, c.details, c.for_cardholders_only, c.lottery, c.only_for_registered,
   c.carousel_image, c.order_in_carousel, c.ean_code, a.used, a.expire`;
 
-export function couponRecord(ctx: Context, request: FastifyRequest, row: CouponRow) {
+export function couponRecord(url: FileUrl, row: CouponRow) {
   return {
     id: row.id,
     title: row.title,
@@ -69,14 +70,14 @@ export function couponRecord(ctx: Context, request: FastifyRequest, row: CouponR
     note: row.note,
     promoTitle: row.promo_title,
     promoSubtitle: row.promo_subtitle,
-    image: fileUrl(ctx, request, row.image),
+    image: url(row.image),
     startDate: row.start_date,
     endDate: row.end_date,
     details: row.details,
     forCardholdersOnly: row.for_cardholders_only === 1,
     lottery: row.lottery === 1,
     onlyForRegisteredUser: row.only_for_registered === 1,
-    carouselImage: fileUrl(ctx, request, row.carousel_image),
+    carouselImage: url(row.carousel_image),
     orderInCarousel: row.order_in_carousel,
     eanCode: row.ean_code,
     used: row.used,
@@ -102,13 +103,13 @@ export interface PromoRow {
   order_in_carousel: number | null;
 }
 
-export function promoRecord(ctx: Context, request: FastifyRequest, row: PromoRow) {
+export function promoRecord(url: FileUrl, row: PromoRow) {
   return {
     id: row.id,
     title: row.title,
     info: row.info,
-    image: fileUrl(ctx, request, row.image),
-    logo_path: fileUrl(ctx, request, row.logo_path),
+    image: url(row.image),
+    logo_path: url(row.logo_path),
     startDate: row.start_date,
     endDate: row.end_date,
     grossPrice: row.gross_price,
@@ -117,7 +118,7 @@ export function promoRecord(ctx: Context, request: FastifyRequest, row: PromoRow
     forCardholdersOnly: row.for_cardholders_only === 1,
     onlyForRegisteredUser: row.only_for_registered === 1,
     unit: row.unit,
-    carouselImage: fileUrl(ctx, request, row.carousel_image),
+    carouselImage: url(row.carousel_image),
     orderInCarousel: row.order_in_carousel,
   };
 }
@@ -134,16 +135,16 @@ export interface LeafletRow {
   order_in_carousel: number | null;
 }
 
-export function leafletRecord(ctx: Context, request: FastifyRequest, row: LeafletRow) {
+export function leafletRecord(url: FileUrl, row: LeafletRow) {
   return {
     id: row.id,
     name: row.name,
     type: row.type,
     startDate: row.start_date,
     endDate: row.end_date,
-    filePdf: fileUrl(ctx, request, row.file_pdf),
-    cover: fileUrl(ctx, request, row.cover),
-    carouselImage: fileUrl(ctx, request, row.carousel_image),
+    filePdf: url(row.file_pdf),
+    cover: url(row.cover),
+    carouselImage: url(row.carousel_image),
     orderInCarousel: row.order_in_carousel,
   };
 }
@@ -168,18 +169,13 @@ export interface IngredientRow {
   product_unit: string;
 }
 
-export function adviceRecord(
-  ctx: Context,
-  request: FastifyRequest,
-  row: AdviceRow,
-  ingredients: IngredientRow[],
-) {
+export function adviceRecord(url: FileUrl, row: AdviceRow, ingredients: IngredientRow[]) {
   return {
     id: row.id,
     title: row.title,
     teaser: row.teaser,
-    image: fileUrl(ctx, request, row.image),
-    carouselImage: fileUrl(ctx, request, row.carousel_image),
+    image: url(row.image),
+    carouselImage: url(row.carousel_image),
     orderInCarousel: row.order_in_carousel,
     adviceType: { id: row.type_id, name: row.type_name },
     content: row.content,
@@ -204,16 +200,16 @@ export interface ContestRow {
   order_in_carousel: number | null;
 }
 
-export function contestRecord(ctx: Context, request: FastifyRequest, row: ContestRow) {
+export function contestRecord(url: FileUrl, row: ContestRow) {
   return {
     id: row.id,
     title: row.title,
-    image: fileUrl(ctx, request, row.image),
+    image: url(row.image),
     startDate: row.start_date,
     endDate: row.end_date,
     details: row.details,
     website: row.website,
-    carouselImage: fileUrl(ctx, request, row.carousel_image),
+    carouselImage: url(row.carousel_image),
     orderInCarousel: row.order_in_carousel,
   };
 }

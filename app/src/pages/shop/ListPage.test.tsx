@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { DatabaseHelper } from '@/db/DatabaseHelper';
 import type { Shop } from '@/domain/Shop';
@@ -102,6 +103,21 @@ describe('shop list model on screen', () => {
   it('shows nothing but the search block for an empty shop list', async () => {
     await renderList(warsaw, []);
     expect(listed()).toEqual([]);
+  });
+
+  it('sets the headings in the section-heading box: 10 left, above and right, none below', async () => {
+    await renderList(warsaw);
+    const boxes = ['Najbliższe sklepy', 'Pozostałe sklepy'].map((title) =>
+      StyleSheet.flatten(screen.getByRole('header', { name: title }).parent?.parent?.props.style),
+    );
+    for (const box of boxes) {
+      expect(box).toMatchObject({
+        paddingLeft: 10,
+        paddingTop: 10,
+        paddingRight: 10,
+        paddingBottom: 0,
+      });
+    }
   });
 
   it('clears the field and the query with the clear icon', async () => {

@@ -65,7 +65,7 @@ export function ListPage({ onSelected, position, shops }: ListPageProps) {
         keyboardShouldPersistTaps="handled"
         renderItem={({ item }) =>
           isHeading(item) ? (
-            <Header text={getTitle(item)} padding={headerPadding} />
+            <Header text={getTitle(item)} />
           ) : (
             <ShopView shop={item} position={position} onTap={() => open(item)} />
           )
@@ -74,9 +74,6 @@ export function ListPage({ onSelected, position, shops }: ListPageProps) {
     </SafeAreaView>
   );
 }
-
-// Headings line up with the rows below them.
-const headerPadding = { paddingLeft: 20, paddingTop: 16, paddingRight: 20, paddingBottom: 4 };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.backgroundGrey },

@@ -5,6 +5,7 @@ import { FAILURE, NO_CONNECTION, type ApiData } from '@/data/ApiData';
 import type { Settings } from '@/db/records/Settings';
 import type { Shop } from '@/domain/Shop';
 import type { Shops } from '@/domain/Shops';
+import { fakeBackButton } from '@/platform/backButton/fake';
 import { fakeGeolocation } from '@/platform/geolocation/fake';
 import { models } from '@/provider/models';
 
@@ -98,5 +99,38 @@ describe('"Twój sklep"', () => {
     expect(screen.queryByText('Wybierz swój sklep')).toBeNull();
     expect(screen.getByText('Łódź')).toBeTruthy();
     await waitFor(() => expect(registered.map((s) => s.shop_id)).toEqual([5]));
+  });
+
+  it('the back button closes the shop list, the topmost sheet first, and keeps the shop', async () => {
+    fakeGeolocation.position = warsaw;
+    models().settings.initShop(sampleShops()[0] as Shop);
+    const getShops = answering(() => ok(sampleShops()));
+    await renderApp(
+      <ShopWidget
+        builder={(shop) => <SelectedShopBlock shop={shop} getShops={getShops} />}
+        getShops={getShops}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Zmień' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Łódź, Piotrkowska 1' }));
+    expect(screen.getByText('Twój wybrany sklep')).toBeTruthy();
+
+    const taken: boolean[] = [];
+    act(() => {
+      taken.push(fakeBackButton.press());
+    });
+    await settleOverlays();
+    expect(screen.queryByText('Twój wybrany sklep')).toBeNull();
+    expect(screen.getByText('Wybierz swój sklep')).toBeTruthy();
+
+    act(() => {
+      taken.push(fakeBackButton.press());
+    });
+    await settleOverlays();
+    expect(taken).toEqual([true, true]);
+    expect(screen.queryByText('Wybierz swój sklep')).toBeNull();
+    expect(fakeBackButton.press()).toBe(false);
+    expect(screen.getByText('Kraków')).toBeTruthy();
+    expect(registered).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import type { BackButtonPort } from './types';
 export const fakeBackButton = {
   handlers: [] as (() => boolean)[],
   shown: [] as boolean[],
+  overlays: [] as number[],
   press(): boolean {
     for (const handler of [...this.handlers].reverse()) if (handler()) return true;
     return false;
@@ -11,6 +12,7 @@ export const fakeBackButton = {
   reset(): void {
     this.handlers = [];
     this.shown = [];
+    this.overlays = [];
   },
 };
 
@@ -23,6 +25,9 @@ const backButton: BackButtonPort = {
   },
   sectionShown(isStart) {
     fakeBackButton.shown.push(isStart);
+  },
+  overlaysShown(count) {
+    fakeBackButton.overlays.push(count);
   },
 };
 

@@ -10,6 +10,9 @@ const backButton: BackButtonPort = {
   sectionShown() {
     // Phones have no history to keep in step.
   },
+  overlaysShown() {
+    // Phones have no history to keep in step.
+  },
 };
 
 export default backButton;

@@ -1,20 +1,26 @@
 /**
- * `MarqueeWidget({ children })`: a one-line strip; a child wider than the strip starts 50 in (as
- * far as it goes), then loops while shown: pause 300 ms, on to the end over 3 s (ease), pause
- * 300 ms, back to the start over 300 ms (ease-out). A child that fits stands still.
+ * `MarqueeWidget({ children })`: a one-line horizontal scroll view; a child wider than the strip
+ * starts 50 in (as far as it goes), then loops while shown: pause 300 ms, on to the end over 3 s
+ * (ease), pause 300 ms, back to the start over 300 ms (ease-out). A child that fits stands still.
+ * The user can scroll it by hand too: a touch, drag or wheel stops the loop, which carries on from
+ * where the hand left the strip once it has been still for a pause.
  */
-import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import Animated, {
   Easing,
   cancelAnimation,
-  useAnimatedStyle,
+  scrollTo,
+  useAnimatedReaction,
+  useAnimatedRef,
   useSharedValue,
   withDelay,
   withRepeat,
   withSequence,
   withTiming,
 } from 'react-native-reanimated';
+
+import { MyBehavior } from './MyBehavior';
 
 export const marqueeTiming = { animationMs: 3000, backMs: 300, pauseMs: 300, startOffset: 50 };
 
@@ -32,43 +38,99 @@ export function marqueeDistance(stripWidth: number, childWidth: number): number 
 export function MarqueeWidget({ children }: { children: ReactNode }) {
   const [strip, setStrip] = useState(0);
   const [child, setChild] = useState(0);
+  const [held, setHeld] = useState(false);
   const distance = marqueeDistance(strip, child);
+  const scroll = useAnimatedRef<Animated.ScrollView>();
   const offset = useSharedValue(0);
+  // Where the strip last said it stands; undefined until it first scrolled.
+  const position = useRef<number | undefined>(undefined);
+  const release = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useAnimatedReaction(
+    () => offset.get(),
+    (x, previous) => {
+      if (x !== previous) scrollTo(scroll, x, 0, false);
+    },
+  );
 
   useEffect(() => {
-    if (distance === 0) {
-      offset.set(0);
-      return;
-    }
+    if (distance === 0 || held) return undefined;
     const { animationMs, backMs, pauseMs, startOffset } = marqueeTiming;
-    offset.set(Math.min(startOffset, distance));
+    // The start is part of the animation, so no frame can show the strip anywhere else first.
+    const from = Math.min(position.current ?? startOffset, distance);
     offset.set(
-      withRepeat(
-        withSequence(
-          withDelay(pauseMs, withTiming(distance, { duration: animationMs, easing: ease })),
-          withDelay(pauseMs, withTiming(0, { duration: backMs, easing: Easing.out(Easing.ease) })),
+      withSequence(
+        withTiming(from, { duration: 0 }),
+        withRepeat(
+          withSequence(
+            withDelay(pauseMs, withTiming(distance, { duration: animationMs, easing: ease })),
+            withDelay(
+              pauseMs,
+              withTiming(0, { duration: backMs, easing: Easing.out(Easing.ease) }),
+            ),
+          ),
+          -1,
+          false,
         ),
-        -1,
-        false,
       ),
     );
     return () => cancelAnimation(offset);
-  }, [distance, offset]);
+  }, [distance, held, offset]);
 
-  const style = useAnimatedStyle(() => ({ transform: [{ translateX: -offset.get() }] }));
+  useEffect(() => () => clearTimeout(release.current), []);
+
+  const hand = (): void => {
+    // At once, not on the next render: one more frame of the loop would pull against the hand.
+    cancelAnimation(offset);
+    clearTimeout(release.current);
+    release.current = undefined;
+    setHeld(true);
+  };
+  // A flick goes on moving after the finger has left, and a wheel has no end of its own: the loop
+  // waits until the strip has been still for a pause.
+  const letGo = (): void => {
+    clearTimeout(release.current);
+    release.current = setTimeout(() => {
+      release.current = undefined;
+      setHeld(false);
+    }, marqueeTiming.pauseMs);
+  };
+
+  // The browser's wheel event, which React Native's props do not name (phones never send it).
+  const wheel: object = {
+    onWheel: () => {
+      hand();
+      letGo();
+    },
+  };
+
   return (
-    <View style={styles.strip} onLayout={(e) => setStrip(e.nativeEvent.layout.width)}>
-      <Animated.View
-        style={[styles.row, style]}
-        onLayout={(e) => setChild(e.nativeEvent.layout.width)}
-      >
-        {children}
-      </Animated.View>
-    </View>
+    <Animated.ScrollView
+      ref={scroll}
+      horizontal
+      {...MyBehavior}
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={32}
+      style={styles.strip}
+      onLayout={(e) => setStrip(e.nativeEvent.layout.width)}
+      onContentSizeChange={(width) => setChild(width)}
+      onScroll={(e) => {
+        position.current = e.nativeEvent.contentOffset.x;
+        if (release.current !== undefined) letGo();
+      }}
+      onTouchStart={hand}
+      onScrollBeginDrag={hand}
+      {...wheel}
+      onTouchEnd={letGo}
+      onTouchCancel={letGo}
+      onScrollEndDrag={letGo}
+      onMomentumScrollEnd={letGo}
+    >
+      {children}
+    </Animated.ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  strip: { overflow: 'hidden', flexDirection: 'row' },
-  row: { flexDirection: 'row', flexShrink: 0, alignSelf: 'flex-start' },
+  strip: { flexGrow: 0 },
 });

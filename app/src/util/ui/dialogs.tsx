@@ -4,7 +4,7 @@
  * - `showBottomDialog(content, { enableDrag = true, bottomPadding = true })`: a sheet sized to its
  *   content, with the swipe-down handle (a tap on it always closes), kept above the keyboard.
  * - `showSimpleBottomDialog(page)`: a sheet of full screen height, framed as registered at
- *   start-up (the busy overlay).
+ *   start-up (the busy overlay); it is dragged closed from its top band.
  * - `displayAlert({ title, buttonLabel, buttonColor, onPress, subtitle })`: the lock icon, title,
  *   subtitle and one `AppButton` in a bottom sheet; the button decides whether it closes.
  * - `showQuestionDialog(actions, title)`: a centred dialog with one text button per action; each
@@ -91,7 +91,7 @@ export function showBottomDialog(
 }
 
 export function showSimpleBottomDialog(page: ReactNode): OverlayRoute {
-  return overlayStack.push('fullSheet', kitCallbacks().fullSheetFrame(page), { enableDrag: false });
+  return overlayStack.push('fullSheet', kitCallbacks().fullSheetFrame(page));
 }
 
 export interface AlertOptions {

@@ -2,11 +2,11 @@
  * `OverlayHost`: render once inside the `NavigationContainer`, after the navigator and inside the
  * `LabelsProvider`. It draws the overlay stack (sheets, full-height sheets, dialogs) and the
  * toasts, publishes the text bundle (`publishedLabels()`), shows `toast.show(text)` while the
- * navigator and the text bundle exist, and makes the Android back button (through the back-button
- * port) close the topmost overlay first.
+ * navigator and the text bundle exist, and makes the back button (Android's, the browser's,
+ * Escape; all through the back-button port) close the topmost overlay first.
  */
 import { useCallback, useEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import backButton from '@/platform/backButton';
@@ -59,13 +59,12 @@ function Layer({ entry }: { entry: OverlayEntry }) {
 }
 
 /**
- * The back listener is (re)registered whenever an overlay opens, so it is the newest listener and
- * runs before the navigator's and the home frame's; with no overlay open it is removed.
+ * The back handler is (re)subscribed whenever an overlay opens, so it is the newest handler and
+ * runs before the navigator's and the home frame's; with no overlay open it is dropped. The port
+ * also hears how many overlays are open, which the browser's history and Escape follow.
  */
 function useBackButton(): void {
   useEffect(() => {
-    // Browsers have no hardware back button; their back button walks the page history instead.
-    if (Platform.OS === 'web') return undefined;
     let unsubscribeBack: (() => void) | undefined;
     let open = overlayStack.openCount;
     const register = (): void => {
@@ -73,6 +72,7 @@ function useBackButton(): void {
       unsubscribeBack = backButton.subscribe(() => overlayStack.handleBackPress());
     };
     if (open > 0) register();
+    backButton.overlaysShown(open);
     const unsubscribe = overlayStack.subscribe(() => {
       const next = overlayStack.openCount;
       if (next > open) register();
@@ -80,6 +80,7 @@ function useBackButton(): void {
         unsubscribeBack?.();
         unsubscribeBack = undefined;
       }
+      if (next !== open) backButton.overlaysShown(next);
       open = next;
     });
     return () => {

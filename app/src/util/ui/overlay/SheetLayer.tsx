@@ -15,6 +15,8 @@ import { scrim } from '@/util/theme';
 
 export const sheetEnterMs = 250;
 export const sheetExitMs = 200;
+/** How far down from its top (below the status bar) a full-height sheet can be taken to drag. */
+export const fullSheetDragBand = 64;
 
 interface SheetLayerProps {
   closing: boolean;
@@ -27,7 +29,9 @@ interface SheetLayerProps {
 
 /**
  * A modal sheet rising from the bottom over a dimmed backdrop. A downward drag (when allowed)
- * follows the finger and closes the sheet past a third of its height or on a fast flick.
+ * follows the finger and closes the sheet past a third of its height or on a fast flick. A
+ * full-height sheet holds a whole page, whose lists scroll under the finger, so it is dragged by
+ * its top band only (where the page's app bar or heading sits).
  */
 export function SheetLayer({
   closing,
@@ -68,6 +72,7 @@ export function SheetLayer({
         offset.set(withSpring(0, { damping: 20, stiffness: 220 }));
       }
     });
+  if (fullHeight) drag.hitSlop({ top: 0, height: insets.top + fullSheetDragBand });
 
   const sheetStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
   const backdropStyle = useAnimatedStyle(() => ({

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { getContext } from '@/menu/NavigationService';
+import backButton from '@/platform/backButton';
 import { fakeBackButton } from '@/platform/backButton/fake';
 import { fakeToast } from '@/platform/toast/fake';
 import { pair } from '@/util/Pair';
@@ -41,11 +42,11 @@ describe('overlay stack', () => {
   });
 
   it('lets the back button close overlays before the navigator sees it', async () => {
-    const back = fakeBackButton;
+    fakeBackButton.reset();
     const navigatorBack = jest.fn(() => true);
     await renderApp(<Text>Strona</Text>);
-    // Registered before any overlay opens, like the navigator's and the home frame's listeners.
-    back.handlers.push(navigatorBack);
+    // Subscribed before any overlay opens, like the navigator's and the home frame's handlers.
+    const unsubscribe = backButton.subscribe(navigatorBack);
 
     let first = { key: '' };
     let second = { key: '' };
@@ -54,19 +55,22 @@ describe('overlay stack', () => {
       second = showBottomDialog(<Text>Drugi</Text>);
     });
     act(() => {
-      back.press();
+      fakeBackButton.press();
     });
     expect([isRouteShown(first.key), isRouteShown(second.key)]).toEqual([true, false]);
     act(() => {
-      back.press();
+      fakeBackButton.press();
     });
     expect(isRouteShown(first.key)).toBe(false);
     expect(navigatorBack).not.toHaveBeenCalled();
 
     act(() => {
-      back.press();
+      fakeBackButton.press();
     });
     expect(navigatorBack).toHaveBeenCalledTimes(1);
+    // The browser keeps one history entry for each open overlay.
+    expect(fakeBackButton.overlays).toEqual([0, 1, 2, 1, 0]);
+    unsubscribe();
     await settleOverlays();
   });
 

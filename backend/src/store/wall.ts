@@ -1,25 +1,22 @@
-import type { FastifyRequest } from 'fastify';
-import { fileUrl, type Context } from '../context.ts';
 import { circleSeeds, fileNames, WALL_BACKGROUND } from '../files/catalog.ts';
-import { advices, contests, shopCoupons, shopLeaflets, shopPromos } from '../store/content.ts';
-import { formatLocal } from '../time.ts';
+import type { ContentRepository } from './content.ts';
+import type { FileUrl } from './records.ts';
 
 /** The server-laid-out start page: one block of every kind, filled with the shop's content. */
 export function wallRecord(
-  ctx: Context,
-  request: FastifyRequest,
+  content: ContentRepository,
+  url: FileUrl,
   shopId: number,
   userId: number | null,
+  now: string,
 ) {
-  const now = formatLocal(ctx.now());
   const running = <T extends { startDate: string; endDate: string }>(items: T[]) =>
     items.filter((i) => i.startDate < now && i.endDate > now);
-  const coupons = running(shopCoupons(ctx, request, shopId, false, userId));
-  const leaflets = running(shopLeaflets(ctx, request, shopId));
-  const promos = running(shopPromos(ctx, request, shopId, false));
-  const allContests = contests(ctx, request, true);
-  const allAdvices = advices(ctx, request, null);
-  const url = (name: string) => fileUrl(ctx, request, name);
+  const coupons = running(content.shopCoupons(url, shopId, false, userId));
+  const leaflets = running(content.shopLeaflets(url, shopId));
+  const promos = running(content.shopPromos(url, shopId, false));
+  const allContests = content.contests(url, true);
+  const allAdvices = content.advices(url, null);
   const block = (id: string, title: string, key: string, content: Record<string, unknown>) => ({
     id,
     title,

@@ -1,0 +1,54 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Context } from '../context.ts';
+import { sendMail } from '../mail.ts';
+
+export const newActivationCode = (): string => randomBytes(16).toString('hex');
+
+function activationLink(ctx: Context, request: FastifyRequest, code: string): string {
+  const base = ctx.publicUrl ?? `${request.protocol}://${request.host}`;
+  return `${base}/api/auth/activate/${code}`;
+}
+
+/** The mail whose link confirms the address; a first name makes it the welcome of a new account. */
+export function sendActivationMail(
+  ctx: Context,
+  request: FastifyRequest,
+  to: string,
+  code: string,
+  firstName?: string,
+): void {
+  const link = activationLink(ctx, request, code);
+  if (firstName === undefined) {
+    sendMail(
+      ctx,
+      to,
+      'Potwierdź nowy adres e-mail',
+      `Kliknij link, aby potwierdzić adres:\n${link}`,
+    );
+    return;
+  }
+  sendMail(
+    ctx,
+    to,
+    'Potwierdź adres e-mail w aplikacji KAVRA',
+    `Cześć ${firstName}!\n\nDziękujemy za założenie konta. Kliknij link, aby potwierdzić adres e-mail:\n${link}\n\nZespół KAVRA`,
+  );
+}
+
+/** The page behind the mail's link: a browser opens it, so it answers HTML. */
+export function activationRoutes(app: FastifyInstance, ctx: Context): void {
+  app.get<{ Params: { code: string } }>('/api/auth/activate/:code', (request, reply) => {
+    const { code } = request.params;
+    const activated = /^[0-9a-f]{32}$/.test(code) && ctx.accounts.activate(code);
+    const text = activated
+      ? 'Adres e-mail został potwierdzony. Możesz wrócić do aplikacji KAVRA.'
+      : 'Link aktywacyjny jest nieprawidłowy lub został już użyty.';
+    reply
+      .code(activated ? 200 : 404)
+      .type('text/html; charset=utf-8')
+      .send(
+        `<!doctype html><html lang="pl"><meta charset="utf-8"><title>KAVRA</title><p>${text}</p></html>`,
+      );
+  });
+}
