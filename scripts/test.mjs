@@ -19,7 +19,8 @@ const stages = [
     { 'web build': node('webBuild.mjs'), 'native bundles': node('nativeBundles.mjs') },
   ],
   [
-    { 'app tests': npm('test', '--workspace', 'app') },
+    // Four Jest workers suit a 4-core machine and leave room for the backend tests beside them.
+    { 'app tests': npm('test', '--workspace', 'app', '--', '--maxWorkers=4') },
     { 'backend tests': npm('test', '--workspace', 'backend') },
   ],
   [{ journeys: npm('test', '--workspace', 'e2e') }],
