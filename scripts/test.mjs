@@ -21,7 +21,10 @@ const stages = [
   [
     // Four Jest workers suit a 4-core machine and leave room for the backend tests beside them.
     { 'app tests': npm('test', '--workspace', 'app', '--', '--maxWorkers=4') },
-    { 'backend tests': npm('test', '--workspace', 'backend') },
+    {
+      'backend tests': npm('test', '--workspace', 'backend'),
+      'script tests': ['node', ['--test', join(root, 'scripts', 'buildSteps.test.mjs')]],
+    },
   ],
   [{ journeys: npm('test', '--workspace', 'e2e') }],
 ];
