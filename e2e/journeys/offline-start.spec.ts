@@ -33,4 +33,13 @@ test('a returning user opens the stored app offline and loads the section once b
   await page.getByRole('button', { name: 'Odśwież' }).click();
   await expect(page.getByText('Twój sklep')).toBeVisible();
   await expect(page.getByText(offlineText)).toHaveCount(0);
+
+  // Online, the next start asks the server for the page, so a new build would be the one opened.
+  const pageFetched = context.waitForEvent(
+    'request',
+    (request) => request.serviceWorker() !== null && new URL(request.url()).pathname === '/',
+  );
+  await page.reload();
+  await pageFetched;
+  await expect(page.getByText('Twój sklep')).toBeVisible({ timeout: 20_000 });
 });

@@ -86,18 +86,16 @@ async function fromCache(url) {
 }
 
 // The page comes from the network while there is one, so a deploy is seen on the next start;
-// offline (or when the network hangs) the stored page opens the stored build.
+// offline (or when the network hangs) the stored page opens the stored build. A navigation
+// request cannot be copied with options, so the wait is a race rather than an abort.
 async function page(request) {
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), PAGE_TIMEOUT_MS);
-  try {
-    const response = await fetch(request, { signal: abort.signal });
-    if (response.ok || !(await fromCache(PAGE))) return response;
-  } catch {
-    // offline or too slow: the stored page below
-  } finally {
-    clearTimeout(timer);
-  }
+  let timer;
+  const slow = new Promise((resolve) => {
+    timer = setTimeout(resolve, PAGE_TIMEOUT_MS, undefined);
+  });
+  const response = await Promise.race([fetch(request), slow]).catch(() => undefined);
+  clearTimeout(timer);
+  if (response && (response.ok || !(await fromCache(PAGE)))) return response;
   return (await fromCache(PAGE)) ?? Response.error();
 }
 
