@@ -185,6 +185,13 @@ try {
       home.map((h) => h - ENTRY_ANIMATION_MS),
     ),
   );
+  // The logo starts growing with the first paint, so this is the wait after the animation ends.
+  console.log(
+    row(
+      'app: home frame − first paint − 2 s',
+      home.map((h, i) => h - (fcp[i] ?? 0) - ENTRY_ANIMATION_MS),
+    ),
+  );
 
   const visit = await firstVisit(
     context.browser() ?? (await chromium.launch({ executablePath: chromePath })),
