@@ -12,7 +12,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   android: { package: 'pl.kavra.app' },
   ios: { bundleIdentifier: 'pl.kavra.app' },
-  web: { bundler: 'metro', output: 'single', name: 'KAVRA' },
+  // The installed web app's details live in public/manifest.webmanifest; these say the same.
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'KAVRA – Twój sklep',
+    shortName: 'KAVRA',
+    lang: 'pl',
+    themeColor: '#082561',
+    backgroundColor: '#ffffff',
+    display: 'standalone',
+    orientation: 'portrait',
+  },
   plugins: ['expo-sqlite', 'expo-secure-store', 'expo-font'],
   extra: {
     // Empty in the browser build means "the page's own origin".

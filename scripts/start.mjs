@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 
 import { buildWeb, webRoot } from './webBuild.mjs';
 
-buildWeb();
+await buildWeb();
 const child = spawn('npm', ['start', '--workspace', 'backend'], {
   stdio: 'inherit',
   env: { ...process.env, WEB_ROOT: process.env.WEB_ROOT ?? webRoot },

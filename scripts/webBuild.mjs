@@ -1,9 +1,14 @@
-// Builds the browser app into app/dist, but only when its sources changed since the last build.
+// Builds the browser app into app/dist, but only when its sources changed since the last build:
+// the Expo export, then the install icons, the service worker and the compressed copies.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { compressBuild } from './compress.mjs';
+import { writeIcons } from './icons.mjs';
+import { writeServiceWorker } from './serviceWorker.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const app = join(root, 'app');
@@ -20,6 +25,11 @@ const inputs = [
   'app/public',
   'app/package.json',
   'package-lock.json',
+  'scripts/webBuild.mjs',
+  'scripts/icons.mjs',
+  'scripts/serviceWorker.mjs',
+  'scripts/serviceWorker',
+  'scripts/compress.mjs',
 ];
 
 function* files(path) {
@@ -48,7 +58,7 @@ function sourceStamp() {
   return hash.digest('hex');
 }
 
-export function buildWeb({ force = false } = {}) {
+export async function buildWeb({ force = false } = {}) {
   const stamp = sourceStamp();
   if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
     console.log('Web app is up to date (app/dist).');
@@ -62,9 +72,13 @@ export function buildWeb({ force = false } = {}) {
   if (result.status !== 0) {
     throw new Error(`web build failed with exit code ${String(result.status)}`);
   }
+  writeIcons(join(webRoot, 'icons'));
+  await writeServiceWorker(webRoot);
+  // Last, so that the service worker itself gets its compressed copies too.
+  compressBuild(webRoot);
   writeFileSync(stampFile, stamp);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  buildWeb({ force: process.argv.includes('--force') });
+  await buildWeb({ force: process.argv.includes('--force') });
 }

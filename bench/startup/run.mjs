@@ -1,81 +1,24 @@
-// Start-up benchmark of the browser build (not a test): a returning user (shop stored) opens the
-// app in Chromium at 390 × 844 with the CPU slowed 4×; we time navigation start → the home frame's
-// first interactive paint over 10 runs, and report the web bundle's compressed size.
-import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:net';
+/* global document, MutationObserver, requestAnimationFrame -- used in functions that run in the page */
+// Start-up benchmark of the browser build (not a test). In one Chromium at 390 × 844 with the CPU
+// slowed 4×, alternately: the floor (a static page of the same server: a heading and the logo, no
+// script) and the app for a returning user (shop stored, app stored by its service worker). For
+// the app: first contentful paint, the home frame, and the home frame less the entry animation's
+// fixed 2 s, each also as a multiple of the floor's first paint. Then, for a first visit: the
+// JavaScript and the bytes fetched before the home frame, and Lighthouse's mobile run.
+import { mkdtempSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { gzipSync, brotliCompressSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { findProgram, programs, ensurePrograms } from '../../scripts/systemDeps.mjs';
 import { buildWeb, webRoot } from '../../scripts/webBuild.mjs';
+import { lighthouseRun } from './lighthouse.mjs';
+import { floorPath, startServer } from './server.mjs';
 
-const root = fileURLToPath(new URL('../..', import.meta.url));
 const RUNS = Number(process.env.RUNS ?? 10);
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(':')) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      try {
-        statSync(join(dir, name));
-        return join(dir, name);
-      } catch {
-        // keep looking
-      }
-    }
-  }
-  throw new Error('Chromium not found (PATH or CHROMIUM_PATH)');
-}
-
-const freePort = () =>
-  new Promise((resolve) => {
-    const server = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-
-async function startBackend(port) {
-  const dataDir = mkdtempSync(join(tmpdir(), 'kavra-bench-'));
-  const child = spawn(join(root, 'node_modules/.bin/tsx'), ['src/server.ts'], {
-    cwd: join(root, 'backend'),
-    env: {
-      ...process.env,
-      PORT: String(port),
-      DATABASE_PATH: join(dataDir, 'k.db'),
-      WEB_ROOT: webRoot,
-    },
-    stdio: 'ignore',
-  });
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(`http://localhost:${port}/api/shop`)).ok) return child;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  child.kill();
-  throw new Error('backend did not start');
-}
-
-function bundleSizes() {
-  const dir = join(webRoot, '_expo/static/js/web');
-  let raw = 0;
-  let gzip = 0;
-  let brotli = 0;
-  for (const name of readdirSync(dir)) {
-    const bytes = readFileSync(join(dir, name));
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-    brotli += brotliCompressSync(bytes).length;
-  }
-  return { raw, gzip, brotli };
-}
+const LIGHTHOUSE_RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+const ENTRY_ANIMATION_MS = 2000;
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -83,20 +26,129 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-buildWeb();
-const port = await freePort();
-const url = `http://localhost:${port}/`;
-const backend = await startBackend(port);
+// Marks the frame in which the bottom menu first exists: the home frame is on screen.
+function markHomeFrame() {
+  const seen = () => document.querySelector('[role="tab"]') !== null;
+  const observer = new MutationObserver(() => {
+    if (!seen()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      globalThis.kavraHomeAt = performance.now();
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+async function throttledPage(context) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return page;
+}
+
+const firstPaint = () =>
+  performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;
+
+async function floorRun(context, url) {
+  const page = await throttledPage(context);
+  await page.goto(`${url}${floorPath}`, { waitUntil: 'load' });
+  await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint').length > 0,
+  );
+  const fcp = await page.evaluate(firstPaint);
+  await page.close();
+  return fcp;
+}
+
+async function appRun(context, url) {
+  const page = await throttledPage(context);
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => globalThis.kavraHomeAt !== undefined, null, { timeout: 60_000 });
+  const times = await page.evaluate(
+    (paint) => ({ fcp: eval(paint)(), home: globalThis.kavraHomeAt }),
+    `(${firstPaint})`,
+  );
+  await page.close();
+  return times;
+}
+
+async function becomeReturningUser(context, url) {
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByText('Wybierz swój sklep').waitFor({ timeout: 30_000 });
+  await page
+    .getByRole('button', { name: /Warszawa/ })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Dalej' }).click();
+  await page.getByRole('tab', { name: 'Kupony' }).waitFor();
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise((done) =>
+      navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }),
+    );
+  });
+  await page.close();
+}
+
+/** A first visit with nothing stored: what crosses the wire before the home frame. */
+async function firstVisit(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'pl-PL',
+  });
+  await context.addInitScript(markHomeFrame);
+  const page = await throttledPage(context);
+  const finished = [];
+  page.on('requestfinished', async (request) => {
+    const at = Date.now();
+    const sizes = await request.sizes().catch(() => undefined);
+    if (sizes)
+      finished.push({
+        at,
+        url: request.url(),
+        bytes: sizes.responseBodySize + sizes.responseHeadersSize,
+      });
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.getByText('Wybierz swój sklep').waitFor({ timeout: 60_000 });
+  await page
+    .getByRole('button', { name: /Warszawa/ })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Dalej' }).click();
+  await page.waitForFunction(() => globalThis.kavraHomeAt !== undefined, null, { timeout: 60_000 });
+  const homeAt = await page.evaluate(() => performance.timeOrigin + globalThis.kavraHomeAt);
+  await context.close();
+  const before = finished.filter((f) => f.at <= homeAt);
+  const scripts = before
+    .map((f) => new URL(f.url).pathname)
+    .filter((path) => /\.m?js$/.test(path) && !path.endsWith('/sw.js'));
+  const brotli = scripts.reduce((sum, path) => {
+    const file = join(webRoot, path);
+    try {
+      return sum + statSync(`${file}.br`).size;
+    } catch {
+      return sum + readFileSync(file).length;
+    }
+  }, 0);
+  const largest = [...before].sort((a, b) => b.bytes - a.bytes).slice(0, 6);
+  return { bytes: before.reduce((sum, f) => sum + f.bytes, 0), scripts, brotli, largest };
+}
+
+const problem = ensurePrograms(['chromium']);
+if (problem !== undefined) {
+  console.error(problem);
+  process.exit(1);
+}
+const chromePath = findProgram(programs.chromium);
+await buildWeb();
+const server = await startServer(webRoot);
 const userDir = mkdtempSync(join(tmpdir(), 'kavra-bench-profile-'));
-const args = [
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-sync',
-];
 const context = await chromium.launchPersistentContext(userDir, {
-  executablePath: chromiumPath(),
-  args,
+  executablePath: chromePath,
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   viewport: { width: 390, height: 844 },
   locale: 'pl-PL',
   timezoneId: 'Europe/Warsaw',
@@ -104,45 +156,66 @@ const context = await chromium.launchPersistentContext(userDir, {
   permissions: ['geolocation'],
 });
 
+const ms = (n) => `${n.toFixed(0)} ms`;
+const kB = (n) => `${(n / 1024).toFixed(0)} KiB`;
 try {
-  // Become a returning user: choose a shop once.
-  const setup = await context.newPage();
-  await setup.goto(url);
-  await setup.getByText('Wybierz swój sklep').waitFor({ timeout: 30_000 });
-  await setup
-    .getByRole('button', { name: /Warszawa/ })
-    .first()
-    .click();
-  await setup.getByRole('button', { name: 'Dalej' }).click();
-  await setup.getByRole('tab', { name: 'Kupony' }).waitFor();
-  await setup.close();
-
+  await context.addInitScript(markHomeFrame);
+  await becomeReturningUser(context, server.url);
+  const floor = [];
+  const fcp = [];
   const home = [];
-  const entry = [];
   for (let run = 0; run < RUNS; run++) {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.getByRole('tab', { name: 'Kupony' }).waitFor({ timeout: 60_000 });
-    const times = await page.evaluate(() => {
-      const paint = performance.getEntriesByName('first-contentful-paint')[0];
-      return { home: performance.now(), entry: paint ? paint.startTime : NaN };
-    });
+    floor.push(await floorRun(context, server.url));
+    const times = await appRun(context, server.url);
+    fcp.push(times.fcp);
     home.push(times.home);
-    entry.push(times.entry);
-    await page.close();
   }
-  const size = bundleSizes();
-  const kb = (n) => `${(n / 1024).toFixed(0)} kB`;
-  console.log(`runs: ${RUNS}, CPU throttling 4x, viewport 390x844`);
+  const base = median(floor);
+  const row = (label, values) => {
+    const m = median(values);
+    return `${label.padEnd(38)} ${ms(m).padStart(8)}  ${(m / base).toFixed(2)}× floor  (min ${ms(Math.min(...values))}, max ${ms(Math.max(...values))})`;
+  };
+  console.log(`runs: ${RUNS}, CPU throttling 4×, viewport 390×844, medians`);
+  console.log(row('floor: static page, first paint', floor));
+  console.log(row('app: first contentful paint', fcp));
+  console.log(row('app: home frame', home));
   console.log(
-    `home frame interactive: median ${median(home).toFixed(0)} ms (min ${Math.min(...home).toFixed(0)}, max ${Math.max(...home).toFixed(0)})`,
+    row(
+      'app: home frame − 2 s entry animation',
+      home.map((h) => h - ENTRY_ANIMATION_MS),
+    ),
   );
-  console.log(`entry screen first paint: median ${median(entry).toFixed(0)} ms`);
-  console.log(`web bundle: ${kb(size.raw)} raw, ${kb(size.gzip)} gzip, ${kb(size.brotli)} brotli`);
+  // The logo starts growing with the first paint, so this is the wait after the animation ends.
+  console.log(
+    row(
+      'app: home frame − first paint − 2 s',
+      home.map((h, i) => h - (fcp[i] ?? 0) - ENTRY_ANIMATION_MS),
+    ),
+  );
+
+  const visit = await firstVisit(
+    context.browser() ?? (await chromium.launch({ executablePath: chromePath })),
+    server.url,
+  );
+  console.log(`first visit, before the home frame: ${kB(visit.bytes)} transferred; largest:`);
+  for (const { url, bytes } of visit.largest) {
+    console.log(`  ${kB(bytes).padStart(8)}  ${new URL(url).pathname.split('/').pop()}`);
+  }
+  console.log(
+    `JavaScript at start-up: ${kB(visit.brotli)} brotli (${visit.scripts.map((s) => s.split('/').pop()).join(', ')})`,
+  );
 } finally {
   await context.close();
-  backend.kill();
+}
+
+try {
+  const results = [];
+  for (let run = 0; run < LIGHTHOUSE_RUNS; run++)
+    results.push(await lighthouseRun(`${server.url}/`, chromePath));
+  const pick = (key) => median(results.map((r) => r[key]));
+  console.log(
+    `Lighthouse (mobile, simulated slow 4G, CPU 4×), median of ${LIGHTHOUSE_RUNS}: performance ${pick('score')}, FCP ${ms(pick('fcp'))}, LCP ${ms(pick('lcp'))}, TBT ${ms(pick('tbt'))}, ${kB(pick('bytes'))} transferred`,
+  );
+} finally {
+  server.stop();
 }

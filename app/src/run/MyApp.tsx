@@ -4,13 +4,14 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fonts } from '@/assets/fonts';
 import { LoadingWidget } from '@/data/views/LoadingWidget';
+import { DatabaseHelper } from '@/db/DatabaseHelper';
 import { MyHomePage } from '@/menu/MyHomePage';
 import { colors, fontFamily } from '@/util/theme';
 import { LabelsProvider, polishLabels } from '@/util/ui/labels';
@@ -20,6 +21,7 @@ import { OverlayHost } from '@/util/ui/overlay/OverlayHost';
 import { EntryScreen } from './EntryScreen';
 import { InitWidget } from './InitWidget';
 import { PhoneFrame } from './PhoneFrame';
+import { registerServiceWorker } from './registerServiceWorker';
 import { ShopChoiceScreen } from './ShopChoiceScreen';
 import { appStartupSources } from './startupSources';
 
@@ -45,6 +47,11 @@ const theme: Theme = {
 };
 
 function Entry({ navigation }: NativeStackScreenProps<Routes, 'Entry'>) {
+  useEffect(() => {
+    // The database opens while the logo grows, so the start-up batch finds it ready; a failed
+    // open is retried and reported by the batch itself.
+    DatabaseHelper.instance.database.catch(() => undefined);
+  }, []);
   return <EntryScreen onDone={() => navigation.replace('Init')} />;
 }
 
@@ -61,6 +68,8 @@ function ShopChoice({ navigation }: NativeStackScreenProps<Routes, 'ShopChoice'>
 }
 
 function Home({ navigation }: NativeStackScreenProps<Routes, 'Home'>) {
+  // Storing the app for offline starts waits until start-up no longer needs the network.
+  useEffect(registerServiceWorker, []);
   return <MyHomePage busyOverlay={<LoadingWidget label="b" />} isFocused={navigation.isFocused} />;
 }
 

@@ -1,4 +1,4 @@
-import lottie, { type AnimationItem } from 'lottie-web';
+import type { AnimationItem, LottiePlayer } from 'lottie-web';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
@@ -9,6 +9,12 @@ interface Mountable {
   appendChild?: unknown;
 }
 
+// The player is a large script that the first screen never needs: it is fetched with the first
+// animation shown, once for the whole run.
+let player: Promise<LottiePlayer> | undefined;
+const loadPlayer = (): Promise<LottiePlayer> =>
+  (player ??= import('lottie-web').then((module) => module.default));
+
 /** The browser's player: lottie-web's SVG renderer, offline, drawn into the view's own node. */
 export function LottieAnimation({
   name,
@@ -18,30 +24,45 @@ export function LottieAnimation({
   progress,
 }: LottieAnimationProps) {
   const host = useRef<View>(null);
-  const player = useRef<AnimationItem | undefined>(undefined);
+  const item = useRef<AnimationItem | undefined>(undefined);
+  const latestProgress = useRef(progress);
   const still = progress !== undefined;
 
   useEffect(() => {
     const node = host.current as unknown as Mountable | null;
     if (node === null || typeof node.appendChild !== 'function') return;
-    const item = lottie.loadAnimation({
-      container: node as unknown as Element,
-      renderer: 'svg',
-      loop: loop && !still,
-      autoplay: !still,
-      animationData: animation(name),
-    });
-    player.current = item;
+    let gone = false;
+    loadPlayer().then(
+      (lottie) => {
+        if (gone) return;
+        const loaded = lottie.loadAnimation({
+          container: node as unknown as Element,
+          renderer: 'svg',
+          loop: loop && !still,
+          autoplay: !still,
+          animationData: animation(name),
+        });
+        item.current = loaded;
+        // The progress may have moved while the player was on its way.
+        const p = latestProgress.current;
+        if (p !== undefined) loaded.goToAndStop(progressFrame(animation(name), p), true);
+      },
+      () => {
+        // Without its player the animation stays an empty box of its size; the screen still works.
+      },
+    );
     return () => {
-      item.destroy();
-      player.current = undefined;
+      gone = true;
+      item.current?.destroy();
+      item.current = undefined;
     };
   }, [name, loop, still]);
 
   useEffect(() => {
-    const item = player.current;
-    if (item === undefined || progress === undefined) return;
-    item.goToAndStop(progressFrame(animation(name), progress), true);
+    latestProgress.current = progress;
+    const current = item.current;
+    if (current === undefined || progress === undefined) return;
+    current.goToAndStop(progressFrame(animation(name), progress), true);
   }, [name, progress]);
 
   return <View ref={host} testID={`animation-${name}`} style={{ width, height }} />;

@@ -1,0 +1,45 @@
+import { bottomTab, chooseShop, expect, openApp, test } from '../support/fixtures';
+
+const offlineText = 'Brak połączenia z internetem.';
+
+test('a returning user opens the stored app offline and loads the section once back online', async ({
+  page,
+  context,
+  product,
+}) => {
+  await openApp(page, product);
+  await chooseShop(page, 'Warszawa');
+  await expect(page.getByText('Twój sklep')).toBeVisible();
+  // The worker is installed once the home frame is up; it controls the page when it has stored
+  // the whole app.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise((done) =>
+      navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }),
+    );
+  });
+
+  await context.setOffline(true);
+  const reloaded = await page.reload();
+  expect(reloaded?.fromServiceWorker()).toBe(true);
+  await expect(bottomTab(page, 'Start')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText(offlineText)).toBeVisible();
+  // The stored page must stay cross-origin isolated, or the browser database would not open.
+  expect(await page.evaluate(() => globalThis.crossOriginIsolated)).toBe(true);
+  await page.screenshot({ path: test.info().outputPath('offline-home.png') });
+
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Odśwież' }).click();
+  await expect(page.getByText('Twój sklep')).toBeVisible();
+  await expect(page.getByText(offlineText)).toHaveCount(0);
+
+  // Online, the next start asks the server for the page, so a new build would be the one opened.
+  const pageFetched = context.waitForEvent(
+    'request',
+    (request) => request.serviceWorker() !== null && new URL(request.url()).pathname === '/',
+  );
+  await page.reload();
+  await pageFetched;
+  await expect(page.getByText('Twój sklep')).toBeVisible({ timeout: 20_000 });
+});

@@ -1,0 +1,58 @@
+// The web build's own steps and the system check, against real files in a temporary folder.
+import assert from 'node:assert/strict';
+import {
+  chmodSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { test } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { compressBuild } from './compress.mjs';
+import { findProgram } from './systemDeps.mjs';
+
+const scratch = () => mkdtempSync(join(tmpdir(), 'kavra-scripts-'));
+
+test('compressed copies decode to the file, and only where they pay', () => {
+  const dir = scratch();
+  mkdirSync(join(dir, 'js'));
+  const script = 'console.log("Brak połączenia z internetem.");\n'.repeat(200);
+  writeFileSync(join(dir, 'js', 'index-0123.js'), script);
+  writeFileSync(join(dir, 'tiny.js'), 'x()');
+  writeFileSync(join(dir, 'font.woff2'), Buffer.alloc(4096, 7));
+
+  compressBuild(dir);
+
+  const file = join(dir, 'js', 'index-0123.js');
+  assert.equal(brotliDecompressSync(readFileSync(`${file}.br`)).toString(), script);
+  assert.equal(gunzipSync(readFileSync(`${file}.gz`)).toString(), script);
+  for (const skipped of ['tiny.js', 'font.woff2']) {
+    assert.equal(existsSync(join(dir, `${skipped}.br`)), false, skipped);
+    assert.equal(existsSync(join(dir, `${skipped}.gz`)), false, skipped);
+  }
+});
+
+test('a program is found through its variable first, then on PATH', () => {
+  const dir = scratch();
+  const program = join(dir, 'chromium');
+  writeFileSync(program, '#!/bin/sh\n');
+  chmodSync(program, 0o755);
+  const notExecutable = join(dir, 'plain');
+  writeFileSync(notExecutable, '');
+  const chromium = { names: ['chromium', 'chromium-browser'], variable: 'CHROMIUM_PATH' };
+
+  const cases = [
+    { env: { PATH: dir }, found: program },
+    { env: { PATH: '/nowhere', CHROMIUM_PATH: program }, found: program },
+    // A variable that points nowhere usable is an error to report, not a cue to look elsewhere.
+    { env: { PATH: dir, CHROMIUM_PATH: notExecutable }, found: undefined },
+    { env: { PATH: `/nowhere:${join(dir, 'missing')}` }, found: undefined },
+  ];
+  for (const { env, found } of cases)
+    assert.equal(findProgram(chromium, env), found, JSON.stringify(env));
+});
