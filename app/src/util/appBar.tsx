@@ -93,6 +93,7 @@ export function AppBar({ title, backButton = false, button, myCard = true }: App
         accessibilityLabel={backButton ? 'Wstecz' : undefined}
         accessible={backButton}
         focusable={backButton}
+        tabIndex={backButton ? 0 : -1}
         onPress={() => {
           closeTopmost();
         }}

@@ -5,13 +5,7 @@
  * and the text bundle exist, and makes the Android back button close the topmost overlay first.
  */
 import { useCallback, useEffect } from 'react';
-import {
-  BackHandler,
-  Platform,
-  StyleSheet,
-  View,
-  type NativeEventSubscription,
-} from 'react-native';
+import { BackHandler, Platform, StyleSheet, type NativeEventSubscription } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { getContext, setContextLabels } from '../../menu/NavigationService';
@@ -115,8 +109,10 @@ export function OverlayHost() {
   useBackButton();
 
   const entries = stack.entries;
+  // No layer over the screen while nothing is open: even a transparent one would stand above
+  // every text, and contrast checkers then cannot tell the text's background.
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <>
       {entries.length > 0 ? (
         <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
           {entries.map((entry) => (
@@ -125,6 +121,6 @@ export function OverlayHost() {
         </GestureHandlerRootView>
       ) : null}
       <ToastView />
-    </View>
+    </>
   );
 }
