@@ -18,7 +18,6 @@ export interface ContrastException {
 const white = '#ffffff';
 const green = '#27b45f';
 const red = '#ec1c24';
-const pageGrey = '#f4f4f4';
 
 export const contrastExceptions: readonly ContrastException[] = [
   {
@@ -38,24 +37,6 @@ export const contrastExceptions: readonly ContrastException[] = [
     text: /^Zmień$/,
     foreground: red,
     background: white,
-  },
-  {
-    element: 'unread count on the red badge of the drawer\'s "Powiadomienia" row',
-    text: /^\d+$/,
-    foreground: white,
-    background: red,
-  },
-  {
-    element: 'red "Pole wymagane" under a form field left empty',
-    text: /^Pole wymagane$/,
-    foreground: red,
-    background: white,
-  },
-  {
-    element: 'red "Pole wymagane" under a form field left empty, on a grey page',
-    text: /^Pole wymagane$/,
-    foreground: red,
-    background: pageGrey,
   },
 ];
 
