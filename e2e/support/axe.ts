@@ -10,7 +10,7 @@
  */
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import axe, { type NodeResult, type Result } from 'axe-core';
+import axe, { type AxeResults, type NodeResult, type Result } from 'axe-core';
 
 import { contrastException } from './axeExceptions';
 
@@ -54,16 +54,20 @@ const frameActions = [
   'uncheck',
 ] as const;
 const pageActions = ['reload', 'goBack', 'goForward'] as const;
-const keyboardActions = ['down', 'insertText', 'press', 'type', 'up'] as const;
-const mouseActions = ['click', 'dblclick', 'down', 'up', 'wheel'] as const;
+// Not the releases (`up`): a pause before one would turn a flick into a slow drag.
+const keyboardActions = ['down', 'insertText', 'press', 'type'] as const;
+const mouseActions = ['click', 'dblclick', 'down', 'wheel'] as const;
 
-/** Runs in the page from its start: remembers when the DOM last changed. */
-function recordChanges(): void {
-  const w = window as unknown as { __axeLastChange?: number };
-  w.__axeLastChange = Date.now();
+/**
+ * Runs in the page from its start: counts DOM changes. Counting needs no page timers, so it
+ * works the same when a journey has the page's clock faked or paused.
+ */
+function countChanges(): void {
+  const w = window as unknown as { __axeChanges?: number };
+  w.__axeChanges = 0;
   const observe = (): void => {
     new MutationObserver(() => {
-      w.__axeLastChange = Date.now();
+      w.__axeChanges = (w.__axeChanges ?? 0) + 1;
     }).observe(document.documentElement, {
       subtree: true,
       childList: true,
@@ -75,43 +79,28 @@ function recordChanges(): void {
   else document.addEventListener('DOMContentLoaded', observe);
 }
 
-/**
- * Runs in the page: waits until the DOM has been still for `settle` ms (at most `longest` ms)
- * and returns a fingerprint of what a user can act on: every control's role, name and state.
- */
-function settledFingerprint({
-  settle,
-  longest,
-}: {
-  settle: number;
-  longest: number;
-}): Promise<string> {
-  const fingerprint = (): string =>
-    Array.from(
-      document.querySelectorAll(
-        'button, a[href], input, textarea, select, [role], [tabindex], [aria-label], [aria-modal]',
-      ),
-    )
-      .map((el) =>
-        ['role', 'aria-label', 'aria-selected', 'aria-modal', 'aria-expanded', 'aria-hidden']
-          .map((name) => el.getAttribute(name) ?? '')
-          .concat(el.tagName)
-          .join('|'),
-      )
-      .join('\n');
-  const started = Date.now();
-  const lastChange = (): number =>
-    (window as unknown as { __axeLastChange?: number }).__axeLastChange ?? started;
-  return new Promise((done) => {
-    const poll = (): void => {
-      const now = Date.now();
-      const quietFor = now - lastChange();
-      if (quietFor >= settle || now - started >= longest) done(fingerprint());
-      else setTimeout(poll, Math.min(settle - quietFor, started + longest - now));
-    };
-    poll();
-  });
+/** Runs in the page: the DOM changes counted so far (-1 before the counter is installed). */
+function changeCount(): number {
+  return (window as unknown as { __axeChanges?: number }).__axeChanges ?? -1;
 }
+
+/** Runs in the page: what a user can act on, as every control's role, name and state. */
+function controlsFingerprint(): string {
+  return Array.from(
+    document.querySelectorAll(
+      'button, a[href], input, textarea, select, [role], [tabindex], [aria-label], [aria-modal]',
+    ),
+  )
+    .map((el) =>
+      ['role', 'aria-label', 'aria-selected', 'aria-modal', 'aria-expanded', 'aria-hidden']
+        .map((name) => el.getAttribute(name) ?? '')
+        .concat(el.tagName)
+        .join('|'),
+    )
+    .join('\n');
+}
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 /** What a person would call the screen: the first heading or title bar text on it. */
 function screenHeading(): string {
@@ -191,6 +180,39 @@ function isInterruption(error: unknown): boolean {
   return /context was destroyed|has been closed|frame was detached|navigat/i.test(message);
 }
 
+/** How long one axe run may take; a quick screen takes well under a second. */
+const axeLimitMs = 20_000;
+
+class AxeTimeout extends Error {}
+
+/** One axe run over the page; axe waits on the page's timers, so a paused page clock stalls it. */
+async function runAxe(page: Page): Promise<AxeResults> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, fail) => {
+    timer = setTimeout(
+      () =>
+        fail(
+          new AxeTimeout(
+            `axe did not finish within ${axeLimitMs / 1000} s; if the journey paused the ` +
+              "page's clock, let it run before the next action",
+          ),
+        ),
+      axeLimitMs,
+    );
+  });
+  try {
+    return await Promise.race([
+      new AxeBuilder({ page, axeSource })
+        .setLegacyMode(true)
+        .options({ resultTypes: ['violations'] })
+        .analyze(),
+      limit,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 type AsyncMethod = (...args: unknown[]) => Promise<unknown>;
 
 /** Makes `target[name](...)` wait for `before()` first, for each of the names it has. */
@@ -216,7 +238,7 @@ export interface AccessibilityWatch {
 
 export async function watchAccessibility(page: Page): Promise<AccessibilityWatch> {
   const found = new Map<string, Finding>();
-  let checked: string | undefined;
+  let checkedFingerprint: string | undefined;
   let running: Promise<void> = Promise.resolve();
 
   const analyze = async (reason: string, fingerprint: string): Promise<void> => {
@@ -224,21 +246,33 @@ export async function watchAccessibility(page: Page): Promise<AccessibilityWatch
     const screen = `${heading === '' ? '(no heading)' : `"${heading}"`} ${reason}`;
     let results;
     try {
-      results = await new AxeBuilder({ page, axeSource })
-        .setLegacyMode(true)
-        .options({ resultTypes: ['violations'] })
-        .analyze();
-    } catch {
+      results = await runAxe(page);
+    } catch (error) {
+      if (error instanceof AxeTimeout) throw error;
       // A screen torn down under axe's feet can confuse one run; the same screen again must work.
-      results = await new AxeBuilder({ page, axeSource })
-        .setLegacyMode(true)
-        .options({ resultTypes: ['violations'] })
-        .analyze();
+      results = await runAxe(page);
     }
-    checked = fingerprint;
+    checkedFingerprint = fingerprint;
     for (const finding of failingFindings(results.violations, screen)) {
       const key = `${finding.rule}|${finding.html}|${finding.detail}`;
       if (!found.has(key)) found.set(key, finding);
+    }
+  };
+
+  /** The change count at the last check, and of the document it was counted in. */
+  let checkedCount = -2;
+  let checkedUrl = '';
+
+  /** Waits (in the test's time) until the DOM has stopped changing; returns the final count. */
+  const settle = async (): Promise<number> => {
+    const started = Date.now();
+    let count = await page.evaluate(changeCount);
+    if (count === checkedCount && page.url() === checkedUrl) return count;
+    for (;;) {
+      await sleep(settleMs);
+      const now = await page.evaluate(changeCount);
+      if (now === count || Date.now() - started >= longestWaitMs) return now;
+      count = now;
     }
   };
 
@@ -248,11 +282,13 @@ export async function watchAccessibility(page: Page): Promise<AccessibilityWatch
       // The blank page before the journey's first navigation is not part of the app.
       if (page.isClosed() || page.url() === 'about:blank') return;
       try {
-        const fingerprint = await page.evaluate(settledFingerprint, {
-          settle: settleMs,
-          longest: longestWaitMs,
-        });
-        if (force || fingerprint !== checked) await analyze(reason, fingerprint);
+        const count = await settle();
+        const unchanged = count === checkedCount && page.url() === checkedUrl;
+        if (!force && unchanged) return;
+        const fingerprint = await page.evaluate(controlsFingerprint);
+        if (force || fingerprint !== checkedFingerprint) await analyze(reason, fingerprint);
+        checkedCount = count;
+        checkedUrl = page.url();
       } catch (error) {
         if (!isInterruption(error)) throw error;
       }
@@ -262,7 +298,7 @@ export async function watchAccessibility(page: Page): Promise<AccessibilityWatch
     return next;
   };
 
-  await page.addInitScript(recordChanges);
+  await page.addInitScript(countChanges);
 
   let step = 0;
   const beforeAction = (name: string) => () => {
