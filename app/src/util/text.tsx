@@ -31,7 +31,7 @@ import { useModel } from '../provider/useModel';
 import type { Labels } from './labels';
 import { shadowWidget } from './shadowWidget';
 import type { TextController } from './textController';
-import { colors, fontSizes, noFocusRing, textStyle } from './theme';
+import { colors, focusRing, fontSizes, noFocusRing, textStyle } from './theme';
 import type { Validator } from './validators';
 import { VectorImage } from './VectorImage';
 import { iconLabel } from './iconLabels';
@@ -215,10 +215,11 @@ export function SearchBox({
   shadow = true,
 }: SearchBoxProps) {
   useModel(controller);
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.searchOuter}>
       {shadowWidget(
-        <View style={styles.searchField}>
+        <View style={[styles.searchField, focused ? focusRing : null]}>
           <View style={styles.iconBox}>{icon('images/icon_search.svg')}</View>
           <TextInput
             accessibilityLabel={hintText === '' ? 'Szukaj' : hintText}
@@ -229,6 +230,8 @@ export function SearchBox({
               controller.setText(text);
               onChange?.(text);
             }}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             style={[textStyle(fontSizes.small), styles.searchInput]}
           />
           <Pressable
@@ -276,18 +279,21 @@ export function CustomTextField({
   onChanged,
 }: CustomTextFieldProps) {
   useModel(controller);
+  const [focused, setFocused] = useState(false);
   return (
     <TextInput
       accessibilityLabel={hint}
       placeholder={hint}
-      placeholderTextColor={colors.mediumGrey}
+      placeholderTextColor={colors.textGrey}
       value={controller.text}
       onChangeText={(text) => {
         controller.setText(text);
         onChanged?.(text);
       }}
       keyboardType={keyboardType}
-      style={[textStyle(fontSizes.small), styles.custom, { textAlign }]}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={[textStyle(fontSizes.small), styles.custom, { textAlign }, focused ? focusRing : null]}
     />
   );
 }
@@ -369,10 +375,10 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingVertical: 15,
   },
-  // The rounded field is the outline; a rectangular browser ring inside it would clash.
+  // The rounded box carries the focus mark; a rectangular browser ring inside it would clash.
   searchInput: { flex: 1, padding: 0, ...noFocusRing },
   custom: {
-    // The same rounded border idle and focused: no browser ring on focus.
+    // The same rounded border idle and focused; the focus mark is drawn around it instead.
     ...noFocusRing,
     borderWidth: 1,
     borderColor: colors.lighterGrey,

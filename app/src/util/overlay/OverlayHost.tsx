@@ -6,7 +6,7 @@
  * the topmost overlay first.
  */
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { getContext, setContextLabels } from '../../menu/NavigationService';
@@ -110,8 +110,10 @@ export function OverlayHost() {
   useBackButton();
 
   const entries = stack.entries;
+  // No layer over the screen while nothing is open: even a transparent one would stand above
+  // every text, and contrast checkers then cannot tell the text's background.
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <>
       {entries.length > 0 ? (
         <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
           {entries.map((entry) => (
@@ -120,6 +122,6 @@ export function OverlayHost() {
         </GestureHandlerRootView>
       ) : null}
       <ToastView />
-    </View>
+    </>
   );
 }
