@@ -34,10 +34,10 @@ export function BottomMenu({ menuClick, current, openDrawer }: BottomMenuProps) 
             <VectorImage
               name={item.icon}
               width={36}
-              color={item.member === current ? colors.navy : colors.grey}
+              color={item.member === current ? colors.navy : colors.textGrey}
             />
             <Text
-              style={textStyle(12, isSelected ? colors.navy : colors.grey, 'medium')}
+              style={textStyle(12, isSelected ? colors.navy : colors.textGrey, 'medium')}
               numberOfLines={1}
             >
               {item.label}

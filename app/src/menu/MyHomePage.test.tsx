@@ -60,14 +60,14 @@ describe('home frame', () => {
     expect(models().menu.currentAppMenuItem).toBe(AppMenuItem.mapOfShops);
     expect(screen.queryByRole('button', { name: 'Mapa sklepów' })).toBeNull();
     expect(screen.getByRole('tab', { name: 'Start', selected: true })).toBeTruthy();
-    expect(getItems().map((item) => iconColor(item.label))).toEqual(Array(5).fill(colors.grey));
+    expect(getItems().map((item) => iconColor(item.label))).toEqual(Array(5).fill(colors.textGrey));
   });
 
   it('tints the icon of the current section navy', () => {
     renderHome();
     expect(iconColor('Start')).toBe(colors.navy);
     fireEvent.press(tab('Oferta'));
-    expect([iconColor('Start'), iconColor('Oferta')]).toEqual([colors.grey, colors.navy]);
+    expect([iconColor('Start'), iconColor('Oferta')]).toEqual([colors.textGrey, colors.navy]);
   });
 
   it('returns to start on back, and lets back through on start', () => {

@@ -64,7 +64,8 @@ export function MyHomePage({
 
   return (
     <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
-      <Pressable style={styles.frame} onPress={Keyboard.dismiss} accessible={false}>
+      {/* It only catches stray taps to drop the keyboard: no control, so no tab stop. */}
+      <Pressable style={styles.frame} onPress={Keyboard.dismiss} accessible={false} tabIndex={-1}>
         <View style={styles.body}>
           <AppPage member={current} menuClick={menuClick} />
         </View>

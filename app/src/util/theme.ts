@@ -9,7 +9,7 @@
  * - `withOpacity(color, opacity)`: the same colour at a given opacity (shadows, veils).
  * - `spacing`, `radius`: the scales of space and corner rounding; `textStyles`: text by role.
  */
-import { Platform, type TextStyle } from 'react-native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 import { fontFamily as families } from '@/assets/fontNames';
 
@@ -27,16 +27,21 @@ export const colors = {
   darkGrey: argb(0xff303234),
   /** Secondary text such as message dates. */
   mediumGrey: argb(0xff8e8e93),
-  /** Unselected menu entries. */
+  /** Shadows. */
   grey: argb(0xff9e9e9e),
+  /**
+   * Unselected menu entries and field hints: the lightest grey that still reads at 4.5:1 on
+   * white, where no exact shade is prescribed.
+   */
+  textGrey: argb(0xff757575),
   /** Borders, dividers, spinners on white. */
   lightGrey: argb(0xffe1e1e1),
   /** Field borders and inactive page dots. */
   lighterGrey: argb(0xffe6e6e6),
   /** Page backgrounds. */
   backgroundGrey: argb(0xfff4f4f4),
-  /** The shopping-list count badge. */
-  blue: argb(0xff2196f3),
+  /** The shopping-list count badge; dark enough for its white count (5.7:1). */
+  blue: argb(0xff1565c0),
   white: argb(0xffffffff),
   black: argb(0xff000000),
   transparent: 'transparent',
@@ -85,6 +90,15 @@ export function textStyle(
  */
 export const noFocusRing: TextStyle =
   Platform.OS === 'web' ? ({ outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle) : {};
+
+/**
+ * The keyboard focus mark of the rounded fields, drawn around them by the browser (it follows
+ * their corners); their own border stays as it is. Phones show focus by the cursor alone.
+ */
+export const focusRing: ViewStyle =
+  Platform.OS === 'web'
+    ? { outlineStyle: 'solid', outlineWidth: 2, outlineColor: colors.navy, outlineOffset: 2 }
+    : {};
 
 /** Height of the navy title bar. */
 export const appBarHeight = 48;

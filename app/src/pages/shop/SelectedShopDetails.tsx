@@ -35,7 +35,7 @@ export function SelectedShopDetails({
   actionLabel,
 }: SelectedShopDetailsProps) {
   return (
-    <Pressable onPress={onTap} focusable={false} style={styles.band}>
+    <Pressable onPress={onTap} focusable={false} tabIndex={-1} style={styles.band}>
       <View style={styles.texts}>
         <Text style={styles.title}>Twój sklep</Text>
         <Text style={styles.shop} numberOfLines={1} ellipsizeMode="tail">

@@ -190,7 +190,7 @@ function InputDialog({
         <TextInput
           accessibilityLabel={hint}
           placeholder={hint}
-          placeholderTextColor={colors.mediumGrey}
+          placeholderTextColor={colors.textGrey}
           value={controller.text}
           onChangeText={(text) => controller.setText(text)}
           keyboardType={keyboardType}

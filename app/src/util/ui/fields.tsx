@@ -29,7 +29,15 @@ import type { SvgImageName } from '@/assets/images';
 import datePickerPort from '@/platform/datePicker';
 import { iconLabel } from '@/util/iconLabels';
 import type { TextController } from '@/util/textController';
-import { colors, fontSizes, noFocusRing, spacing, textStyle, textStyles } from '@/util/theme';
+import {
+  colors,
+  focusRing,
+  fontSizes,
+  noFocusRing,
+  spacing,
+  textStyle,
+  textStyles,
+} from '@/util/theme';
 import { datePickerRange, formatDay } from '@/util/time/days';
 import type { Labels } from '@/util/ui/labels';
 import { ShadowWidget } from '@/util/ui/ShadowWidget';
@@ -187,10 +195,11 @@ export function SearchBox({
   shadow = true,
 }: SearchBoxProps) {
   useModel(controller);
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.searchOuter}>
       <ShadowWidget shadow={shadow}>
-        <View style={styles.searchField}>
+        <View style={[styles.searchField, focused ? focusRing : null]}>
           <View style={styles.iconBox}>
             <Icon path="images/icon_search.svg" />
           </View>
@@ -203,6 +212,8 @@ export function SearchBox({
               controller.setText(text);
               onChange?.(text);
             }}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             style={[textStyle(fontSizes.small), styles.searchInput]}
           />
           <Pressable
@@ -245,18 +256,21 @@ export function CustomTextField({
   onChanged,
 }: CustomTextFieldProps) {
   useModel(controller);
+  const [focused, setFocused] = useState(false);
   return (
     <TextInput
       accessibilityLabel={hint}
       placeholder={hint}
-      placeholderTextColor={colors.mediumGrey}
+      placeholderTextColor={colors.textGrey}
       value={controller.text}
       onChangeText={(text) => {
         controller.setText(text);
         onChanged?.(text);
       }}
       keyboardType={keyboardType}
-      style={[textStyle(fontSizes.small), styles.custom, { textAlign }]}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={[textStyle(fontSizes.small), styles.custom, { textAlign }, focused ? focusRing : null]}
     />
   );
 }
@@ -312,10 +326,10 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingVertical: 15,
   },
-  // The rounded field is the outline; a rectangular browser ring inside it would clash.
+  // The rounded box carries the focus mark; a rectangular browser ring inside it would clash.
   searchInput: { flex: 1, padding: 0, ...noFocusRing },
   custom: {
-    // The same rounded border idle and focused: no browser ring on focus.
+    // The same rounded border idle and focused; the focus mark is drawn around it instead.
     ...noFocusRing,
     borderWidth: 1,
     borderColor: colors.lighterGrey,

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppMenuItem } from '@/provider/AppMenuItem';
 import { models } from '@/provider/models';
@@ -24,6 +24,20 @@ describe('app bar back part', () => {
     await renderApp(<AppBar title="Kupony" />);
     expect(screen.queryByLabelText('Wstecz')).toBeNull();
     expect(screen.getByTestId('app-bar-back').props.accessibilityRole).toBeUndefined();
+    // Without the arrow it is no keyboard stop either: nothing on screen offers it.
+    expect(screen.getByTestId('app-bar-back').props.tabIndex).toBe(-1);
+  });
+});
+
+describe('app bar heading', () => {
+  it('is the title alone, and there is none without a title', async () => {
+    await renderApp(<AppBar title="Kupony" backButton />);
+    const heading = screen.getByRole('header');
+    expect(heading).toHaveTextContent('Kupony', { exact: true });
+    expect(within(heading).queryAllByRole('button')).toEqual([]);
+
+    await renderApp(<AppBar title="" />);
+    expect(screen.queryByRole('header')).toBeNull();
   });
 });
 

@@ -85,7 +85,7 @@ function RightPart({ button, showCard }: { button: Button | undefined; showCard:
 export function AppBar({ title, backButton = false, button, myCard = true }: AppBarProps) {
   const showCard = myCard && button === undefined && !backButton;
   return (
-    <View style={styles.bar} accessibilityRole="header">
+    <View style={styles.bar}>
       {/* The whole left part goes back, arrow or not; only with the arrow is it announced as
           a back button, since without one nothing on screen offers it. */}
       <Pressable
@@ -95,13 +95,19 @@ export function AppBar({ title, backButton = false, button, myCard = true }: App
         accessibilityLabel={backButton ? 'Wstecz' : undefined}
         accessible={backButton}
         focusable={backButton}
+        tabIndex={backButton ? 0 : -1}
         onPress={() => {
           closeTopmost();
         }}
       >
         {backButton ? <VectorImage name="images/icon_back.svg" width={24} height={24} /> : null}
       </Pressable>
-      <Text style={styles.title} numberOfLines={1}>
+      {/* The title alone is the screen's heading; the bar's buttons are not part of it. */}
+      <Text
+        style={styles.title}
+        numberOfLines={1}
+        accessibilityRole={title === '' ? undefined : 'header'}
+      >
         {title}
       </Text>
       <View style={styles.right}>

@@ -6,7 +6,7 @@
  * Escape; all through the back-button port) close the topmost overlay first.
  */
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import backButton from '@/platform/backButton';
@@ -111,8 +111,10 @@ export function OverlayHost() {
   useBackButton();
 
   const entries = stack.entries;
+  // No layer over the screen while nothing is open: even a transparent one would stand above
+  // every text, and contrast checkers then cannot tell the text's background.
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <>
       {entries.length > 0 ? (
         <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
           {entries.map((entry) => (
@@ -121,6 +123,6 @@ export function OverlayHost() {
         </GestureHandlerRootView>
       ) : null}
       <ToastView />
-    </View>
+    </>
   );
 }

@@ -18,9 +18,12 @@ export function showToastNow(text: string): void {
   Toast.show({ type: 'kavra', text1: text, position: 'bottom', visibilityTime: toastVisibleMs });
 }
 
-/** Where toasts appear: white on black at the bottom of the screen. */
+/**
+ * Where toasts appear: white on black at the bottom of the screen. The host stays drawn, hidden,
+ * between toasts; with our type as its default it holds nothing a keyboard could land on.
+ */
 export function ToastView() {
-  return <Toast config={config} position="bottom" bottomOffset={48} />;
+  return <Toast config={config} type="kavra" position="bottom" bottomOffset={48} />;
 }
 
 const styles = StyleSheet.create({
