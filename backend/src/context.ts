@@ -1,6 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { needsRenewal, signToken, verifyToken, type TokenSettings } from './auth/tokens.ts';
 import { unauthorized } from './errors.ts';
+import type { Mailer } from './mail.ts';
+import { publicBase } from './publicAddress.ts';
 import type { PushHub } from './push.ts';
 import type { GameKind } from './seed/games.ts';
 import type { Db } from './store/database.ts';
@@ -13,6 +15,9 @@ export interface Context {
   /** A fixed game for the start page; otherwise the game changes with the date. */
   game: GameKind | undefined;
   publicUrl: string | undefined;
+  /** Demo mode: the /dev routes, mail kept in the outbox, LAN hosts trusted in links. */
+  demo: boolean;
+  mailer: Mailer;
   rateLimitMax: number;
 }
 
@@ -20,8 +25,7 @@ export function fileUrl(ctx: Context, request: FastifyRequest, name: string): st
 export function fileUrl(ctx: Context, request: FastifyRequest, name: string | null): string | null;
 export function fileUrl(ctx: Context, request: FastifyRequest, name: string | null): string | null {
   if (name === null) return null;
-  const base = ctx.publicUrl ?? `${request.protocol}://${request.host}`;
-  return `${base}/files/${encodeURIComponent(name)}`;
+  return `${publicBase(ctx, request)}/files/${encodeURIComponent(name)}`;
 }
 
 function bearer(request: FastifyRequest): string | undefined {

@@ -23,6 +23,9 @@ export interface Server {
   dispose(): Promise<void>;
 }
 
+/** An SMTP address nothing listens on: tests outside demo mode that send no mail use it. */
+export const UNREACHABLE_SMTP = 'smtp://127.0.0.1:9';
+
 export function tempDir(): string {
   return mkdtempSync(join(tmpdir(), 'kavra-backend-'));
 }
@@ -42,6 +45,9 @@ export async function startServer(
     databasePath: join(dir, 'kavra.db'),
     tokenSecret: 'test-secret-of-sufficient-length-0123456789',
     logger: sink,
+    demoRoutes: true,
+    // Outside demo mode the server needs an SMTP server; mail to this port goes nowhere.
+    ...(options.demoRoutes === false && !options.smtpUrl ? { smtpUrl: UNREACHABLE_SMTP } : {}),
     ...options,
   });
   await app.listen({ port: 0, host: '127.0.0.1' });

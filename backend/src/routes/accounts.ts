@@ -6,6 +6,7 @@ import { requireSession, type Context } from '../context.ts';
 import { ApiError, badRequest, Codes, FieldErrors } from '../errors.ts';
 import { isEmail, objectBody, optInt, optIntList, optText } from '../input.ts';
 import { sendMail } from '../mail.ts';
+import { publicBase } from '../publicAddress.ts';
 import { formatLocal, parseDay } from '../time.ts';
 
 interface UserRow {
@@ -147,8 +148,7 @@ function findUser(ctx: Context, id: number): UserRow {
 }
 
 function activationLink(request: FastifyRequest, ctx: Context, code: string): string {
-  const base = ctx.publicUrl ?? `${request.protocol}://${request.host}`;
-  return `${base}/api/auth/activate/${code}`;
+  return `${publicBase(ctx, request)}/api/auth/activate/${code}`;
 }
 
 export function accountRoutes(app: FastifyInstance, ctx: Context): void {
