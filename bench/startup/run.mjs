@@ -48,6 +48,7 @@ async function startBackend(port) {
       PORT: String(port),
       DATABASE_PATH: join(dataDir, 'k.db'),
       WEB_ROOT: webRoot,
+      DEMO: '1',
     },
     stdio: 'ignore',
   });
