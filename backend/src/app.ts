@@ -6,7 +6,12 @@ import { loadSecret } from './auth/secret.ts';
 import type { Context } from './context.ts';
 import { ApiError, Codes } from './errors.ts';
 import { corsRoutes, securityHeaders } from './headers.ts';
-import { clientErrorHandler, errorHandler, notFoundHandler } from './httpErrors.ts';
+import {
+  clientErrorHandler,
+  errorHandler,
+  frameworkErrorHandler,
+  notFoundHandler,
+} from './httpErrors.ts';
 import { REDACT, requestSerializer } from './logging.ts';
 import { outboxMailer, SMTP_REQUIRED, smtpMailer } from './mail.ts';
 import { PushHub } from './push.ts';
@@ -95,7 +100,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       headersTimeout: requestTimeout,
       connectionsCheckingInterval: Math.min(5_000, Math.max(100, Math.floor(requestTimeout / 4))),
     },
-    frameworkErrors: errorHandler,
+    frameworkErrors: frameworkErrorHandler,
     clientErrorHandler,
   });
   app.server.maxConnections = options.maxConnections ?? 1_000;

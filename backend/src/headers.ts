@@ -1,11 +1,14 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 /** Headers on every answer: no sniffing, no framing by another origin, no referrer leaving. */
+export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  'x-content-type-options': 'nosniff',
+  'x-frame-options': 'DENY',
+  'referrer-policy': 'no-referrer',
+};
+
 export function securityHeaders(reply: FastifyReply): void {
-  reply
-    .header('x-content-type-options', 'nosniff')
-    .header('x-frame-options', 'DENY')
-    .header('referrer-policy', 'no-referrer');
+  reply.headers(SECURITY_HEADERS);
 }
 
 const CORS_PREFIXES = ['/api/', '/dev/'];

@@ -2,6 +2,7 @@ import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiError, Codes, notFound } from './errors.ts';
+import { SECURITY_HEADERS, securityHeaders } from './headers.ts';
 
 // Every answer the server gives, Fastify's and Node's own included, is an ErrorResponse with a
 // Polish message. None quotes the request: the URL may carry a PIN or a push token.
@@ -38,6 +39,16 @@ export function errorHandler(
   void reply.code(apiError.status).send(apiError.toResponse());
 }
 
+/** Errors raised before routing (a URL that does not decode, a segment over the cap) skip hooks. */
+export function frameworkErrorHandler(
+  error: FastifyError,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): void {
+  securityHeaders(reply);
+  errorHandler(error, request, reply);
+}
+
 export function notFoundHandler(_request: FastifyRequest, reply: FastifyReply): void {
   void reply.code(404).send(notFound('Nie ma takiej ścieżki.').toResponse());
 }
@@ -60,6 +71,9 @@ export function clientErrorHandler(error: Error & { code?: string }, socket: Soc
       `HTTP/1.1 ${String(apiError.status)} ${STATUS_CODES[apiError.status] ?? ''}\r\n` +
         `content-type: application/json; charset=utf-8\r\n` +
         `content-length: ${String(Buffer.byteLength(body))}\r\n` +
+        Object.entries(SECURITY_HEADERS)
+          .map(([name, value]) => `${name}: ${value}\r\n`)
+          .join('') +
         `connection: close\r\n\r\n${body}`,
     );
   }
