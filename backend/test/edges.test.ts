@@ -252,8 +252,8 @@ describe('edges of the server', () => {
         `/api/card/2900000000018/%32%34%36%38%31%33%35%37`,
         `/Api/Device/Messages/${PUSH_TOKEN}`,
         `//api/device/messages/${PUSH_TOKEN}`,
-        `/dev/push/stream?Token=${PUSH_TOKEN}`,
-        `/dev/push/stream?%74oken=${PUSH_TOKEN}`,
+        `/api/shop?Token=${PUSH_TOKEN}`,
+        `/api/shop?a=1&%74oken=${PUSH_TOKEN}`,
       ];
       for (const path of paths) await rawRequest(server, path);
       const logs = server.logs.join('');
