@@ -1,9 +1,18 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { watchContentSecurityPolicy } from './contentSecurityPolicy';
 import { startProduct, type Product } from './product';
 
-/** Every test gets its own product: backend + web app on a free port, fresh database. */
+/**
+ * Every test gets its own product: backend + web app on a free port, fresh database. The page
+ * must run under the backend's Content-Security-Policy without a single violation.
+ */
 export const test = base.extend<{ product: Product }>({
+  page: async ({ page }, use) => {
+    const violations = watchContentSecurityPolicy(page);
+    await use(page);
+    expect(violations(), 'Content-Security-Policy violations').toEqual([]);
+  },
   // eslint-disable-next-line no-empty-pattern
   product: async ({}, use) => {
     const product = await startProduct();
