@@ -225,6 +225,19 @@ describe('edges of the server', () => {
           label,
         );
         assert.equal(preflight.headers.get('access-control-allow-headers') !== null, allowed);
+        // The push stream writes its own head; the same rule holds there.
+        const controller = new AbortController();
+        const stream = await fetch(`${server.url}/dev/push/stream?token=cors-test`, {
+          headers,
+          signal: controller.signal,
+        });
+        assert.equal(
+          stream.headers.get('access-control-allow-origin'),
+          allowed ? origin : null,
+          label,
+        );
+        assert.equal(stream.headers.get('x-frame-options'), 'DENY');
+        controller.abort();
       });
     }
   });
