@@ -13,7 +13,8 @@ export function isBackendPath(path: string): boolean {
 /**
  * What the web build needs and nothing more: its own scripts and the SQLite wasm (compiled, hence
  * 'wasm-unsafe-eval'), workers (the database worker and the service worker), its fonts and
- * pictures (own files, generated data: and blob: ones), the inline styles react-native-web writes,
+ * pictures (own files, generated data: and blob: ones, and any https picture: records may carry
+ * picture addresses of another host, such as a content network), the inline styles react-native-web writes,
  * and the API on the same origin. A map whose style comes from another origin adds that origin to
  * connect-src, img-src and worker-src once it exists.
  */
@@ -21,7 +22,7 @@ export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
   "script-src 'self' 'wasm-unsafe-eval'",
   "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
+  "img-src 'self' data: blob: https:",
   "font-src 'self' data:",
   "connect-src 'self'",
   "worker-src 'self' blob:",
