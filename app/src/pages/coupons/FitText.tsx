@@ -1,16 +1,17 @@
 /**
- * `FitText({ text, flex, lineThrough })`: one line of the price badge: white bold text of nominal
- * size 50, scaled down as a whole (strike line included) until it fits its share of the badge
- * column, centred. The text is measured once at the nominal size off screen; the visible copy is
- * then drawn at the size that fits.
+ * `FitText({ text, flex, lineThrough, size, color, weight })`: one line of text drawn at its
+ * nominal `size` (50 by default: the price badge) or scaled down as a whole (strike line included)
+ * until it fits its room, centred. With `flex` the room is that share of the parent column and its
+ * height counts too; without, only the width does. The text is measured once at the nominal size
+ * off screen; the visible copy is then drawn at the size that fits.
  */
 import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { colors, textStyle } from '@/util/theme';
+import { colors, textStyle, type FontWeight } from '@/util/theme';
 
 export const NOMINAL_SIZE = 50;
-/** The strike line's thickness at the nominal size. */
+/** The strike line's thickness at the badge's nominal size. */
 const STRIKE_THICKNESS = 5;
 
 interface Size {
@@ -26,25 +27,34 @@ const sizeOf = (e: LayoutChangeEvent): Size => ({
 /** The scale (at most 1) that fits text of `natural` size into `room`. */
 export function fitScale(natural: Size, room: Size): number {
   if (natural.width <= 0 || natural.height <= 0) return 0;
-  return Math.min(1, room.width / natural.width, room.height / natural.height);
+  return Math.max(0, Math.min(1, room.width / natural.width, room.height / natural.height));
 }
 
 export function FitText({
   text,
   flex,
   lineThrough = false,
+  size = NOMINAL_SIZE,
+  color = colors.white,
+  weight = 'bold',
 }: {
   text: string;
-  flex: number;
+  flex?: number;
   lineThrough?: boolean;
+  size?: number;
+  color?: string;
+  weight?: FontWeight;
 }) {
   const [room, setRoom] = useState<Size>({ width: 0, height: 0 });
   const [natural, setNatural] = useState<Size & { text: string }>({ width: 0, height: 0, text });
   const measured = natural.text === text ? natural : { width: 0, height: 0 };
-  const scale = fitScale(measured, room);
-  const fontSize = NOMINAL_SIZE * scale;
+  const scale = fitScale(measured, flex === undefined ? { ...room, height: Infinity } : room);
+  const thickness = Math.max(1, STRIKE_THICKNESS * (size / NOMINAL_SIZE) * scale);
   return (
-    <View style={[styles.room, { flex }]} onLayout={(e) => setRoom(sizeOf(e))}>
+    <View
+      style={[styles.room, flex === undefined ? { height: measured.height * scale } : { flex }]}
+      onLayout={(e) => setRoom(sizeOf(e))}
+    >
       <View
         style={styles.ruler}
         pointerEvents="none"
@@ -52,7 +62,7 @@ export function FitText({
         importantForAccessibility="no-hide-descendants"
       >
         <Text
-          style={[textStyle(NOMINAL_SIZE, colors.white, 'bold'), styles.line]}
+          style={[textStyle(size, color, weight), styles.line]}
           onLayout={(e) => setNatural({ ...sizeOf(e), text })}
         >
           {text}
@@ -63,7 +73,7 @@ export function FitText({
           <Text
             numberOfLines={1}
             style={[
-              textStyle(fontSize, colors.white, 'bold'),
+              textStyle(size * scale, color, weight),
               styles.line,
               { lineHeight: measured.height * scale },
             ]}
@@ -75,10 +85,7 @@ export function FitText({
               testID="fit-text-strike"
               style={[
                 styles.strike,
-                {
-                  height: Math.max(1, STRIKE_THICKNESS * scale),
-                  marginTop: -Math.max(1, STRIKE_THICKNESS * scale) / 2,
-                },
+                { height: thickness, marginTop: -thickness / 2, backgroundColor: color },
               ]}
             />
           ) : null}
@@ -105,5 +112,5 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   line: { textAlign: 'center' },
-  strike: { position: 'absolute', left: 0, right: 0, top: '50%', backgroundColor: colors.white },
+  strike: { position: 'absolute', left: 0, right: 0, top: '50%' },
 });
