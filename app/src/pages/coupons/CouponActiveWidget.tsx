@@ -51,8 +51,8 @@ export function CouponActiveWidget({ coupons }: { coupons: Coupon[] }) {
   const active = activeCoupons(coupons, couponModel.used);
   if (active.length === 0) return null;
   return (
-    <View style={styles.box}>
-      <ScrollView bounces={false} overScrollMode="never">
+    <View style={styles.box} testID="active-coupons">
+      <ScrollView bounces={false} overScrollMode="never" testID="active-coupons-scroll">
         {active.map((coupon) => (
           <CouponActiveRow key={coupon.id} coupon={coupon} onEnd={rebuild} />
         ))}

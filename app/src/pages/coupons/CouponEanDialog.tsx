@@ -14,7 +14,7 @@ import { colors, fontSizes, textStyle } from '@/util/theme';
 import { getDurationToEnd, getEndDateTime } from '@/util/time/Time';
 import { Countdown } from '@/util/ui/Countdown';
 import { MyColumn } from '@/util/ui/grid';
-import { HtmlView } from '@/util/ui/html/HtmlView';
+import { HtmlView, webLinkSchemes } from '@/util/ui/html/HtmlView';
 import { useOverlayRoute } from '@/util/ui/overlay/OverlayRouteContext';
 import { VectorImage } from '@/util/ui/VectorImage';
 
@@ -49,7 +49,7 @@ export function CouponEanDialog({ coupon }: { coupon: Coupon }) {
       views={[
         <ImagePriceBox key="price" coupon={coupon} />,
         <View key="info" style={styles.band}>
-          <HtmlView html={coupon.info} style={styles.info} />
+          <HtmlView html={coupon.info} style={styles.info} linkSchemes={webLinkSchemes} />
         </View>,
         <Text key="title" style={styles.title}>
           {coupon.title ?? ''}

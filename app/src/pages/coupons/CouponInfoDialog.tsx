@@ -13,7 +13,7 @@ import { getPeriod } from '@/util/time/Time';
 import { TimePeriod } from '@/util/time/TimePeriod';
 import { AppButton } from '@/util/ui/buttons';
 import { MyColumn } from '@/util/ui/grid';
-import { HtmlView } from '@/util/ui/html/HtmlView';
+import { HtmlView, webLinkSchemes } from '@/util/ui/html/HtmlView';
 
 import { buttonText } from './buttonText';
 import { ImagePriceBox } from './ImagePriceBox';
@@ -47,12 +47,12 @@ export function CouponInfoDialog({ coupon, onPress }: { coupon: Coupon; onPress:
       views={[
         <ImagePriceBox key="price" coupon={coupon} />,
         <View key="info" style={styles.band}>
-          <HtmlView html={coupon.info} style={styles.info} />
+          <HtmlView html={coupon.info} style={styles.info} linkSchemes={webLinkSchemes} />
         </View>,
         <View key="texts">
           <Text style={styles.title}>{coupon.title ?? ''}</Text>
           <Text style={styles.body}>{coupon.details ?? ''}</Text>
-          <HtmlView html={coupon.note} style={styles.body} />
+          <HtmlView html={coupon.note} style={styles.body} linkSchemes={webLinkSchemes} />
         </View>,
         <Text key="validity" style={styles.title}>
           {validityLine(coupon)}
