@@ -39,6 +39,12 @@ export const usedText = 'WYKORZYSTANY';
 
 const extraBackground = pngImage('images/icon_promo_extra_background.png');
 
+/** The local midnight that ends the day of `now`. */
+export function nextMidnight(now: number = Date.now()): number {
+  const day = new Date(now);
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1).getTime();
+}
+
 export interface CouponWidgetProps {
   coupon: Coupon;
   isExtra?: boolean;
@@ -67,8 +73,8 @@ export function CouponWidget({ coupon, isExtra = false, clickable = true }: Coup
       );
     }
     case TimePeriod.future:
-    case TimePeriod.undefined:
-      return (
+    case TimePeriod.undefined: {
+      const tile = () => (
         <NotUsedCoupon
           coupon={filled}
           isExtra={isExtra}
@@ -76,6 +82,15 @@ export function CouponWidget({ coupon, isExtra = false, clickable = true }: Coup
           activated={(next) => setActivated({ from: coupon, to: next })}
         />
       );
+      if (!isExtra) return tile();
+      // The EXTRA coupon is valid only today: its clock line follows the time to midnight live,
+      // and a new day rebuilds the tile.
+      return (
+        <Countdown endsAt={nextMidnight()} onEnd={rebuild}>
+          {tile}
+        </Countdown>
+      );
+    }
   }
 }
 
