@@ -75,7 +75,7 @@ export function HtmlView(props: {
         if (block.kind === 'image') {
           return (
             <View key={i} style={[indent, { width: block.width, height: block.height }]}>
-              <NetworkImage address={block.src} contentFit="contain" />
+              <NetworkImage address={block.src} alt={block.alt} contentFit="contain" />
             </View>
           );
         }

@@ -35,7 +35,7 @@ export interface TextRun {
 
 export type HtmlBlock =
   | { kind: 'text'; runs: TextRun[]; heading?: number; marker?: string; depth: number }
-  | { kind: 'image'; src: string; width: number; height: number; depth: number };
+  | { kind: 'image'; src: string; alt: string; width: number; height: number; depth: number };
 
 /** Elements removed together with their content. */
 const dropped = new Set([
@@ -268,6 +268,7 @@ class Builder {
           this.blocks.push({
             kind: 'image',
             src,
+            alt: node.attribs.alt ?? '',
             width: size(node.attribs.width, 100),
             height: size(node.attribs.height, 100),
             depth: context.depth,
