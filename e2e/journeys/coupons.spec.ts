@@ -7,13 +7,6 @@ import { bottomTab, chooseShop, expect, openApp, test } from '../support/fixture
 // ("Aktywuj") and red ("Zaloguj się", "Dodaj kartę") buttons, and the red countdown on white.
 const designPairs = new Set(['#ffffff on #27b45f', '#ffffff on #ec1c24', '#ec1c24 on #ffffff']);
 
-/**
- * The kit's network image draws a backend picture without an alt text (a defect of the image
- * itself, not of these screens, whose tiles and rows carry the coupon's name). Those pictures are
- * let through until the image marks itself decorative; any other picture without one still fails.
- */
-const kitPicture = (html: string): boolean => /^<img [^>]*src="[^"]*\/files\/[^"]*"/.test(html);
-
 /** No serious or critical axe finding, apart from the colours the design fixes. */
 async function expectAccessible(page: Page): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).analyze();
@@ -22,7 +15,6 @@ async function expectAccessible(page: Page): Promise<void> {
     .flatMap((v) =>
       v.nodes
         .filter((node) => {
-          if (v.id === 'image-alt') return !kitPicture(node.html);
           if (v.id !== 'color-contrast') return true;
           const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
           return !designPairs.has(`${data?.fgColor} on ${data?.bgColor}`);
@@ -85,6 +77,8 @@ test.describe('coupons', () => {
   test('activates a running coupon, reopens it with the minutes left, and it is used after two hours', async ({
     page,
   }, info) => {
+    // Six accessibility scans on a shared machine take longer than a plain journey.
+    test.setTimeout(150_000);
     await openCoupons(page);
     await expectAccessible(page);
 
