@@ -352,18 +352,28 @@ describe('registered-only activation', () => {
     expect(shows(CONFIRM_TITLE)).toBe(false);
   });
 
+  const couponPath = '/api/coupons/coupon/7';
   it.each([
     [
       'a refusal',
+      couponPath,
       { status: 409, body: '{"errors":[{"code":9,"message":"Kupon już wykorzystany"}]}' },
       'Kupon już wykorzystany',
     ],
-    ['an expired login', { status: 401, body: '{}' }, 'Sesja wygasła. Zaloguj się ponownie.'],
+    [
+      'an expired login',
+      couponPath,
+      { status: 401, body: '{}' },
+      'Sesja wygasła. Zaloguj się ponownie.',
+    ],
+    // The reachability probe fails first: the activation is never sent.
+    ['a lost connection', '/api/shop', { status: 503 }, 'Brak połączenia z internetem.'],
   ])(
     'after %s stores nothing, keeps the confirmation and allows a retry',
-    async (_, failure, text) => {
+    async (_, path, failure, text) => {
       const coupon = runningCoupon({ onlyForRegisteredUser: true });
-      server.answer('/api/coupons/coupon/7', failure);
+      server.answer(couponPath, { body: JSON.stringify(couponToJson(answer(coupon))) });
+      server.answer(path, failure);
       await open(coupon);
       await confirmActivation();
       fireEvent.press(aktywuj());
@@ -372,9 +382,8 @@ describe('registered-only activation', () => {
       expect(shows(CONFIRM_TITLE)).toBe(true);
       expect(onBarcode()).toBe(false);
 
-      server.answer('/api/coupons/coupon/7', {
-        body: JSON.stringify(couponToJson(answer(coupon))),
-      });
+      server.reset();
+      server.answer(couponPath, { body: JSON.stringify(couponToJson(answer(coupon))) });
       models().user.token = 'token';
       fireEvent.press(aktywuj());
       await waitFor(() => expect(onBarcode()).toBe(true), { timeout: 3000 });
