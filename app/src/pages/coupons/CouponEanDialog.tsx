@@ -22,7 +22,7 @@ import { EanWidget } from './EanWidget';
 import { ImagePriceBox } from './ImagePriceBox';
 import { minutesLeft } from './minutesLeft';
 
-export const TILL_TEXT =
+const TILL_TEXT =
   'Powyższy kod przedstaw będąc przy kasie po naliczeniu wszystkich produktów\n\nJeżeli nie możesz zeskanować kodu kreskowego, podyktuj ten kod kasjerce:';
 
 interface Opened {

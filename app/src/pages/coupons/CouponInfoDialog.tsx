@@ -21,7 +21,7 @@ import { ImagePriceBox } from './ImagePriceBox';
 /** The design's alpha of 100 out of 255 for the button that cannot be used. */
 const DISABLED_ALPHA = 100 / 255;
 
-export function validityLine(coupon: Coupon): string {
+function validityLine(coupon: Coupon): string {
   const from = getFormatTime(coupon.startDate, SHOWN_DATE);
   const to = getFormatTime(coupon.endDate, SHOWN_DATE);
   return `Oferta ważna od ${from} do ${to}`;
@@ -33,13 +33,11 @@ export function CouponInfoDialog({ coupon, onPress }: { coupon: Coupon; onPress:
   const button = ongoing ? (
     <AppButton label={label} color={colors.green} onPress={onPress} />
   ) : (
-    <View accessibilityState={{ disabled: true }} aria-disabled>
-      <AppButton
-        label={label}
-        color={withOpacity(colors.green, DISABLED_ALPHA)}
-        onPress={() => undefined}
-      />
-    </View>
+    <AppButton
+      label={label}
+      color={withOpacity(colors.green, DISABLED_ALPHA)}
+      onPress={() => undefined}
+    />
   );
   return (
     <MyColumn

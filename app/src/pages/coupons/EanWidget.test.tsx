@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
+import { Path } from 'react-native-svg';
 
 import { fakeBrightness } from '@/platform/brightness/fake';
 import { fakeScreenCapture } from '@/platform/screenCapture/fake';
 
-import { drawEan13, EanWidget } from './EanWidget';
+import { EanWidget } from './EanWidget';
 
 beforeEach(() => {
   fakeBrightness.reset();
@@ -27,13 +28,13 @@ describe('EanWidget', () => {
   });
 
   it('draws a valid code as its 30 bars, without the digits', () => {
-    const barcode = drawEan13('5901234123457');
-    if (barcode.kind !== 'bars') throw new Error(`not drawn: ${JSON.stringify(barcode)}`);
-    // Every EAN-13 has 30 dark bars: six in the guards and two for each of the twelve digits.
-    const bars = barcode.paths.flatMap((p) => p.d.match(/M[\d.]+ [\d.]+L/g) ?? []);
-    expect(bars).toHaveLength(30);
     render(<EanWidget code="5901234123457" protect={false} />);
     expect(screen.getByLabelText('Kod kreskowy 5901234123457')).toBeTruthy();
+    // Every EAN-13 has 30 dark bars: six in the guards and two for each of the twelve digits.
+    const bars = screen
+      .UNSAFE_queryAllByType(Path)
+      .flatMap((node) => (node.props.d as string).match(/M[\d.]+ [\d.]+L/g) ?? []);
+    expect(bars).toHaveLength(30);
     expect(screen.queryByText('5901234123457')).toBeNull();
   });
 

@@ -22,7 +22,7 @@ interface BarPath {
   fill?: string;
 }
 
-export type Barcode =
+type Barcode =
   | { kind: 'bars'; width: number; height: number; paths: BarPath[] }
   | { kind: 'error'; message: string };
 
@@ -30,7 +30,7 @@ const attribute = (tag: string, name: string): string | undefined =>
   new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1];
 
 /** The barcode for the code, or the renderer's own message when it refuses the code. */
-export function drawEan13(code: string): Barcode {
+function drawEan13(code: string): Barcode {
   let svg: string;
   try {
     // Without `includetext` the renderer draws the bars only; the digits are printed below.

@@ -7,11 +7,11 @@ import { colors } from '@/util/theme';
 import { displayAlert } from '@/util/ui/dialogs';
 import type { OverlayRoute } from '@/util/ui/overlay/overlayStack';
 
-export const CONFIRM_TITLE = 'Czy na pewno chcesz\nwykorzystać ten kupon?';
-export const CONFIRM_TEXT =
+const CONFIRM_TITLE = 'Czy na pewno chcesz\nwykorzystać ten kupon?';
+const CONFIRM_TEXT =
   'Po jego aktywowaniu kupon będzie ważny przez 2 godziny do wykorzystania.\n\nPo tym czasie brak jest możliwości ponownego wykorzystania!';
-export const LOGIN_TITLE = 'Kupon jest dostępny tylko dla zalogowanych użytkowników';
-export const CARD_TITLE = 'Kupon tylko dla posiadaczy Karty Stałego Klienta';
+const LOGIN_TITLE = 'Kupon jest dostępny tylko dla zalogowanych użytkowników';
+const CARD_TITLE = 'Kupon tylko dla posiadaczy Karty Stałego Klienta';
 
 export function displayAlertCoupon(onPress: () => void): OverlayRoute {
   return displayAlert({

@@ -20,7 +20,6 @@ import { overlayStack } from '@/util/ui/overlay/overlayStack';
 import { activatedAgo, DAY, HOUR, MINUTE, runningCoupon } from '@test/coupons';
 import { renderApp, resetOverlays, settleOverlays } from '@test/render';
 
-import { CARD_TITLE, CONFIRM_TITLE, LOGIN_TITLE } from './couponAlerts';
 import { displayCoupon } from './displayCoupon';
 
 const server = new TestServer();
@@ -45,6 +44,10 @@ afterEach(() => resetOverlays());
 
 const open = (coupon: Coupon, isExtra = false, activated?: (c: Coupon) => void) =>
   act(() => displayCoupon(coupon, isExtra, activated));
+
+const CONFIRM_TITLE = 'Czy na pewno chcesz\nwykorzystać ten kupon?';
+const LOGIN_TITLE = 'Kupon jest dostępny tylko dla zalogowanych użytkowników';
+const CARD_TITLE = 'Kupon tylko dla posiadaczy Karty Stałego Klienta';
 
 const shows = (text: string | RegExp) => screen.queryAllByText(text).length > 0;
 const onBarcode = () => shows('Kupon aktywny jeszcze przez ');

@@ -32,7 +32,7 @@ import { CouponInfoDialog } from './CouponInfoDialog';
 export type Activated = (coupon: Coupon) => void;
 
 /** The pause between the backend's answer and the barcode, so the busy overlay can fade first. */
-export const BACKEND_PAUSE_MS = 300;
+const BACKEND_PAUSE_MS = 300;
 
 /** Toasts need the navigator and the text bundle; before both exist they are dropped. */
 function showToast(text: string): void {
