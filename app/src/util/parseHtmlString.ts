@@ -20,7 +20,16 @@ function textOf(nodes: readonly ChildNode[]): string {
 const plainText = (html: string): string =>
   textOf(parseDocument(html, { decodeEntities: true }).children);
 
+// Badge texts repeat across a grid (the same prices again and again): each is read once.
+const CACHE_LIMIT = 500;
+const cache = new Map<string, string>();
+
 export function parseHtmlString(text: string | undefined): string {
   if (text === undefined) return '';
-  return plainText(plainText(text));
+  const known = cache.get(text);
+  if (known !== undefined) return known;
+  const plain = plainText(plainText(text));
+  if (cache.size >= CACHE_LIMIT) cache.clear();
+  cache.set(text, plain);
+  return plain;
 }

@@ -10,7 +10,7 @@ import { createModels, models } from '@/provider/models';
 import { runningCoupon } from '@test/coupons';
 import { renderApp, resetOverlays } from '@test/render';
 
-import { CouponsPage } from './CouponsPage';
+import { CouponsPage, rowWindow } from './CouponsPage';
 
 const server = new TestServer();
 beforeAll(async () => {
@@ -99,5 +99,45 @@ describe('CouponsPage', () => {
     await renderApp(<CouponsPage />);
     await waitFor(() => expect(screen.getByTestId('coupon-grid')).toBeTruthy());
     expect(models().animation.couponsShown).toBe(true);
+  });
+});
+
+describe('coupon grid rows', () => {
+  // Rows 100 high (gap included) under a 300-high screen, 50 rows in all.
+  it.each([
+    ['top, visible rows only', 0, 0, { first: 0, last: 3 }],
+    ['top, a screen below too', 0, 1, { first: 0, last: 6 }],
+    ['middle, a screen either side', 2000, 1, { first: 16, last: 26 }],
+    ['end, never past the last row', 4900, 1, { first: 45, last: 49 }],
+    ['past the end, the last row still shown', 90_000, 0, { first: 49, last: 49 }],
+  ])('%s', (_name, offset, screens, expected) =>
+    expect(rowWindow(offset, 300, 100, 50, screens)).toEqual(expected),
+  );
+
+  it('mounts nothing for an empty list', () => {
+    expect(rowWindow(0, 300, 100, 0)).toEqual({ first: 0, last: -1 });
+  });
+
+  it('builds far tiles only once the grid is scrolled to them', async () => {
+    answerCoupons(
+      5,
+      Array.from({ length: 200 }, (_, i) =>
+        runningCoupon({ id: i + 1, title: `Produkt ${i + 1}` }),
+      ),
+    );
+    await renderApp(<CouponsPage />);
+    await waitFor(() => expect(tiles()).toContain('Kupon: Produkt 1'));
+    expect(tiles()).not.toContain('Kupon: Produkt 200');
+    const grid = screen.getByTestId('coupon-grid');
+    fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+    fireEvent.scroll(grid, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 27_000 },
+        contentSize: { width: 390, height: 100_000 },
+        layoutMeasurement: { width: 390, height: 700 },
+      },
+    });
+    await waitFor(() => expect(tiles()).toContain('Kupon: Produkt 200'));
+    expect(tiles()).not.toContain('Kupon: Produkt 1');
   });
 });

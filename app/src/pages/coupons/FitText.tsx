@@ -2,13 +2,16 @@
  * `FitText({ text, flex, lineThrough, size, color, weight })`: one line of text drawn at its
  * nominal `size` (50 by default: the price badge) or scaled down as a whole (strike line included)
  * until it fits its room, centred. With `flex` the room is that share of the parent column and its
- * height counts too; without, only the width does. The text is measured once at the nominal size
- * off screen; the visible copy is then drawn at the size that fits.
+ * height counts too; without, only the width does. The text's size at the nominal size comes from
+ * the platform's text metrics where it has them (browsers), else from an off-screen copy measured
+ * once; the visible copy is then drawn at the size that fits.
  */
 import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { colors, textStyle, type FontWeight } from '@/util/theme';
+import { colors, fonts, textStyle, type FontWeight } from '@/util/theme';
+
+import { textSize } from './textSize';
 
 export const NOMINAL_SIZE = 50;
 /** The strike line's thickness at the badge's nominal size. */
@@ -46,8 +49,10 @@ export function FitText({
   weight?: FontWeight;
 }) {
   const [room, setRoom] = useState<Size>({ width: 0, height: 0 });
-  const [natural, setNatural] = useState<Size & { text: string }>({ width: 0, height: 0, text });
-  const measured = natural.text === text ? natural : { width: 0, height: 0 };
+  const [ruled, setRuled] = useState<Size & { text: string }>({ width: 0, height: 0, text });
+  // Where the platform measures text up front, no off-screen copy is drawn at all.
+  const known = textSize(text, fonts[weight], size);
+  const measured = known ?? (ruled.text === text ? ruled : { width: 0, height: 0 });
   const scale = fitScale(measured, flex === undefined ? { ...room, height: Infinity } : room);
   const thickness = Math.max(1, STRIKE_THICKNESS * (size / NOMINAL_SIZE) * scale);
   return (
@@ -55,19 +60,21 @@ export function FitText({
       style={[styles.room, flex === undefined ? { height: measured.height * scale } : { flex }]}
       onLayout={(e) => setRoom(sizeOf(e))}
     >
-      <View
-        style={styles.ruler}
-        pointerEvents="none"
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        <Text
-          style={[textStyle(size, color, weight), styles.line]}
-          onLayout={(e) => setNatural({ ...sizeOf(e), text })}
+      {known === undefined ? (
+        <View
+          style={styles.ruler}
+          pointerEvents="none"
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
         >
-          {text}
-        </Text>
-      </View>
+          <Text
+            style={[textStyle(size, color, weight), styles.line]}
+            onLayout={(e) => setRuled({ ...sizeOf(e), text })}
+          >
+            {text}
+          </Text>
+        </View>
+      ) : null}
       {scale > 0 ? (
         <View>
           <Text

@@ -313,12 +313,27 @@ function trimRuns(runs: TextRun[]): TextRun[] {
   return out;
 }
 
+// Long lists repeat the same few texts (a grid of coupons with the same highlight): each text is
+// read once. The blocks are never changed after they are built, so sharing them is safe.
+const CACHE_LIMIT = 200;
+const cache = new Map<string, HtmlBlock[]>();
+
 /** The blocks of an HTML fragment; links open only for addresses with one of `schemes`. */
 export function htmlBlocks(
   html: string | undefined,
   schemes: readonly string[] = defaultLinkSchemes,
 ): HtmlBlock[] {
   if (html === undefined || html === '') return [];
+  const key = `${schemes.join(',')}\n${html}`;
+  const known = cache.get(key);
+  if (known !== undefined) return known;
+  const blocks = readBlocks(html, schemes);
+  if (cache.size >= CACHE_LIMIT) cache.clear();
+  cache.set(key, blocks);
+  return blocks;
+}
+
+function readBlocks(html: string, schemes: readonly string[]): HtmlBlock[] {
   const document = parseDocument(html, { decodeEntities: true });
   const builder = new Builder(schemes);
   builder.walk(document.children, { style: {}, depth: 0 });
