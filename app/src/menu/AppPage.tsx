@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { MyAccountPage } from '@/pages/myAccount/MyAccountPage';
@@ -7,10 +7,16 @@ import { AppMenuItem } from '@/provider/AppMenuItem';
 
 import type { SectionPageProps } from './SectionPageProps';
 
+// Loaded on the first visit to the section, so its code stays out of the start-up bundle.
+const CouponsPage = lazy(async () => ({
+  default: (await import('@/pages/coupons/CouponsPage')).CouponsPage,
+}));
+
 /** The page of each section; sections without a page show an empty box. */
 const sectionPages: Partial<Record<AppMenuItem, ComponentType<SectionPageProps>>> = {
   [AppMenuItem.start]: StartPage,
   [AppMenuItem.myAccount]: MyAccountPage,
+  [AppMenuItem.coupons]: CouponsPage,
 };
 
 export function AppPage({
@@ -22,5 +28,9 @@ export function AppPage({
 }) {
   const Page = member === AppMenuItem.drawer ? undefined : sectionPages[member];
   if (!Page) return <View style={{ flex: 1 }} />;
-  return <Page menuClick={menuClick} />;
+  return (
+    <Suspense fallback={<View style={{ flex: 1 }} />}>
+      <Page menuClick={menuClick} />
+    </Suspense>
+  );
 }

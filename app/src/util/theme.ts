@@ -40,6 +40,8 @@ export const colors = {
   lighterGrey: argb(0xffe6e6e6),
   /** Page backgrounds. */
   backgroundGrey: argb(0xfff4f4f4),
+  /** The highlight band of coupons and offers, under dark text. */
+  yellow: argb(0xffffe14d),
   /** The shopping-list count badge; dark enough for its white count (5.7:1). */
   blue: argb(0xff1565c0),
   white: argb(0xffffffff),

@@ -1,5 +1,5 @@
 /**
- * `NetworkImage({ address, style, contentFit })`: a picture from the network,
+ * `NetworkImage({ address, alt, style, contentFit })`: a picture from the network,
  * disk-cached; a light grey 20×20 spinner while it loads and an error mark when it cannot be
  * loaded. An absent address counts as empty (and so fails).
  */
@@ -26,11 +26,18 @@ type LoadState = 'loading' | 'done' | 'failed';
 
 export interface NetworkImageProps {
   address: string | undefined;
+  /** What a screen reader says; empty (the default) marks a picture its neighbouring text names. */
+  alt?: string;
   style?: StyleProp<ViewStyle>;
   contentFit?: ImageContentFit;
 }
 
-export function NetworkImage({ address, style, contentFit = 'cover' }: NetworkImageProps) {
+export function NetworkImage({
+  address,
+  alt = '',
+  style,
+  contentFit = 'cover',
+}: NetworkImageProps) {
   const uri = address ?? '';
   const [state, setState] = useState<{ uri: string; load: LoadState }>({
     uri,
@@ -38,10 +45,12 @@ export function NetworkImage({ address, style, contentFit = 'cover' }: NetworkIm
   });
   const load: LoadState = uri === '' ? 'failed' : state.uri === uri ? state.load : 'loading';
   return (
-    <View style={[styles.box, style]}>
+    // A picture its neighbouring text names is kept away from screen readers altogether.
+    <View style={[styles.box, style]} aria-hidden={alt === '' ? true : undefined}>
       {uri !== '' ? (
         <Image
           source={{ uri }}
+          alt={alt}
           cachePolicy="disk"
           contentFit={contentFit}
           style={StyleSheet.absoluteFill}

@@ -1,0 +1,72 @@
+/**
+ * The coupon card: the picture with its badge, the highlight, the texts, the validity dates and
+ * the activation button. The button works only when the coupon's own period was running as the
+ * card opened; otherwise it keeps its place in a faded green and a tap does nothing.
+ */
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Coupon } from '@/domain/Coupon';
+import { colors, fontSizes, textStyle, withOpacity } from '@/util/theme';
+import { getFormatTime, SHOWN_DATE } from '@/util/time/formats';
+import { getPeriod } from '@/util/time/Time';
+import { TimePeriod } from '@/util/time/TimePeriod';
+import { AppButton } from '@/util/ui/buttons';
+import { MyColumn } from '@/util/ui/grid';
+import { HtmlView, webLinkSchemes } from '@/util/ui/html/HtmlView';
+
+import { buttonText } from './buttonText';
+import { ImagePriceBox } from './ImagePriceBox';
+
+/** The design's alpha of 100 out of 255 for the button that cannot be used. */
+const DISABLED_ALPHA = 100 / 255;
+
+function validityLine(coupon: Coupon): string {
+  const from = getFormatTime(coupon.startDate, SHOWN_DATE);
+  const to = getFormatTime(coupon.endDate, SHOWN_DATE);
+  return `Oferta ważna od ${from} do ${to}`;
+}
+
+export function CouponInfoDialog({ coupon, onPress }: { coupon: Coupon; onPress: () => void }) {
+  const [ongoing] = useState(() => getPeriod(coupon) === TimePeriod.ongoing);
+  const label = buttonText(coupon);
+  const button = ongoing ? (
+    <AppButton label={label} color={colors.green} onPress={onPress} />
+  ) : (
+    <AppButton
+      label={label}
+      color={withOpacity(colors.green, DISABLED_ALPHA)}
+      onPress={() => undefined}
+    />
+  );
+  return (
+    <MyColumn
+      verticalDivider={10}
+      views={[
+        <ImagePriceBox key="price" coupon={coupon} />,
+        <View key="info" style={styles.band}>
+          <HtmlView html={coupon.info} style={styles.info} linkSchemes={webLinkSchemes} />
+        </View>,
+        <View key="texts">
+          <Text style={styles.title}>{coupon.title ?? ''}</Text>
+          <Text style={styles.body}>{coupon.details ?? ''}</Text>
+          <HtmlView html={coupon.note} style={styles.body} linkSchemes={webLinkSchemes} />
+        </View>,
+        <Text key="validity" style={styles.title}>
+          {validityLine(coupon)}
+        </Text>,
+        <View key="button" style={styles.stretch}>
+          {button}
+        </View>,
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { alignSelf: 'stretch', backgroundColor: colors.yellow },
+  info: textStyle(fontSizes.body, colors.darkGrey, 'bold'),
+  title: textStyle(fontSizes.body, colors.darkGrey, 'bold'),
+  body: textStyle(fontSizes.body, colors.darkGrey),
+  stretch: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,189 @@
+/**
+ * `CouponWidget({ coupon, isExtra, clickable })`: the one face of a coupon, wherever it is shown.
+ * Every build reads the stored activations and the clock: a coupon not activated (or activated "in
+ * the future" after the clock went back) looks available; a running window looks available too,
+ * under a countdown that rebuilds the tile one second after the window's end; an ended window
+ * gives the used look, which takes no taps. The EXTRA coupon of the day has its own background
+ * and counts down to midnight.
+ */
+import { useReducer, useState } from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pngImage } from '@/assets/images';
+import type { Coupon } from '@/domain/Coupon';
+import { fillUsedExpireCouponTime, getCouponLabel } from '@/domain/couponRules';
+import { myCoupon } from '@/domain/MyCoupon';
+import { models } from '@/provider/models';
+import { colors, fontSizes, textStyle } from '@/util/theme';
+import { getEndDateTime, getPeriod } from '@/util/time/Time';
+import { TimePeriod } from '@/util/time/TimePeriod';
+import { Countdown } from '@/util/ui/Countdown';
+import { GrayScale } from '@/util/ui/GrayScale';
+import { LabelWithWatch } from '@/util/ui/grid';
+import { HtmlView, webLinkSchemes } from '@/util/ui/html/HtmlView';
+import { Line } from '@/util/ui/Line';
+import { MarqueeWidget } from '@/util/ui/MarqueeWidget';
+import { useModel } from '@/util/ui/useModel';
+
+import { displayCoupon } from './displayCoupon';
+import { FitText } from './FitText';
+import { ImagePriceBox } from './ImagePriceBox';
+
+/** The tile turns used one second after the window's end, so its last second still shows. */
+const USED_AFTER_MS = 1000;
+
+/** Width to height of a grid cell. */
+export const couponAspectRatio = 296 / 439;
+
+export const usedText = 'WYKORZYSTANY';
+
+const extraBackground = pngImage('images/icon_promo_extra_background.png');
+
+/** The local midnight that ends the day of `now`. */
+export function nextMidnight(now: number = Date.now()): number {
+  const day = new Date(now);
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1).getTime();
+}
+
+export interface CouponWidgetProps {
+  coupon: Coupon;
+  isExtra?: boolean;
+  clickable?: boolean;
+}
+
+export function CouponWidget({ coupon, isExtra = false, clickable = true }: CouponWidgetProps) {
+  const store = useModel(models().coupon);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // After an activation the tile shows the coupon it was given (for registered-only coupons the
+  // backend's record, which carries the window); a new coupon from the host starts over.
+  const [activated, setActivated] = useState<{ from: Coupon; to: Coupon }>();
+  const shown = activated?.from === coupon ? activated.to : coupon;
+  const filled = fillUsedExpireCouponTime(shown, store.used);
+  const window = myCoupon(filled);
+  switch (getPeriod(window)) {
+    case TimePeriod.ended:
+      return <UsedCoupon coupon={filled} />;
+    case TimePeriod.ongoing: {
+      const end = getEndDateTime(window)?.getTime();
+      if (end === undefined) return null;
+      return (
+        <Countdown endsAt={end + USED_AFTER_MS} onEnd={rebuild}>
+          {() => <NotUsedCoupon coupon={filled} isExtra={isExtra} clickable={clickable} />}
+        </Countdown>
+      );
+    }
+    case TimePeriod.future:
+    case TimePeriod.undefined: {
+      const tile = () => (
+        <NotUsedCoupon
+          coupon={filled}
+          isExtra={isExtra}
+          clickable={clickable}
+          activated={(next) => setActivated({ from: coupon, to: next })}
+        />
+      );
+      if (!isExtra) return tile();
+      // The EXTRA coupon is valid only today: its clock line follows the time to midnight live,
+      // and a new day rebuilds the tile.
+      return (
+        <Countdown endsAt={nextMidnight()} onEnd={rebuild}>
+          {tile}
+        </Countdown>
+      );
+    }
+  }
+}
+
+export function NotUsedCoupon({
+  coupon,
+  isExtra,
+  clickable,
+  activated,
+}: {
+  coupon: Coupon;
+  isExtra: boolean;
+  clickable: boolean;
+  activated?: (coupon: Coupon) => void;
+}) {
+  const content = (
+    <>
+      <ImagePriceBox coupon={coupon} />
+      <View style={styles.gap} />
+      <View style={styles.band}>
+        <MarqueeWidget>
+          <HtmlView html={coupon.info} style={styles.info} linkSchemes={webLinkSchemes} />
+        </MarqueeWidget>
+      </View>
+      <View style={styles.gap} />
+      <Text style={styles.title} numberOfLines={2}>
+        {coupon.title ?? ''}
+      </Text>
+      <View style={styles.gap} />
+      <FitText
+        text={coupon.details ?? ''}
+        size={fontSizes.small}
+        color={colors.darkGrey}
+        weight="regular"
+      />
+      <View style={styles.gap} />
+      <Line startPadding={0} color={colors.lightGrey} />
+      <LabelWithWatch value={getCouponLabel(coupon, isExtra)} />
+    </>
+  );
+  const card =
+    isExtra && extraBackground !== undefined ? (
+      <ImageBackground source={extraBackground} resizeMode="stretch" style={styles.card}>
+        {content}
+      </ImageBackground>
+    ) : (
+      <View style={[styles.card, styles.plain]}>{content}</View>
+    );
+  if (!clickable) return card;
+  return (
+    <Pressable
+      role="button"
+      accessibilityRole="button"
+      accessibilityLabel={tileName(coupon)}
+      style={styles.fill}
+      onPress={() => displayCoupon(coupon, isExtra, activated)}
+    >
+      {card}
+    </Pressable>
+  );
+}
+
+/** The button's name: the product on the tile, or a plain "Kupon" when it has none. */
+export const tileName = (coupon: Coupon): string =>
+  coupon.title !== undefined && coupon.title.trim() !== '' ? `Kupon: ${coupon.title}` : 'Kupon';
+
+export function UsedCoupon({ coupon }: { coupon: Coupon }) {
+  return (
+    <View style={[styles.card, styles.used]} testID="coupon-used">
+      <GrayScale on>
+        <View style={styles.usedContent}>
+          <FitText text={usedText} color={colors.lightGrey} />
+          <ImagePriceBox coupon={coupon} />
+          <Text style={styles.usedText}>{`${coupon.title ?? ''}\n${coupon.details ?? ''}`}</Text>
+        </View>
+      </GrayScale>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: { flex: 1, borderRadius: 5, overflow: 'hidden', padding: 5 },
+  plain: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.lightGrey },
+  gap: { flex: 1 },
+  band: { backgroundColor: colors.yellow, alignSelf: 'stretch' },
+  info: { ...textStyle(fontSizes.small, colors.darkGrey, 'bold'), paddingHorizontal: 4 },
+  title: textStyle(fontSizes.small, colors.darkGrey, 'bold'),
+  used: {
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderStyle: 'dotted',
+    borderColor: colors.lightGrey,
+  },
+  usedContent: { gap: 5 },
+  usedText: textStyle(fontSizes.small, colors.lightGrey, 'bold'),
+});

@@ -1,0 +1,123 @@
+/**
+ * `FitText({ text, flex, lineThrough, size, color, weight })`: one line of text drawn at its
+ * nominal `size` (50 by default: the price badge) or scaled down as a whole (strike line included)
+ * until it fits its room, centred. With `flex` the room is that share of the parent column and its
+ * height counts too; without, only the width does. The text's size at the nominal size comes from
+ * the platform's text metrics where it has them (browsers), else from an off-screen copy measured
+ * once; the visible copy is then drawn at the size that fits.
+ */
+import { useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { colors, fonts, textStyle, type FontWeight } from '@/util/theme';
+
+import { textSize } from './textSize';
+
+export const NOMINAL_SIZE = 50;
+/** The strike line's thickness at the badge's nominal size. */
+const STRIKE_THICKNESS = 5;
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+const sizeOf = (e: LayoutChangeEvent): Size => ({
+  width: e.nativeEvent.layout.width,
+  height: e.nativeEvent.layout.height,
+});
+
+/** The scale (at most 1) that fits text of `natural` size into `room`. */
+export function fitScale(natural: Size, room: Size): number {
+  if (natural.width <= 0 || natural.height <= 0) return 0;
+  return Math.max(0, Math.min(1, room.width / natural.width, room.height / natural.height));
+}
+
+export function FitText({
+  text,
+  flex,
+  lineThrough = false,
+  size = NOMINAL_SIZE,
+  color = colors.white,
+  weight = 'bold',
+}: {
+  text: string;
+  flex?: number;
+  lineThrough?: boolean;
+  size?: number;
+  color?: string;
+  weight?: FontWeight;
+}) {
+  const [room, setRoom] = useState<Size>({ width: 0, height: 0 });
+  const [ruled, setRuled] = useState<Size & { text: string }>({ width: 0, height: 0, text });
+  // Where the platform measures text up front, no off-screen copy is drawn at all.
+  const known = textSize(text, fonts[weight], size);
+  const measured = known ?? (ruled.text === text ? ruled : { width: 0, height: 0 });
+  const scale = fitScale(measured, flex === undefined ? { ...room, height: Infinity } : room);
+  const thickness = Math.max(1, STRIKE_THICKNESS * (size / NOMINAL_SIZE) * scale);
+  return (
+    <View
+      style={[styles.room, flex === undefined ? { height: measured.height * scale } : { flex }]}
+      onLayout={(e) => setRoom(sizeOf(e))}
+    >
+      {known === undefined ? (
+        <View
+          style={styles.ruler}
+          pointerEvents="none"
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <Text
+            style={[textStyle(size, color, weight), styles.line]}
+            onLayout={(e) => setRuled({ ...sizeOf(e), text })}
+          >
+            {text}
+          </Text>
+        </View>
+      ) : null}
+      {scale > 0 ? (
+        <View>
+          <Text
+            numberOfLines={1}
+            style={[
+              textStyle(size * scale, color, weight),
+              styles.line,
+              { lineHeight: measured.height * scale },
+            ]}
+          >
+            {text}
+          </Text>
+          {lineThrough ? (
+            <View
+              testID="fit-text-strike"
+              style={[
+                styles.strike,
+                { height: thickness, marginTop: -thickness / 2, backgroundColor: color },
+              ]}
+            />
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  room: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+    overflow: 'hidden',
+  },
+  // Wide enough that the text never wraps while it is measured.
+  ruler: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 10000,
+    opacity: 0,
+    alignItems: 'flex-start',
+  },
+  line: { textAlign: 'center' },
+  strike: { position: 'absolute', left: 0, right: 0, top: '50%' },
+});

@@ -1,0 +1,4 @@
+import type { BrightnessPort } from './types';
+
+declare const port: BrightnessPort;
+export default port;

@@ -1,0 +1,4 @@
+import type { ScreenCapturePort } from './types';
+
+declare const port: ScreenCapturePort;
+export default port;

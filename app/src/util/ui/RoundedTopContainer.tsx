@@ -1,0 +1,19 @@
+/** `RoundedTopContainer({ children })`: the white panel of bottom sheets, rounded at the top. */
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '@/util/theme';
+
+export function RoundedTopContainer({ children }: { children: ReactNode }) {
+  return <View style={styles.panel}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    paddingHorizontal: 30,
+    paddingVertical: 40,
+  },
+});

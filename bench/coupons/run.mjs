@@ -1,0 +1,232 @@
+// Coupon grid benchmark of the browser build (not a test): a returning user opens "Kupony" in
+// Chromium at 390 × 844 with the CPU slowed 4×, and the shop's list answers with 500 coupons. We
+// time the answer's arrival → the first grid frame with tiles painted, then scroll the grid to its
+// end at a steady pace and record every frame's duration (median, 95th percentile, share over
+// 16.7 ms). RUNS (default 5) repeats it on fresh page loads; figures are medians over the runs.
+// WEB_ROOT points at an already built web app instead of building app/dist.
+/* global window, document, MutationObserver, requestAnimationFrame */
+import { spawn } from 'node:child_process';
+import { mkdtempSync, statSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { buildWeb, webRoot as builtRoot } from '../../scripts/webBuild.mjs';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const RUNS = Number(process.env.RUNS ?? 5);
+const COUPONS = 500;
+/** Pixels per frame while scrolling: about a brisk fling's pace at 60 frames a second. */
+const SCROLL_STEP = 40;
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(':')) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      try {
+        statSync(join(dir, name));
+        return join(dir, name);
+      } catch {
+        // keep looking
+      }
+    }
+  }
+  throw new Error('Chromium not found (PATH or CHROMIUM_PATH)');
+}
+
+const freePort = () =>
+  new Promise((resolve) => {
+    const server = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+
+async function startBackend(port, webRoot) {
+  const dataDir = mkdtempSync(join(tmpdir(), 'kavra-bench-'));
+  const child = spawn(join(root, 'node_modules/.bin/tsx'), ['src/server.ts'], {
+    cwd: join(root, 'backend'),
+    env: {
+      ...process.env,
+      PORT: String(port),
+      DATABASE_PATH: join(dataDir, 'k.db'),
+      WEB_ROOT: webRoot,
+    },
+    stdio: 'ignore',
+  });
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(`http://localhost:${port}/api/shop`)).ok) return child;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  child.kill();
+  throw new Error('backend did not start');
+}
+
+const pad = (n) => String(n).padStart(2, '0');
+const stamp = (d) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+
+/** 500 running coupons shaped like the seed's, pictures taken from the seed's files. */
+function couponList(base, pictures) {
+  const now = Date.now();
+  return {
+    coupons: Array.from({ length: COUPONS }, (_, i) => ({
+      id: 10_000 + i,
+      title: `Produkt promocyjny ${i + 1}`,
+      info: `<b>-${10 + (i % 40)}% z kuponem w aplikacji</b>`,
+      note: '<p>Jeden kupon na paragon.</p>',
+      promoTitle: `${(i % 20) + 1},99 zł`,
+      promoSubtitle: `<s>${(i % 20) + 3},49 zł</s>`,
+      image: `${base}${pictures[i % pictures.length]}`,
+      startDate: stamp(new Date(now - 86_400_000)),
+      endDate: stamp(new Date(now + (i % 9) * 86_400_000 + 3_600_000)),
+      details: 'opakowanie, cena za szt.',
+      eanCode: '5901234123457',
+    })),
+  };
+}
+
+const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** Installed before the app runs: notes when the coupon answer lands and when tiles first paint. */
+function probe() {
+  const marks = { answered: NaN, painted: NaN };
+  window.__couponBench = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name.includes('/api/coupons/shop/')) marks.answered = entry.responseEnd;
+    }
+  }).observe({ type: 'resource', buffered: true });
+  const seen = new MutationObserver(() => {
+    if (document.querySelector('[data-testid="coupon-grid"] [aria-label^="Kupon"]') === null)
+      return;
+    seen.disconnect();
+    // The frame that holds the tiles: the callback runs before it is drawn, the next one after.
+    requestAnimationFrame(() => requestAnimationFrame((t) => (marks.painted = t)));
+  });
+  const start = () => seen.observe(document.body, { childList: true, subtree: true });
+  if (document.body) start();
+  else document.addEventListener('DOMContentLoaded', start);
+}
+
+/** Scrolls the grid to its end a fixed step per frame; returns every frame's duration. */
+function scrollToEnd(step) {
+  const grid = document.querySelector('[data-testid="coupon-grid"]');
+  if (!grid) throw new Error('no grid');
+  return new Promise((resolve) => {
+    const frames = [];
+    let last;
+    const frame = (t) => {
+      if (last !== undefined) frames.push(t - last);
+      last = t;
+      const end = grid.scrollHeight - grid.clientHeight;
+      if (grid.scrollTop >= end - 1) return resolve({ frames, height: grid.scrollHeight });
+      grid.scrollTop = Math.min(end, grid.scrollTop + step);
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+const webRoot = process.env.WEB_ROOT ?? (buildWeb(), builtRoot);
+const port = await freePort();
+const url = `http://localhost:${port}/`;
+const backend = await startBackend(port, webRoot);
+const userDir = mkdtempSync(join(tmpdir(), 'kavra-bench-profile-'));
+const context = await chromium.launchPersistentContext(userDir, {
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  viewport: { width: 390, height: 844 },
+  locale: 'pl-PL',
+  timezoneId: 'Europe/Warsaw',
+  geolocation: { latitude: 52.2297, longitude: 21.0122 },
+  permissions: ['geolocation'],
+});
+
+try {
+  const seeded = await (await fetch(`${url}api/coupons/shop/1`)).json();
+  const pictures = [
+    ...new Set((seeded.coupons ?? []).map((c) => new URL(c.image, url).pathname.slice(1))),
+  ];
+  const body = JSON.stringify(couponList(url, pictures));
+  await context.route('**/api/coupons/shop/*', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body }),
+  );
+  await context.addInitScript(probe);
+
+  // Become a returning user: choose a shop once.
+  const setup = await context.newPage();
+  await setup.goto(url);
+  await setup.getByText('Wybierz swój sklep').waitFor({ timeout: 30_000 });
+  await setup
+    .getByRole('button', { name: /Warszawa/ })
+    .first()
+    .click();
+  await setup.getByRole('button', { name: 'Dalej' }).click();
+  await setup.getByRole('tab', { name: 'Kupony' }).waitFor();
+  await setup.close();
+
+  const paint = [];
+  const runs = [];
+  let failed = 0;
+  for (let run = 0; run < RUNS; run++) {
+    const page = await context.newPage();
+    try {
+      page.on('crash', () => console.error('page crashed'));
+      page.on('pageerror', (e) => console.error('page error', e.message));
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(url);
+      await page.getByRole('tab', { name: 'Kupony' }).click({ timeout: 60_000 });
+      await page.waitForFunction(() => !Number.isNaN(window.__couponBench.painted), null, {
+        timeout: 60_000,
+      });
+      const marks = await page.evaluate(() => window.__couponBench);
+      paint.push(marks.painted - marks.answered);
+      // Past the first-visit slide (1 s) before scrolling.
+      await page.waitForTimeout(1500);
+      const { frames, height } = await page.evaluate(scrollToEnd, SCROLL_STEP);
+      const sorted = [...frames].sort((a, b) => a - b);
+      runs.push({
+        median: quantile(sorted, 0.5),
+        p95: quantile(sorted, 0.95),
+        over: frames.filter((f) => f > 16.7).length / frames.length,
+        count: frames.length,
+        height,
+      });
+    } catch (error) {
+      // The shared machine's headless browser now and then loses a page: count it, go on.
+      failed += 1;
+      console.error(`run ${run + 1} lost: ${error.message.split('\n')[0]}`);
+    }
+    await page.close().catch(() => undefined);
+  }
+  if (runs.length === 0) throw new Error('every run was lost');
+  const ms = (n) => `${n.toFixed(1)} ms`;
+  console.log(
+    `runs: ${runs.length} of ${RUNS}${failed ? ` (${failed} lost)` : ''}, ${COUPONS} coupons, CPU throttling 4x, viewport 390x844`,
+  );
+  console.log(
+    `grid painted after the answer: median ${ms(median(paint))} (min ${ms(Math.min(...paint))}, max ${ms(Math.max(...paint))})`,
+  );
+  console.log(
+    `scroll to the end (${runs[0].height} px, ${SCROLL_STEP} px a frame, ~${runs[0].count} frames): ` +
+      `frame median ${ms(median(runs.map((r) => r.median)))}, p95 ${ms(median(runs.map((r) => r.p95)))}, ` +
+      `over 16.7 ms ${(100 * median(runs.map((r) => r.over))).toFixed(1)} % of frames`,
+  );
+} finally {
+  await context.close();
+  backend.kill();
+}
