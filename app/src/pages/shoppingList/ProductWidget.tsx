@@ -1,0 +1,40 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Product } from '@/db/records/Product';
+import { colors, spacing, textStyles } from '@/util/theme';
+import { getAction, SlidableRow } from '@/util/ui/slidable';
+
+/** One product: the name wraps rather than pushing the amount off the row. */
+export const ProductWidget = memo(function ProductWidget({
+  product,
+  onDelete,
+}: {
+  product: Product;
+  onDelete: (product: Product) => void;
+}) {
+  return (
+    <SlidableRow action={getAction('Usuń', () => onDelete(product))}>
+      <View style={styles.row}>
+        <Text style={[textStyles.bodyBold, styles.name]}>{product.productName ?? ''}</Text>
+        <Text style={[textStyles.body, styles.amount]}>
+          {`${product.productAmount ?? ''} ${product.productUnit ?? ''}`}
+        </Text>
+      </View>
+    </SlidableRow>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.l,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.lightGrey,
+  },
+  name: { flex: 1, flexShrink: 1, minWidth: 0 },
+  amount: { marginLeft: spacing.l, flexShrink: 0, maxWidth: '40%', textAlign: 'right' },
+});
