@@ -191,8 +191,18 @@ export function PromoDialogWidget({ promo }: PromoDialogWidgetProps) {
   return (
     <View>
       <Header text="Dodaj do listy zakupów" padding={styles.headerPadding} />
-      <View style={styles.picture}>
-        <NetworkImage address={promo.image} contentFit="contain" />
+      {/* The dialog names the product nowhere else, so the picture carries its name for readers. */}
+      <View
+        style={styles.picture}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={
+          promo.title === undefined || promo.title === '' ? 'Zdjęcie produktu' : promo.title
+        }
+      >
+        <View style={styles.fill} aria-hidden>
+          <NetworkImage address={promo.image} contentFit="contain" />
+        </View>
       </View>
       <View style={styles.amountRow}>
         <Text style={textStyles.body}>Ilość</Text>
@@ -251,6 +261,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xl,
   },
   field: { flex: 1 },
+  fill: { flex: 1 },
   stepper: { padding: spacing.xs },
   padded: { paddingHorizontal: spacing.m, paddingBottom: spacing.s },
   selector: {

@@ -28,7 +28,8 @@ export function PromoWidget({ promo, now = new Date() }: PromoWidgetProps) {
       onPress={() => displayPromo(promo)}
       style={styles.card}
     >
-      <View style={styles.picture}>
+      {/* The picture only illustrates the name below it, so readers skip it. */}
+      <View style={styles.picture} aria-hidden>
         <NetworkImage address={promo.image} />
       </View>
       <View style={styles.texts}>
