@@ -6,6 +6,7 @@ import type { Promo } from '@/domain/Promo';
 import { fakeToast } from '@/platform/toast/fake';
 import { colors } from '@/util/theme';
 import { isRouteShown } from '@/util/ui/navigation';
+import { overlayStack } from '@/util/ui/overlay/overlayStack';
 
 import { renderApp, resetOverlays, settleOverlays } from '@test/render';
 import { freshApp } from '@test/testShops';
@@ -190,6 +191,23 @@ describe('choosing a list and saving', () => {
     expect(await products()).toMatchObject([
       { name: '', productName: '', productAmount: '1.0', productUnit: '' },
     ]);
+  });
+
+  test('a dialog closed while the lists load asks nothing', async () => {
+    const key = await open(butter);
+    let release: (lists: []) => void = () => undefined;
+    const read = jest
+      .spyOn(db(), 'basicShoppingList')
+      .mockReturnValueOnce(new Promise((resolve) => (release = resolve)));
+    press('Zapisz na liście');
+    act(() => {
+      overlayStack.close(key);
+    });
+    await act(async () => release([]));
+    await settleOverlays();
+    expect(screen.queryByText('Podaj nazwę listy')).toBeNull();
+    expect(overlayStack.openCount).toBe(0);
+    read.mockRestore();
   });
 
   test('a chooser whose lists cannot be read says "error " and still offers its actions', async () => {
