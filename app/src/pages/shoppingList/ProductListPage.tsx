@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { EmptyContainer } from '@/data/views/EmptyContainer';
@@ -22,6 +22,15 @@ export function ProductListPage({
   registerAdder: (adder: ProductAdder) => void;
 }) {
   const [list, setList] = useState<Product[]>(() => [...products]);
+  const [swipeable, setSwipeable] = useState(false);
+
+  // The rows are painted plain first; the swipe handlers follow once that frame is on screen.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      setTimeout(() => startTransition(() => setSwipeable(true)), 0);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   useEffect(() => {
     registerAdder((product) => {
@@ -39,12 +48,21 @@ export function ProductListPage({
     );
   }, []);
 
+  const renderItem = useCallback(
+    ({ item }: { item: Product }) => (
+      <ProductWidget product={item} onDelete={remove} swipeable={swipeable} />
+    ),
+    [remove, swipeable],
+  );
+
   if (list.length === 0) return <EmptyContainer />;
   return (
     <FlatList
       data={list}
       keyExtractor={(product, index) => String(product.id ?? `new-${index}`)}
-      renderItem={({ item }) => <ProductWidget product={item} onDelete={remove} />}
+      renderItem={renderItem}
+      // A long list keeps few screens of rows mounted, so appending one re-renders little.
+      windowSize={5}
       onScrollBeginDrag={closeSlidables}
       // Room under the last row for the round buttons.
       contentContainerStyle={styles.column}
