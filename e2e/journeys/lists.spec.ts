@@ -136,6 +136,7 @@ test.describe('shopping lists', () => {
     await expect(page.getByText('Musztarda')).toHaveCount(0);
     await expect(page.getByText('Karkówka')).toBeVisible();
     await button(page, 'Wstecz').click();
+    await expect(button(page, 'Dodaj produkt')).toHaveCount(0);
 
     // From the row dialog: at once, no question.
     await button(page, 'Więcej: Do usunięcia').click();
@@ -177,6 +178,7 @@ test.describe('shopping lists', () => {
       .toEqual(['Lista zakupów "Impreza" \n• Chipsy - 3.0 op.\n• Sok - 2.0 l.\n']);
 
     await button(page, 'Wstecz').click();
+    await expect(button(page, 'Dodaj produkt')).toHaveCount(0);
     await button(page, 'Więcej: Impreza').click();
     await expectAccessible(page, 'the row dialog');
     await button(page, 'Udostępnij listę zakupów').click();
