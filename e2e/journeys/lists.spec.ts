@@ -49,6 +49,13 @@ async function openListsFromDrawer(page: Page, count: number): Promise<void> {
   await expect(page.getByText('Lista zakupów', { exact: true })).toBeVisible();
 }
 
+/** Looks at the drawer's badge from the lists page and comes back to it. */
+async function expectBadge(page: Page, count: number): Promise<void> {
+  await bottomTab(page, 'Więcej').click();
+  await button(page, `Lista zakupów, ${count}`).click();
+  await expect(button(page, `Lista zakupów, ${count}`)).toHaveCount(0);
+}
+
 async function createList(page: Page, name: string): Promise<void> {
   await button(page, 'Utwórz').click();
   await expect(page.getByText('Podaj nazwę listy')).toBeVisible();
@@ -120,6 +127,7 @@ test.describe('shopping lists', () => {
     await createList(page, 'Na grilla');
     await createList(page, 'Do usunięcia');
     await expectAccessible(page, 'the lists page');
+    await expectBadge(page, 3);
 
     await rowOf(page, 'Na grilla').click();
     await expect(button(page, 'Usuń listę')).toBeVisible();
@@ -142,6 +150,7 @@ test.describe('shopping lists', () => {
     await button(page, 'Więcej: Do usunięcia').click();
     await button(page, 'Usuń listę').click();
     await expect(rowOf(page, 'Do usunięcia')).toHaveCount(0);
+    await expectBadge(page, 2);
 
     // From the product screen: only after the question.
     await rowOf(page, 'Sobota').click();
@@ -152,6 +161,7 @@ test.describe('shopping lists', () => {
     await expect(page.getByText('Usunąć całą listę zakupów Sobota?')).toHaveCount(0);
     await expect(rowOf(page, 'Sobota')).toHaveCount(0);
     await expect(rowOf(page, 'Na grilla')).toBeVisible();
+    await expectBadge(page, 1);
 
     await page.reload();
     await expect(bottomTab(page, 'Start')).toBeVisible({ timeout: 20_000 });
