@@ -82,6 +82,7 @@ async function addProduct(
   await button(page, unit).click();
   for (let i = 0; i < steps; i += 1) await button(page, 'Zwiększ ilość').click();
   await expect(page.getByLabel('0', { exact: true })).toHaveValue(amount);
+  await expectAccessible(page, 'the product form');
   await save.click();
   await expect(page.getByText('Dodaj produkt do listy zakupów')).toHaveCount(0);
 }
