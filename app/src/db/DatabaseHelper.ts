@@ -250,8 +250,20 @@ export class DatabaseHelper {
   }
 
   async delete(list: ShoppingList): Promise<void> {
-    await this.run('DELETE FROM product WHERE list_id = ?', [list.id ?? null]);
-    await this.run('DELETE FROM list WHERE id = ?', [list.id ?? null]);
+    const id = list.id ?? null;
+    // One queue slot and one transaction: no other statement runs between the two deletes, and a
+    // failure in the middle rolls back the products already deleted.
+    await this.serial(async (db) => {
+      await db.exec('BEGIN');
+      try {
+        await db.run('DELETE FROM product WHERE list_id = ?', [id]);
+        await db.run('DELETE FROM list WHERE id = ?', [id]);
+        await db.exec('COMMIT');
+      } catch (error) {
+        await db.exec('ROLLBACK').catch(() => undefined);
+        throw error;
+      }
+    });
     toast.show('Usunięto');
     void this.checkCount();
   }

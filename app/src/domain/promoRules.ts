@@ -29,8 +29,9 @@ function shown(promo: Promo, now: Date): boolean {
 export function filter(promos: Promo[] | undefined, now: Date = new Date()): Promo[] {
   if (promos === undefined) return [];
   const kept = promos.filter((promo) => shown(promo, now));
-  // A promotion without an id has no place in the order and stays where the sort meets it.
-  kept.sort((a, b) => (a.id === undefined ? 0 : a.id - (b.id ?? 0)));
+  // A missing id counts as 0 on either side; a comparison that ignored it on one side only would
+  // not be an order at all, and the sort's result would depend on where such promotions stood.
+  kept.sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
   promos.splice(0, promos.length, ...kept);
   return promos;
 }

@@ -7,9 +7,16 @@ import { AppMenuItem } from '@/provider/AppMenuItem';
 
 import type { SectionPageProps } from './SectionPageProps';
 
-// Loaded on the first visit to the section, so its code stays out of the start-up bundle.
+// Sections other than the first screen are loaded on their first visit, so their code stays out
+// of the start-up bundle.
 const CouponsPage = lazy(async () => ({
   default: (await import('@/pages/coupons/CouponsPage')).CouponsPage,
+}));
+const PromosPage = lazy(async () => ({
+  default: (await import('@/pages/promos/PromosPage')).PromosPage,
+}));
+const ShoppingListPage = lazy(async () => ({
+  default: (await import('@/pages/shoppingList/ShoppingListPage')).ShoppingListPage,
 }));
 
 /** The page of each section; sections without a page show an empty box. */
@@ -17,6 +24,8 @@ const sectionPages: Partial<Record<AppMenuItem, ComponentType<SectionPageProps>>
   [AppMenuItem.start]: StartPage,
   [AppMenuItem.myAccount]: MyAccountPage,
   [AppMenuItem.coupons]: CouponsPage,
+  [AppMenuItem.promos]: PromosPage,
+  [AppMenuItem.shoppingList]: ShoppingListPage,
 };
 
 export function AppPage({

@@ -1,5 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 
+import toast from '@/platform/toast';
+
 import type { SharePort } from './types';
 
 interface WebShareNavigator {
@@ -13,11 +15,14 @@ const share: SharePort = {
       try {
         await nav.share({ text });
         return;
-      } catch {
-        // Cancelled or refused by the browser: fall back to the clipboard below.
+      } catch (error) {
+        // The shopper closed the share sheet: that is an answer, not a reason to copy.
+        if (error instanceof Error && error.name === 'AbortError') return;
+        // Otherwise the browser refused (no user gesture, not allowed): copy instead.
       }
     }
     await Clipboard.setStringAsync(text);
+    toast.show('Skopiowano listę do schowka');
   },
 };
 

@@ -1,0 +1,106 @@
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { api } from '@/data/api';
+import type { ApiData } from '@/data/ApiData';
+import { ApiDataWidget } from '@/data/views/ApiDataWidget';
+import type { Promo } from '@/domain/Promo';
+import { filter } from '@/domain/promoRules';
+import type { Promos } from '@/domain/Promos';
+import type { Shop } from '@/domain/Shop';
+import type { SectionPageProps } from '@/menu/SectionPageProps';
+import { ShopWidget } from '@/pages/shop';
+import { models } from '@/provider/models';
+import { colors } from '@/util/theme';
+import { BasicPage } from '@/util/ui/BasicPage';
+import { CustomAnimation } from '@/util/ui/EnterAnimation';
+
+import { PromoWidget } from './PromoWidget';
+
+/** Space between the cells and around the grid. */
+const gap = 10;
+/** A cell's width over its height. */
+const cellAspectRatio = 0.625;
+
+function PromosGrid({ promos }: { promos: readonly Promo[] }) {
+  const screen = useWindowDimensions();
+  // Until the grid has been measured it assumes the screen's width; in the browser's phone frame
+  // the measured width takes over at once.
+  const [measured, setMeasured] = useState<number>();
+  // Only the page's first showing in a run slides in; the flag is read once, when the grid appears.
+  const [animate] = useState(() => !models().animation.promosShown);
+  useEffect(() => {
+    models().animation.promosShown = true;
+  }, []);
+  const cellWidth = ((measured ?? screen.width) - 3 * gap) / 2;
+  const cellHeight = cellWidth / cellAspectRatio;
+  const now = new Date();
+  return (
+    <View
+      style={styles.fill}
+      onLayout={(e) => {
+        const next = e.nativeEvent.layout.width;
+        if (next > 0 && next !== measured) setMeasured(next);
+      }}
+    >
+      <CustomAnimation
+        animate={animate}
+        startOffset={screen.height}
+        builder={() => (
+          <FlatList
+            testID="promos-grid"
+            data={promos}
+            numColumns={2}
+            keyExtractor={(promo, i) => `${promo.id ?? 'x'}-${i}`}
+            contentContainerStyle={styles.grid}
+            columnWrapperStyle={styles.row}
+            renderItem={({ item }) => (
+              <View style={{ width: cellWidth, height: cellHeight }}>
+                <PromoWidget promo={item} now={now} />
+              </View>
+            )}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+function PromosForShop({
+  shop,
+  getPromos,
+}: {
+  shop: Shop;
+  getPromos: (shopId: number) => Promise<ApiData<Promos>>;
+}) {
+  return (
+    <BasicPage
+      backgroundColor={colors.white}
+      title={() => 'Bieżąca oferta'}
+      request={() => getPromos(shop.id)}
+      data={(_labels, result, reload) => (
+        <ApiDataWidget
+          builder={(data) => <PromosGrid promos={filter(data.promos)} />}
+          result={result}
+          retryClick={reload}
+        />
+      )}
+    />
+  );
+}
+
+export interface PromosPageProps extends Partial<SectionPageProps> {
+  /** The offers request; tests hand in their own answers. */
+  getPromos?: (shopId: number) => Promise<ApiData<Promos>>;
+}
+
+/** "Bieżąca oferta": the selected shop's current offers as a two-column grid of tiles. */
+export function PromosPage({ getPromos = api.getPromos }: PromosPageProps) {
+  return <ShopWidget builder={(shop) => <PromosForShop shop={shop} getPromos={getPromos} />} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grid: { padding: gap, gap },
+  row: { gap },
+});

@@ -1,0 +1,65 @@
+import { useCallback, useState } from 'react';
+
+import { DatabaseHelper } from '@/db/DatabaseHelper';
+import type { ShoppingList } from '@/db/records/ShoppingList';
+import { pair } from '@/util/Pair';
+import { colors } from '@/util/theme';
+import { BasicPage } from '@/util/ui/BasicPage';
+import { showQuestionDialog } from '@/util/ui/dialogs';
+import { AppBar, createImageButton } from '@/util/ui/headers';
+import { useOverlayRoute } from '@/util/ui/overlay/OverlayRouteContext';
+
+import { listName } from './listActions';
+import { Menu } from './Menu';
+import { ProductListPage, type ProductAdder } from './ProductListPage';
+
+type ListCallback = (list: ShoppingList) => void;
+
+/** One list's products, in a full-height sheet; the products are read once when it opens. */
+export function ProductList({
+  list,
+  onShare,
+  onDelete,
+}: {
+  list: ShoppingList;
+  onShare: ListCallback;
+  onDelete: ListCallback;
+}) {
+  const route = useOverlayRoute();
+  const [future] = useState(() => DatabaseHelper.instance.getProductList(list));
+  const [adder, setAdder] = useState<ProductAdder>();
+  const registerAdder = useCallback((next: ProductAdder) => setAdder(() => next), []);
+
+  const askDelete = (): void => {
+    const question = showQuestionDialog(
+      [
+        pair('Nie usuwaj', () => question.close()),
+        pair('Usuń', () => {
+          // The deletion runs on; the screens close without waiting for it.
+          onDelete(list);
+          question.close();
+          route?.close();
+        }),
+      ],
+      `Usunąć całą listę zakupów ${listName(list)}?`,
+    );
+  };
+
+  return (
+    <BasicPage
+      backgroundColor={colors.backgroundGrey}
+      appBar={() => (
+        <AppBar
+          title={listName(list)}
+          backButton
+          button={createImageButton('images/icon_delete.svg', askDelete, 'Usuń listę')}
+        />
+      )}
+      request={() => future}
+      data={(_labels, products) => (
+        <ProductListPage products={products} registerAdder={registerAdder} />
+      )}
+      overlay={() => <Menu list={list} onShare={onShare} onProduct={adder} />}
+    />
+  );
+}

@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSizes, radius, spacing, textStyle } from '@/util/theme';
+
+import { productUnits, unitLabel, type ProductUnit } from './ProductUnit';
+
+/** The four unit chips; the chosen one is filled dark. */
+export function ProductUnitSelector({
+  selected,
+  onSelect,
+}: {
+  selected: ProductUnit;
+  onSelect: (unit: ProductUnit) => void;
+}) {
+  return (
+    <View style={styles.row}>
+      {productUnits.map((unit) => {
+        const chosen = unit === selected;
+        return (
+          <Pressable
+            key={unit}
+            accessibilityRole="button"
+            accessibilityLabel={unitLabel(unit)}
+            accessibilityState={{ selected: chosen }}
+            onPress={() => onSelect(unit)}
+            style={[styles.chip, chosen ? styles.chosen : styles.plain]}
+          >
+            <Text style={textStyle(fontSizes.small, chosen ? colors.white : colors.darkGrey)}>
+              {unitLabel(unit)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.xs },
+  chip: {
+    borderRadius: radius.xl,
+    borderWidth: 1,
+    paddingVertical: spacing.s,
+    paddingHorizontal: spacing.m,
+  },
+  chosen: { backgroundColor: colors.darkGrey, borderColor: colors.darkGrey },
+  plain: { backgroundColor: colors.white, borderColor: colors.lightGrey },
+});

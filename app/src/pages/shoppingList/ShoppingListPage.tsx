@@ -1,0 +1,33 @@
+import { useCallback, useState } from 'react';
+
+import { DatabaseHelper } from '@/db/DatabaseHelper';
+import type { SectionPageProps } from '@/menu/SectionPageProps';
+import { colors } from '@/util/theme';
+import { BasicPage } from '@/util/ui/BasicPage';
+import { AppBar, createTextButton } from '@/util/ui/headers';
+
+import { ListWidget, type ListAdder } from './ListWidget';
+import { showMyInputDialog } from './showMyInputDialog';
+
+/**
+ * "Lista zakupów". The lists are read once for the life of the page; "Utwórz" is offered only
+ * once the list view has taken the loaded lists, so a name typed earlier has nowhere to go.
+ */
+export function ShoppingListPage(_props: Partial<SectionPageProps>) {
+  const [futureList] = useState(() => DatabaseHelper.instance.basicShoppingList());
+  const [adder, setAdder] = useState<ListAdder>();
+  const registerAdder = useCallback((next: ListAdder) => setAdder(() => next), []);
+  const button = adder
+    ? createTextButton(() => {
+        showMyInputDialog((name) => adder(name));
+      })
+    : undefined;
+  return (
+    <BasicPage
+      backgroundColor={colors.backgroundGrey}
+      appBar={() => <AppBar title="Lista zakupów" button={button} myCard={false} />}
+      request={() => futureList}
+      data={(_labels, lists) => <ListWidget lists={lists} registerAdder={registerAdder} />}
+    />
+  );
+}
