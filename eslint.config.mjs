@@ -1,7 +1,31 @@
 import js from '@eslint/js';
+import importX from 'eslint-plugin-import-x';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+
+/** One restricted-import rule per layer; a pattern is a regular expression on the import path. */
+const restrict = (...patterns) => ({
+  'no-restricted-imports': [
+    'error',
+    {
+      patterns: [
+        {
+          regex: '^\\.\\./(?!(\\.\\./)*assets/)',
+          message: 'Imports into app/src use the @/ alias.',
+        },
+        ...patterns,
+      ],
+    },
+  ],
+});
+
+const layer = (regex, message) => ({ regex, message });
+
+const notForRecords = 'provider|menu|data|pages|run|firebase|platform|config|dev|util/ui|main|db';
+
+const appProduction = ['app/src/**/*.{ts,tsx}'];
+const appTests = ['app/src/**/*.test.{ts,tsx}'];
 
 export default tseslint.config(
   {
@@ -33,6 +57,97 @@ export default tseslint.config(
       ],
       '@typescript-eslint/no-require-imports': 'off',
     },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}', 'e2e/**/*.ts'],
+    plugins: { 'import-x': importX },
+    rules: {
+      'import-x/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          pathGroups: [
+            { pattern: '@/**', group: 'internal' },
+            { pattern: '@test/**', group: 'internal', position: 'after' },
+          ],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  { files: appProduction, ignores: appTests, rules: restrict() },
+  // Tests may span layers, but they reach the sources through the alias too.
+  { files: [...appTests, 'app/test/**/*.{ts,tsx}'], rules: restrict() },
+  {
+    files: ['app/src/domain/**/*.ts'],
+    ignores: appTests,
+    rules: restrict(layer(`^@/(${notForRecords}|request)(/|$)`, 'Records import no other layer.')),
+  },
+  {
+    files: ['app/src/request/**/*.ts'],
+    ignores: appTests,
+    rules: restrict(
+      layer(`^@/(${notForRecords})(/|$)`, 'Records import no other layer.'),
+      layer('^@/domain/(?!json$)', 'Request records share only the field readers.'),
+    ),
+  },
+  {
+    files: ['app/src/db/records/**/*.ts'],
+    ignores: appTests,
+    rules: restrict(
+      layer(
+        `^@/(${notForRecords.replace('|db', '')}|request)(/|$)`,
+        'Records import no other layer.',
+      ),
+      layer('^@/db/(?!records/|sql$)', 'Stored records import no other layer.'),
+      // The settings row builds the device registration it stands for.
+      layer('^@/domain/(?!FcmRequest$)', 'Stored records import no other layer.'),
+    ),
+  },
+  {
+    files: ['app/src/util/**/*.{ts,tsx}'],
+    ignores: appTests,
+    rules: restrict(
+      layer(
+        '^@/(provider|menu|data|pages|run|firebase|db|dev|main)(/|$)',
+        'The UI kit and helpers reach upper layers only through a port or a registered callback.',
+      ),
+    ),
+  },
+  {
+    files: ['app/src/util/**/*.ts'],
+    ignores: ['app/src/util/ui/**', 'app/src/util/theme.ts', ...appTests],
+    rules: restrict(
+      layer(
+        '^@/(provider|menu|data|pages|run|firebase|db|dev|main)(/|$)',
+        'The UI kit and helpers reach upper layers only through a port or a registered callback.',
+      ),
+      layer('^(react|react-native)$|^@/util/ui(/|$)', 'Plain helpers hold no React.'),
+    ),
+  },
+  {
+    files: ['app/src/provider/**/*.{ts,tsx}'],
+    ignores: appTests,
+    rules: restrict(
+      layer('^@/(menu|pages|run|dev|main)(/|$)', 'State models import no menu or pages.'),
+    ),
+  },
+  {
+    files: ['app/src/data/**/*.{ts,tsx}'],
+    ignores: appTests,
+    rules: restrict(layer('^@/(pages|run|menu|dev|main)(/|$)', 'The data layer imports no pages.')),
+  },
+  {
+    files: ['app/src/platform/**/*.{ts,tsx}'],
+    ignores: appTests,
+    rules: restrict(
+      layer(
+        '^@/(provider|menu|data|pages|run|firebase|util|dev|main)(/|$)',
+        'Device services stand below every other layer.',
+      ),
+    ),
   },
   {
     files: ['**/*.{js,cjs,mjs}'],

@@ -16,6 +16,8 @@ module.exports = {
     '\\.svg$': '<rootDir>/test/svgTransform.js',
   },
   moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
     '^bwip-js/generic$': 'bwip-js/node',
   },
   transformIgnorePatterns: [

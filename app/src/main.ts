@@ -1,16 +1,17 @@
 import { createElement, lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { checkBaseUrl } from './config/baseUrl';
-import { settings } from './config/settings';
-import { fcm } from './data/api';
-import { setDeviceRegistrar } from './firebase/deviceRegistration';
-import cardChannel from './platform/cardChannel';
-import orientation from './platform/orientation';
-import push from './platform/push';
-import { createModels } from './provider/models';
-import { MyApp } from './run/MyApp';
-import { colors, textStyle } from './util/theme';
+import { checkBaseUrl } from '@/config/baseUrl';
+import { settings } from '@/config/settings';
+import { fcm } from '@/data/api';
+import { setDeviceRegistrar } from '@/firebase/deviceRegistration';
+import cardChannel from '@/platform/cardChannel';
+import orientation from '@/platform/orientation';
+import push from '@/platform/push';
+import { createModels } from '@/provider/models';
+import { MyApp } from '@/run/MyApp';
+import { wireKit } from '@/run/wireKit';
+import { colors, textStyle } from '@/util/theme';
 
 /** The card hand-over calls of the native host. */
 export const cardNumber = (): Promise<string> => cardChannel.cardNumber();
@@ -38,6 +39,7 @@ export async function main(): Promise<string | undefined> {
     // Some devices refuse the lock; the layout is portrait-first anyway.
   }
   createModels();
+  wireKit();
   setDeviceRegistrar((s) => fcm(s));
   return undefined;
 }
@@ -51,7 +53,7 @@ function StartProblem({ message }: { message: string }): ReactElement {
 }
 
 // The component gallery is for development in the browser only: `?gallery` opens it.
-const GalleryScreen = lazy(() => import('./dev/GalleryScreen'));
+const GalleryScreen = lazy(() => import('@/dev/GalleryScreen'));
 const wantsGallery = (): boolean =>
   Platform.OS === 'web' &&
   new URLSearchParams(

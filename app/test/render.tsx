@@ -5,10 +5,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { navigationRef } from '../src/menu/NavigationService';
-import { LabelsProvider, polishLabels, type Labels } from '../src/util/labels';
-import { OverlayHost } from '../src/util/overlay/OverlayHost';
-import { overlayStack } from '../src/util/overlay/overlayStack';
+import { wireKit } from '@/run/wireKit';
+import { LabelsProvider, polishLabels, type Labels } from '@/util/ui/labels';
+import { navigationRef } from '@/util/ui/navigation';
+import { OverlayHost } from '@/util/ui/overlay/OverlayHost';
+import { overlayStack } from '@/util/ui/overlay/overlayStack';
 
 const Stack = createNativeStackNavigator();
 
@@ -20,6 +21,7 @@ export interface AppRenderOptions {
 }
 
 export async function renderApp(home: ReactNode, { labels, pages = {} }: AppRenderOptions = {}) {
+  wireKit();
   const bundle = labels === null ? undefined : (labels ?? polishLabels);
   const result = render(
     <LabelsProvider labels={bundle}>

@@ -1,14 +1,27 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { formatFindings, watchAccessibility } from './axe';
 import { startProduct, type Product } from './product';
 
-/** Every test gets its own product: backend + web app on a free port, fresh database. */
+/**
+ * Every test gets its own product: backend + web app on a free port, fresh database. Its `page`
+ * is checked with axe on every screen it reaches; a serious or critical finding fails the test.
+ */
 export const test = base.extend<{ product: Product }>({
   // eslint-disable-next-line no-empty-pattern
   product: async ({}, use) => {
     const product = await startProduct();
     await use(product);
     await product.stop();
+  },
+  page: async ({ page }, use, testInfo) => {
+    const watch = await watchAccessibility(page);
+    await use(page);
+    const findings = await watch.finish();
+    if (findings.length === 0) return;
+    const report = formatFindings(findings);
+    await testInfo.attach('accessibility findings', { body: report, contentType: 'text/plain' });
+    throw new Error(`Accessibility: ${findings.length} serious or critical finding(s)\n${report}`);
   },
 });
 

@@ -1,38 +1,19 @@
 import { readFileSync, readdirSync } from 'fs';
 import { join } from 'path';
+
 import { render } from '@testing-library/react-native';
+
+import { VectorImage } from '@/util/ui/VectorImage';
+
 import { animations, progressFrame } from './animations';
-import { VectorImage } from '../util/VectorImage';
 import { fonts } from './fonts';
-import { pngImage, pngImages, svgImage, svgImages } from './images';
+import { pngImages, svgImage, svgImages, type SvgImageName } from './images';
 
 const assetsDir = join(__dirname, '../../assets');
 const file = (name: string) => readFileSync(join(assetsDir, name));
 
-// Every picture path the screens ask for.
-const usedNames = `add_card_promo.png icon_account.svg icon_add.svg icon_address.svg icon_arrow.svg
-icon_arrow_down.svg icon_arrow_up.svg icon_back.svg icon_card.svg icon_clear.svg
-icon_coupon_shape.svg icon_date.svg icon_delete.svg icon_email.svg icon_has_alcohol_leaflet.svg
-icon_has_bakery.svg icon_has_coupons.svg icon_has_foreign_bakery_goods.svg icon_has_fresh_fish.svg
-icon_has_garden_area.svg icon_has_german_cleaning_products.svg icon_has_grilled_chicken.svg
-icon_has_industrial_products_wide_variety.svg icon_has_large_parking_lot.svg icon_has_leaflet.svg
-icon_has_loyalty_card_discount.svg icon_has_meat_sausages_cheese_by_weight.svg
-icon_has_own_brand_products.svg icon_has_parking.svg icon_has_petrol_station.svg
-icon_has_postal_machine.svg icon_has_underground_parking.svg icon_hours.svg icon_lock.svg
-icon_locked.svg icon_logo_white.svg icon_mail.svg icon_map_kavra.svg icon_map_kavra_express.svg
-icon_menu_advices.svg icon_menu_contests.svg icon_menu_map_shop.svg icon_menu_my_card.svg
-icon_menu_my_profile.svg icon_menu_notifications.svg icon_menu_shopping_list.svg icon_more.svg
-icon_my_card_txt.svg icon_my_shop.svg icon_pass.svg icon_phone.svg icon_pin_blue.svg
-icon_pin_red.svg icon_pin_red_blue.svg icon_place.svg icon_plus.svg
-icon_promo_extra_background.png icon_remove.svg icon_search.svg icon_settings.svg icon_share.svg
-icon_swipe_down.svg icon_tel.svg icon_time.svg icon_user.svg menu_coupons.svg menu_home.svg
-menu_leaflets.svg menu_more.svg menu_promos.svg test.svg`
-  .split(/\s+/)
-  .map((name) => `images/${name}`);
-
 describe('image registry', () => {
-  it('resolves every picture the screens use, and registers exactly the files on disk', () => {
-    expect(usedNames.filter((name) => !svgImage(name) && !pngImage(name))).toEqual([]);
+  it('registers exactly the files on disk', () => {
     const registered = [...Object.keys(svgImages), ...Object.keys(pngImages)].sort();
     const onDisk = readdirSync(join(assetsDir, 'images')).map((f) => `images/${f}`);
     expect(registered).toEqual(onDisk.sort());
@@ -68,7 +49,10 @@ describe('image registry', () => {
     };
     expect(root({ width: 200 })).toEqual([200, 200 / 3]);
     expect(root({ height: 40 })).toEqual([120, 40]);
-    const missing = render(<VectorImage name="images/missing.svg" width={10} />).toJSON();
+    // A name the registry lacks cannot be written in the app any more; the empty box stays for one
+    // that slips through at run time.
+    const unknown = 'images/missing.svg' as SvgImageName;
+    const missing = render(<VectorImage name={unknown} width={10} />).toJSON();
     expect(missing && !Array.isArray(missing) ? missing.props.style : undefined).toEqual({
       width: 10,
       height: 10,

@@ -1,5 +1,6 @@
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
+
+import appConfig from '@/platform/appConfig';
 
 /** Operator-dependent values fixed at build time (app.config.ts `extra`). */
 export interface AppSettings {
@@ -39,8 +40,7 @@ function resolveBaseUrl(extra: Extra): string {
   return base.replace(/\/+$/, '');
 }
 
-function read(): AppSettings {
-  const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
+function read(extra: Extra): AppSettings {
   return {
     apiBaseUrl: resolveBaseUrl(extra),
     hotline: text(extra.hotline, ''),
@@ -57,14 +57,16 @@ function read(): AppSettings {
   };
 }
 
-let current: AppSettings | undefined;
+let current: { extra: Extra | undefined; values: AppSettings } | undefined;
 
-/** The build-time settings; tests may replace single values with `overrideSettings`. */
+/**
+ * The build-time settings, read from the app config's `extra`; read again only when the platform
+ * hands a different config object.
+ */
 export function settings(): AppSettings {
-  current ??= read();
-  return current;
-}
-
-export function overrideSettings(values: Partial<AppSettings>): void {
-  current = { ...settings(), ...values };
+  const extra = appConfig.extra() as Extra | undefined;
+  if (current === undefined || current.extra !== extra) {
+    current = { extra, values: read(extra ?? {}) };
+  }
+  return current.values;
 }

@@ -12,6 +12,9 @@ export const FAILURE = -2;
 /** No answer within the request time limit. */
 export const TIMEOUT = -3;
 
+/** An accepted answer: any 2xx status. */
+export const isSuccessStatus = (code: number): boolean => code >= 200 && code <= 299;
+
 /** Success for the screens: a 2xx status with a converted record. */
 export const isSuccess = <T>(result: ApiData<T>): result is { data: T; code: number } =>
-  result.code >= 200 && result.code <= 299 && result.data !== undefined;
+  isSuccessStatus(result.code) && result.data !== undefined;

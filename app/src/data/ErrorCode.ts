@@ -1,4 +1,4 @@
-import { optText, reqInt, writeKeys, type JsonObject } from '../domain/json';
+import { optText, reqInt, writeKeys, type JsonObject } from '@/domain/json';
 
 /** One error of a failed answer. */
 export interface ErrorCode {

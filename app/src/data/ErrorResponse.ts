@@ -1,4 +1,5 @@
-import { optList, optText, writeKeys, writeList, type JsonObject } from '../domain/json';
+import { optList, optText, writeKeys, writeList, type JsonObject } from '@/domain/json';
+
 import { errorCodeFromJson, errorCodeToJson, type ErrorCode } from './ErrorCode';
 
 /** The JSON body of a failed answer. */

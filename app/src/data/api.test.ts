@@ -1,9 +1,11 @@
-import { fakeToast } from '../platform/toast/fake';
-import { models } from '../provider/models';
+import { TEXT_FAILURE } from '@/data/failureTexts';
+import { fakeToast } from '@/platform/toast/fake';
+import { models } from '@/provider/models';
+
+import { TestServer, useNodeFetch } from '@test/testServer';
+
 import { api } from './api';
 import { FAILURE } from './ApiData';
-import { TEXT_FAILURE } from './apiCall';
-import { TestServer, useNodeFetch } from './testServer';
 
 const server = new TestServer();
 

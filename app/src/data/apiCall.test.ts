@@ -1,24 +1,20 @@
-import { overrideSettings } from '../config/settings';
-import { reqInt, type JsonObject } from '../domain/json';
-import { fakeToast } from '../platform/toast/fake';
-import { models } from '../provider/models';
+import { reqInt, type JsonObject } from '@/domain/json';
+import { fakeToast } from '@/platform/toast/fake';
+import { models } from '@/provider/models';
+
+import { overrideSettings } from '@test/settings';
+import { TestServer, useNodeFetch } from '@test/testServer';
+
+import { call, RequestType, TEXT_SESSION_EXPIRED, TEXT_SUCCESS } from './apiCall';
 import { FAILURE, NO_CONNECTION, TIMEOUT, type ApiData } from './ApiData';
-import {
-  call,
-  RequestType,
-  TEXT_FAILURE,
-  TEXT_NO_CONNECTION,
-  TEXT_SESSION_EXPIRED,
-  TEXT_SLOW,
-  TEXT_SUCCESS,
-} from './apiCall';
+import { TEXT_FAILURE, TEXT_NO_CONNECTION, TEXT_SLOW } from './failureTexts';
 import { SessionHelper } from './SessionHelper';
-import { TestServer, useNodeFetch } from './testServer';
 
 const server = new TestServer();
 let base = '';
 const record = (json: JsonObject): { id: number } => ({ id: reqInt(json, 'id') });
-const fast = { probeMs: 200, requestMs: 200 };
+// Limits short enough that the timeouts below take half a second, not half a minute.
+jest.mock('./timeLimits', () => ({ PROBE_TIMEOUT_MS: 500, REQUEST_TIMEOUT_MS: 500 }));
 
 /** Lets the loader's scheduled changes run. */
 const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 5));
@@ -165,7 +161,7 @@ describe('pipeline codes', () => {
     ['the probe is too slow', { delayMs: 1000 }],
   ])('%s: no connection and the request is not sent', async (_, probe) => {
     server.answer('/api/shop', probe);
-    expect(await call('api/x', { limits: fast, showToast: true })).toEqual({ code: NO_CONNECTION });
+    expect(await call('api/x', { showToast: true })).toEqual({ code: NO_CONNECTION });
     expect(server.seen.map((s) => s.url)).toEqual(['/api/shop']);
     expect(fakeToast.shown).toEqual([TEXT_NO_CONNECTION]);
   });
@@ -181,7 +177,7 @@ describe('pipeline codes', () => {
 
   test('an answer later than the limit: timeout', async () => {
     server.answer('/api/x', { delayMs: 1000, body: '{"id":1}' });
-    const result = await call('api/x', { serialize: record, limits: fast, showToast: true });
+    const result = await call('api/x', { serialize: record, showToast: true });
     expect(result).toEqual({ code: TIMEOUT });
     expect(fakeToast.shown).toEqual([TEXT_SLOW]);
   });
@@ -275,7 +271,7 @@ test('nothing of a request is written to the console', async () => {
   server.answer('/api/card/1234/9876', { status: 500, body: 'oops' });
   await call('api/card/1234/9876', { body: { pin: '9876' }, showToast: true });
   server.answer('/api/x', { delayMs: 1000 });
-  await call('api/x', { limits: fast });
+  await call('api/x');
   for (const spy of spies) {
     expect(spy).not.toHaveBeenCalled();
     spy.mockRestore();

@@ -1,10 +1,13 @@
-import { settings } from '../config/settings';
-import { asObject, type Json, type JsonObject } from '../domain/json';
-import toast from '../platform/toast';
-import { models } from '../provider/models';
-import { FAILURE, NO_CONNECTION, TIMEOUT, type ApiData } from './ApiData';
+import { settings } from '@/config/settings';
+import { asObject, type Json, type JsonObject } from '@/domain/json';
+import toast from '@/platform/toast';
+import { models } from '@/provider/models';
+
+import { FAILURE, isSuccessStatus, NO_CONNECTION, TIMEOUT, type ApiData } from './ApiData';
 import { errorMessage, errorResponseFromJson } from './ErrorResponse';
+import { TEXT_FAILURE, TEXT_NO_CONNECTION, TEXT_SLOW } from './failureTexts';
 import { SessionHelper } from './SessionHelper';
+import { PROBE_TIMEOUT_MS, REQUEST_TIMEOUT_MS } from './timeLimits';
 
 export const RequestType = {
   get: 'get',
@@ -15,16 +18,7 @@ export const RequestType = {
 
 export type RequestType = (typeof RequestType)[keyof typeof RequestType];
 
-/** How long the reachability check may take. */
-export const PROBE_TIMEOUT_MS = 5_000;
-/** How long a request may take, answer body included. */
-export const REQUEST_TIMEOUT_MS = 30_000;
-
 export const TEXT_SUCCESS = 'Sukces';
-export const TEXT_NO_CONNECTION = 'Brak połączenia z internetem.';
-export const TEXT_SLOW =
-  'Twoje połączenie z internetem jest zbyt wolne.\nSprawdź jakość swojego połączenia.';
-export const TEXT_FAILURE = 'Wystąpił błąd.\nSpróbuj ponownie później.';
 export const TEXT_SESSION_EXPIRED = 'Sesja wygasła. Zaloguj się ponownie.';
 
 export interface CallOptions {
@@ -37,8 +31,6 @@ export interface CallOptions {
   type?: RequestType;
   /** Show the busy overlay while the call runs (default true). */
   withLoader?: boolean;
-  /** Shorter limits for tests; production code never passes them. */
-  limits?: { probeMs?: number; requestMs?: number };
 }
 
 /** Converts the decoded body of a successful answer into the expected record. */
@@ -85,9 +77,9 @@ function loading(flag: boolean, label: string): void {
 }
 
 /** True only when GET base + "/api/shop" answers exactly 200 within the limit. */
-export async function checkConnection(probeMs: number = PROBE_TIMEOUT_MS): Promise<boolean> {
+export async function checkConnection(): Promise<boolean> {
   try {
-    return await withTimeout(probeMs, async (signal) => {
+    return await withTimeout(PROBE_TIMEOUT_MS, async (signal) => {
       const response = await fetch(`${settings().apiBaseUrl}/api/shop`, { signal });
       discard(response);
       return response.status === 200;
@@ -173,7 +165,6 @@ export async function call<T>(
     showToast = false,
     type = RequestType.get,
     withLoader = true,
-    limits,
   } = options;
   const address = `${settings().apiBaseUrl}/${path}`;
   let finished = false;
@@ -186,7 +177,7 @@ export async function call<T>(
 
   if (withLoader) loading(true, address);
   try {
-    if (!(await checkConnection(limits?.probeMs))) return finish(NO_CONNECTION, TEXT_NO_CONNECTION);
+    if (!(await checkConnection())) return finish(NO_CONNECTION, TEXT_NO_CONNECTION);
 
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     const { token } = models().user;
@@ -196,14 +187,14 @@ export async function call<T>(
     // An absent body still goes out as the JSON text null on POST, PUT and DELETE.
     if (verb !== 'GET') init.body = JSON.stringify(body ?? null);
 
-    const answer = await withTimeout(limits?.requestMs ?? REQUEST_TIMEOUT_MS, async (signal) => {
+    const answer = await withTimeout(REQUEST_TIMEOUT_MS, async (signal) => {
       const response = await fetch(address, { ...init, signal });
       return { response, text: await bodyText(response) };
     });
     const { response, text } = answer;
     const status = response.status;
 
-    if (status >= 200 && status <= 299) {
+    if (isSuccessStatus(status)) {
       // The backend renews a token on any accepted request, also one that answers no record.
       renewToken(response);
       const { serialize, raw } = options;
@@ -223,14 +214,14 @@ export async function call<T>(
       }
       show(TEXT_SESSION_EXPIRED);
     }
-    return finish(status, failureText(text));
+    return finish(status, errorBodyText(text));
   } catch (error) {
     return error instanceof TimedOut ? finish(TIMEOUT, TEXT_SLOW) : finish(FAILURE, TEXT_FAILURE);
   }
 }
 
 /** The message of an error body, or the generic text when it has none or cannot be read. */
-function failureText(text: string): string {
+function errorBodyText(text: string): string {
   try {
     const message = errorMessage(errorResponseFromJson(asObject(JSON.parse(text), 'error')));
     // An empty message would show an empty toast, which tells the user nothing.

@@ -1,9 +1,10 @@
 import Database from 'better-sqlite3';
 
-import { fakeSecureToken } from '../platform/secureToken/fake';
-import { fakeShare } from '../platform/share/fake';
-import { fakeSqlite } from '../platform/sqlite/fake';
-import { fakeToast } from '../platform/toast/fake';
+import { fakeSecureToken } from '@/platform/secureToken/fake';
+import { fakeShare } from '@/platform/share/fake';
+import { fakeSqlite } from '@/platform/sqlite/fake';
+import { fakeToast } from '@/platform/toast/fake';
+
 import { DatabaseHelper } from './DatabaseHelper';
 import { describeSettings } from './records/Settings';
 import { CREATE_STATEMENTS, DATABASE_FILE } from './schema';
@@ -12,8 +13,7 @@ const store = (): DatabaseHelper => DatabaseHelper.instance;
 
 /** A second run of the app on the same files. */
 const restart = (): DatabaseHelper => {
-  DatabaseHelper.resetForTests();
-  return DatabaseHelper.instance;
+  return DatabaseHelper.startRun();
 };
 
 const rawFile = (): Database.Database => new Database(fakeSqlite.pathOf(DATABASE_FILE));
@@ -23,7 +23,7 @@ beforeEach(() => {
   fakeToast.reset();
   fakeShare.reset();
   fakeSecureToken.reset(true);
-  DatabaseHelper.resetForTests();
+  DatabaseHelper.startRun();
 });
 
 describe('opening the database', () => {

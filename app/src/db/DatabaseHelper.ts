@@ -1,6 +1,7 @@
-import secureToken from '../platform/secureToken';
-import sharePort from '../platform/share';
-import toast from '../platform/toast';
+import secureToken from '@/platform/secureToken';
+import sharePort from '@/platform/share';
+import toast from '@/platform/toast';
+
 import { openDatabase } from './openDatabase';
 import { messageMarkFromRow, type MessageMark } from './records/MessageMark';
 import { productFromRow, productToRow, type Product } from './records/Product';
@@ -33,9 +34,10 @@ export class DatabaseHelper {
     return DatabaseHelper.shared;
   }
 
-  /** Forgets the shared instance (tests simulate a restart of the app with it). */
-  static resetForTests(): void {
-    DatabaseHelper.shared = undefined;
+  /** Each run of the app (`createModels`) starts with a store that has opened nothing yet. */
+  static startRun(): DatabaseHelper {
+    DatabaseHelper.shared = new DatabaseHelper();
+    return DatabaseHelper.shared;
   }
 
   private opening: Promise<SqlDatabase> | undefined;

@@ -1,4 +1,5 @@
-import sqlite from '../platform/sqlite';
+import sqlite from '@/platform/sqlite';
+
 import { CREATE_STATEMENTS, DATABASE_FILE, DATABASE_VERSION, upgradeStatements } from './schema';
 import type { SqlDatabase } from './sql';
 

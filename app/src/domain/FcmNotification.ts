@@ -1,4 +1,5 @@
-import type { Time } from '../util/time/Time';
+import type { Time } from '@/util/time/Time';
+
 import { optBool, optText, reqInt, writeKeys, type JsonObject } from './json';
 
 /** A message of the device's inbox; its start date (for time rules) is `createDate`. */

@@ -1,4 +1,5 @@
-import type { Time } from '../util/time/Time';
+import type { Time } from '@/util/time/Time';
+
 import type { Coupon } from './Coupon';
 
 /** A coupon's activation window (`used` to `expire`) as a period. */

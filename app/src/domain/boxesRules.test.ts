@@ -1,4 +1,5 @@
-import { CouponPeriod } from '../util/time/TimePeriod';
+import { CouponPeriod } from '@/util/time/TimePeriod';
+
 import type { Boxes } from './Boxes';
 import { determineCouponPeriod, numberOfDaysBetween } from './boxesRules';
 

@@ -1,5 +1,6 @@
-import { CouponPeriod } from '../util/time/TimePeriod';
-import { getEndDateTime, getStartDateTime } from '../util/time/Time';
+import { getEndDateTime, getStartDateTime } from '@/util/time/Time';
+import { CouponPeriod } from '@/util/time/TimePeriod';
+
 import type { Boxes } from './Boxes';
 
 const DAY = 24 * 60 * 60 * 1000;

@@ -1,6 +1,7 @@
-import type { UsedCoupon } from '../db/records/UsedCoupon';
-import { getPeriod } from '../util/time/Time';
-import { TimePeriod } from '../util/time/TimePeriod';
+import type { UsedCoupon } from '@/db/records/UsedCoupon';
+import { getPeriod } from '@/util/time/Time';
+import { TimePeriod } from '@/util/time/TimePeriod';
+
 import type { Coupon } from './Coupon';
 import { fillUsedExpireCouponTime, getCouponLabel, getDateTime } from './couponRules';
 import { myCoupon } from './MyCoupon';

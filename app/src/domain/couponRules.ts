@@ -1,12 +1,18 @@
-import type { UsedCoupon } from '../db/records/UsedCoupon';
-import { pair, type Pair } from '../util/Pair';
-import { getTimeToMidnight } from '../util/time/durations';
-import { BACKEND_DATE_TIME, formatDate, SHOWN_DATE_TIME } from '../util/time/formats';
-import { getPeriod, getStartFormatTime, getTimeToEnd } from '../util/time/Time';
-import { TimePeriod } from '../util/time/TimePeriod';
+import { pair, type Pair } from '@/util/Pair';
+import { getTimeToMidnight } from '@/util/time/durations';
+import { BACKEND_DATE_TIME, formatDate, SHOWN_DATE_TIME } from '@/util/time/formats';
+import { getPeriod, getStartFormatTime, getTimeToEnd } from '@/util/time/Time';
+import { TimePeriod } from '@/util/time/TimePeriod';
+
 import type { Coupon } from './Coupon';
 
 const HOUR = 60 * 60 * 1000;
+
+/** A coupon's stored activation as the device keeps it (the store's `UsedCoupon` row). */
+export interface StoredActivation {
+  coupon_id?: number;
+  activation_date?: number;
+}
 
 /** The activation window lasts two hours of elapsed time. */
 export const ACTIVATION_HOURS = 2;
@@ -20,7 +26,10 @@ export const getDateTime = (milliseconds: number, hours: number): string =>
  * window the backend sent, because the backend records their activation. The coupon is changed in
  * place so every holder of the same record sees the window, and returned.
  */
-export function fillUsedExpireCouponTime(coupon: Coupon, used: readonly UsedCoupon[]): Coupon {
+export function fillUsedExpireCouponTime(
+  coupon: Coupon,
+  used: readonly StoredActivation[],
+): Coupon {
   if (coupon.onlyForRegisteredUser === true) return coupon;
   const stored = used.find((u) => u.coupon_id === coupon.id);
   const activated = stored?.activation_date;

@@ -1,12 +1,13 @@
-import { pair, type Pair } from '../util/Pair';
-import { SHOWN_DATE_TIME } from '../util/time/formats';
+import { pair, type Pair } from '@/util/Pair';
+import { SHOWN_DATE_TIME } from '@/util/time/formats';
 import {
   compareToStartDateWithDelay,
   getPeriod,
   getStartFormatTime,
   getTimeToEnd,
-} from '../util/time/Time';
-import { TimePeriod } from '../util/time/TimePeriod';
+} from '@/util/time/Time';
+import { TimePeriod } from '@/util/time/TimePeriod';
+
 import type { Promo } from './Promo';
 
 function shown(promo: Promo, now: Date): boolean {

@@ -1,3 +1,5 @@
+import { describeRecords } from '@test/recordCases';
+
 import { adviceFromJson, adviceToJson } from './Advice';
 import { adviceTypeFromJson, adviceTypeToJson } from './AdviceType';
 import { boxesFromJson, boxesToJson } from './Boxes';
@@ -14,7 +16,6 @@ import { leafletFromJson, leafletToJson } from './Leaflet';
 import { leafletsFromJson, leafletsToJson } from './Leaflets';
 import { promoFromJson, promoToJson } from './Promo';
 import { promosFromJson, promosToJson } from './Promos';
-import { describeRecords } from './recordCases';
 import { scratchFromJson, scratchToJson } from './Scratch';
 import { SHOP_FLAGS, shopFromJson, shopToJson } from './Shop';
 import { shopOpeningHoursFromJson, shopOpeningHoursToJson } from './ShopOpeningHours';

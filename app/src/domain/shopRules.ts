@@ -1,5 +1,6 @@
+import { pair, type Pair } from '@/util/Pair';
+
 import type { Shop, ShopFlag } from './Shop';
-import { pair, type Pair } from '../util/Pair';
 
 /** A position from the geolocation service, in decimal degrees. */
 export interface GeoPosition {

@@ -1,4 +1,4 @@
-import type { Settings } from '../db/records/Settings';
+import type { Settings } from '@/db/records/Settings';
 
 type Registrar = (settings: Settings) => Promise<unknown>;
 

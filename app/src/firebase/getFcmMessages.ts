@@ -1,7 +1,8 @@
-import type { ApiData } from '../data/ApiData';
-import type { FcmNotification } from '../domain/FcmNotification';
-import push from '../platform/push';
-import { pair, type Pair } from '../util/Pair';
+import type { ApiData } from '@/data/ApiData';
+import type { FcmNotification } from '@/domain/FcmNotification';
+import push from '@/platform/push';
+import { pair, type Pair } from '@/util/Pair';
+
 import { getId } from './pushIntake';
 
 export type MessagesRequest = (token: string) => Promise<ApiData<FcmNotification[]>>;

@@ -1,7 +1,9 @@
-import { overrideSettings } from '../config/settings';
-import { fakeDeviceId } from '../platform/deviceId/fake';
-import { fakePush } from '../platform/push/fake';
-import { createModels, models } from '../provider/models';
+import { fakeDeviceId } from '@/platform/deviceId/fake';
+import { fakePush } from '@/platform/push/fake';
+import { createModels, models } from '@/provider/models';
+
+import { overrideSettings } from '@test/settings';
+
 import { getFcmMessages } from './getFcmMessages';
 import { getId, initializeBackgroundFirebase, notificationFromPush } from './pushIntake';
 

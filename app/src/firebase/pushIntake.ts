@@ -1,8 +1,8 @@
-import { settings } from '../config/settings';
-import type { FcmNotification } from '../domain/FcmNotification';
-import deviceId from '../platform/deviceId';
-import push, { type PushData } from '../platform/push';
-import { models } from '../provider/models';
+import { settings } from '@/config/settings';
+import type { FcmNotification } from '@/domain/FcmNotification';
+import deviceId from '@/platform/deviceId';
+import push, { type PushData } from '@/platform/push';
+import { models } from '@/provider/models';
 
 /** The device id sent with the fallback push token. */
 export async function getId(now: number = Date.now()): Promise<string> {

@@ -1,13 +1,11 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { MyAccountPage } from '../pages/myAccount/MyAccountPage';
-import { StartPage } from '../pages/start/StartPage';
-import { AppMenuItem } from './AppMenuItem';
+import { MyAccountPage } from '@/pages/myAccount/MyAccountPage';
+import { StartPage } from '@/pages/start/StartPage';
+import { AppMenuItem } from '@/provider/AppMenuItem';
 
-export interface SectionPageProps {
-  menuClick: (member: AppMenuItem) => void;
-}
+import type { SectionPageProps } from './SectionPageProps';
 
 /** The page of each section; sections without a page show an empty box. */
 const sectionPages: Partial<Record<AppMenuItem, ComponentType<SectionPageProps>>> = {

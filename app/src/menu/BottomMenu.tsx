@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLabels } from '../util/labels';
-import { colors, textStyle } from '../util/theme';
-import { AppMenuItem } from './AppMenuItem';
+import { AppMenuItem } from '@/provider/AppMenuItem';
+import { colors, textStyle } from '@/util/theme';
+import { useLabels } from '@/util/ui/labels';
+import { VectorImage } from '@/util/ui/VectorImage';
+
 import { getItems, selectedPosition } from './menuItems';
-import { VectorImage } from '../util/VectorImage';
 
 export interface BottomMenuProps {
   menuClick: (member: AppMenuItem) => void;
@@ -31,12 +32,12 @@ export function BottomMenu({ menuClick, current, openDrawer }: BottomMenuProps) 
             onPress={() => (position === 4 ? openDrawer() : menuClick(item.member))}
           >
             <VectorImage
-              name={`images/${item.icon}.svg`}
+              name={item.icon}
               width={36}
-              color={item.member === current ? colors.navy : colors.grey}
+              color={item.member === current ? colors.navy : colors.textGrey}
             />
             <Text
-              style={textStyle(12, isSelected ? colors.navy : colors.grey, 'medium')}
+              style={textStyle(12, isSelected ? colors.navy : colors.textGrey, 'medium')}
               numberOfLines={1}
             >
               {item.label}

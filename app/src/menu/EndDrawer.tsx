@@ -1,7 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { scrim } from '../util/theme';
+import { scrim } from '@/util/theme';
+
+import { useDrawerKeyboard } from './drawerKeyboard';
 
 const DRAWER_WIDTH = 304;
 
@@ -10,6 +12,8 @@ export function EndDrawer({ onClose, children }: { onClose: () => void; children
   const { width } = useWindowDimensions();
   const panelWidth = Math.min(DRAWER_WIDTH, width * 0.85);
   const [offset] = useState(() => new Animated.Value(panelWidth));
+  const panel = useRef<View>(null);
+  useDrawerKeyboard(panel, onClose);
 
   useEffect(() => {
     Animated.timing(offset, {
@@ -29,6 +33,10 @@ export function EndDrawer({ onClose, children }: { onClose: () => void; children
         accessibilityLabel="Zamknij menu"
       />
       <Animated.View
+        ref={panel}
+        role="dialog"
+        aria-modal
+        aria-label="Menu"
         style={[styles.panel, { width: panelWidth, transform: [{ translateX: offset }] }]}
       >
         {children}

@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, textStyle } from '../util/theme';
-import { VectorImage } from '../util/VectorImage';
+import type { SvgImageName } from '@/assets/images';
+import { colors, textStyle } from '@/util/theme';
+import { VectorImage } from '@/util/ui/VectorImage';
 
 export interface MenuButtonWidgetProps {
   label: string;
-  icon: string;
+  icon: SvgImageName;
   action: () => void;
   badgeColor?: string;
   count?: number;
@@ -26,7 +27,7 @@ export function MenuButtonWidget({
       accessibilityRole="button"
       accessibilityLabel={count >= 1 ? `${label}, ${count}` : label}
     >
-      <VectorImage name={`images/${icon}.svg`} width={24} color={colors.white} />
+      <VectorImage name={icon} width={24} color={colors.white} />
       <Text style={[textStyle(16, colors.white), styles.label]}>{label}</Text>
       {count >= 1 ? (
         <View style={[styles.badge, { backgroundColor: badgeColor ?? colors.red }]}>

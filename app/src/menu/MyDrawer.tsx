@@ -1,14 +1,15 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { DatabaseHelper } from '../db/DatabaseHelper';
-import { useLabels } from '../util/labels';
-import { colors } from '../util/theme';
-import type { AppMenuItem } from './AppMenuItem';
-import { drawerRows } from './menuItems';
+import { DatabaseHelper } from '@/db/DatabaseHelper';
+import type { AppMenuItem } from '@/provider/AppMenuItem';
+import { colors } from '@/util/theme';
+import { useLabels } from '@/util/ui/labels';
+import { VectorImage } from '@/util/ui/VectorImage';
+
 import { MenuButtonWidget } from './MenuButtonWidget';
+import { drawerRows } from './menuItems';
 import { NotificationButtonWidget } from './NotificationButtonWidget';
-import { VectorImage } from '../util/VectorImage';
 
 export interface MyDrawerProps {
   menuClick: (member: AppMenuItem) => void;

@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SessionHelper } from '../data/SessionHelper';
-import { DatabaseHelper } from '../db/DatabaseHelper';
-import { fakeBackButton } from '../platform/backButton/fake';
-import { fakeSqlite } from '../platform/sqlite/fake';
-import { createModels, models } from '../provider/models';
-import { LabelsProvider, polishLabels } from '../util/labels';
-import { AppMenuItem } from './AppMenuItem';
+import { SessionHelper } from '@/data/SessionHelper';
+import { DatabaseHelper } from '@/db/DatabaseHelper';
+import { fakeBackButton } from '@/platform/backButton/fake';
+import { fakeSqlite } from '@/platform/sqlite/fake';
+import { AppMenuItem } from '@/provider/AppMenuItem';
+import { createModels, models } from '@/provider/models';
+import { colors } from '@/util/theme';
+import { LabelsProvider, polishLabels } from '@/util/ui/labels';
+
 import { getItems } from './menuItems';
 import { MyHomePage } from './MyHomePage';
-import { colors } from '../util/theme';
 
 const renderHome = () =>
   render(
@@ -22,7 +23,6 @@ let notifications = 0;
 
 beforeEach(() => {
   fakeSqlite.useFreshDirectory();
-  DatabaseHelper.resetForTests();
   fakeBackButton.reset();
   createModels();
   notifications = 0;
@@ -60,14 +60,14 @@ describe('home frame', () => {
     expect(models().menu.currentAppMenuItem).toBe(AppMenuItem.mapOfShops);
     expect(screen.queryByRole('button', { name: 'Mapa sklepów' })).toBeNull();
     expect(screen.getByRole('tab', { name: 'Start', selected: true })).toBeTruthy();
-    expect(getItems().map((item) => iconColor(item.label))).toEqual(Array(5).fill(colors.grey));
+    expect(getItems().map((item) => iconColor(item.label))).toEqual(Array(5).fill(colors.textGrey));
   });
 
   it('tints the icon of the current section navy', () => {
     renderHome();
     expect(iconColor('Start')).toBe(colors.navy);
     fireEvent.press(tab('Oferta'));
-    expect([iconColor('Start'), iconColor('Oferta')]).toEqual([colors.grey, colors.navy]);
+    expect([iconColor('Start'), iconColor('Oferta')]).toEqual([colors.textGrey, colors.navy]);
   });
 
   it('returns to start on back, and lets back through on start', () => {

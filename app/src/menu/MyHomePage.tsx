@@ -2,13 +2,14 @@ import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { SessionHelper } from '../data/SessionHelper';
-import backButton from '../platform/backButton';
-import { models } from '../provider/models';
-import { useModel } from '../provider/useModel';
-import { overlayStack } from '../util/overlay';
-import { colors } from '../util/theme';
-import { AppMenuItem } from './AppMenuItem';
+import { SessionHelper } from '@/data/SessionHelper';
+import backButton from '@/platform/backButton';
+import { AppMenuItem } from '@/provider/AppMenuItem';
+import { models } from '@/provider/models';
+import { colors } from '@/util/theme';
+import { overlayStack } from '@/util/ui/overlay';
+import { useModel } from '@/util/ui/useModel';
+
 import { AppPage } from './AppPage';
 import { BottomMenu } from './BottomMenu';
 import { EndDrawer } from './EndDrawer';
@@ -63,7 +64,8 @@ export function MyHomePage({
 
   return (
     <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
-      <Pressable style={styles.frame} onPress={Keyboard.dismiss} accessible={false}>
+      {/* It only catches stray taps to drop the keyboard: no control, so no tab stop. */}
+      <Pressable style={styles.frame} onPress={Keyboard.dismiss} accessible={false} tabIndex={-1}>
         <View style={styles.body}>
           <AppPage member={current} menuClick={menuClick} />
         </View>

@@ -1,8 +1,9 @@
-import { models } from '../provider/models';
-import { useModel } from '../provider/useModel';
-import type { Labels } from '../util/labels';
-import { colors } from '../util/theme';
-import { AppMenuItem } from './AppMenuItem';
+import { AppMenuItem } from '@/provider/AppMenuItem';
+import { models } from '@/provider/models';
+import { colors } from '@/util/theme';
+import type { Labels } from '@/util/ui/labels';
+import { useModel } from '@/util/ui/useModel';
+
 import { MenuButtonWidget } from './MenuButtonWidget';
 
 /** The "Powiadomienia" row, counting messages neither read nor removed. */
@@ -17,7 +18,7 @@ export function NotificationButtonWidget({
   return (
     <MenuButtonWidget
       label="Powiadomienia"
-      icon="icon_menu_notifications"
+      icon="images/icon_menu_notifications.svg"
       action={() => action(AppMenuItem.messages)}
       badgeColor={colors.red}
       count={messages.unreadCount}

@@ -1,19 +1,20 @@
-import { AppMenuItem } from './AppMenuItem';
+import type { SvgImageName } from '@/assets/images';
+import { AppMenuItem } from '@/provider/AppMenuItem';
 
 /** A bottom-bar entry. */
 export interface Item {
-  icon: string;
+  icon: SvgImageName;
   label: string;
   member: AppMenuItem;
 }
 
 export function getItems(): Item[] {
   return [
-    { icon: 'menu_home', label: 'Start', member: AppMenuItem.start },
-    { icon: 'menu_coupons', label: 'Kupony', member: AppMenuItem.coupons },
-    { icon: 'menu_promos', label: 'Oferta', member: AppMenuItem.promos },
-    { icon: 'menu_leaflets', label: 'Gazetki', member: AppMenuItem.leaflets },
-    { icon: 'menu_more', label: 'Więcej', member: AppMenuItem.drawer },
+    { icon: 'images/menu_home.svg', label: 'Start', member: AppMenuItem.start },
+    { icon: 'images/menu_coupons.svg', label: 'Kupony', member: AppMenuItem.coupons },
+    { icon: 'images/menu_promos.svg', label: 'Oferta', member: AppMenuItem.promos },
+    { icon: 'images/menu_leaflets.svg', label: 'Gazetki', member: AppMenuItem.leaflets },
+    { icon: 'images/menu_more.svg', label: 'Więcej', member: AppMenuItem.drawer },
   ];
 }
 
@@ -34,27 +35,31 @@ export function selectedPosition(member: AppMenuItem): number {
 /** A drawer row. */
 export interface DrawerRow {
   label: string;
-  icon: string;
+  icon: SvgImageName;
   member: AppMenuItem;
   badge?: 'unread' | 'lists';
 }
 
 export const drawerRows: readonly DrawerRow[] = [
-  { label: 'Moja karta', icon: 'icon_menu_my_card', member: AppMenuItem.myCard },
+  { label: 'Moja karta', icon: 'images/icon_menu_my_card.svg', member: AppMenuItem.myCard },
   {
     label: 'Powiadomienia',
-    icon: 'icon_menu_notifications',
+    icon: 'images/icon_menu_notifications.svg',
     member: AppMenuItem.messages,
     badge: 'unread',
   },
-  { label: 'Mapa sklepów', icon: 'icon_menu_map_shop', member: AppMenuItem.mapOfShops },
-  { label: 'Konkursy i loterie', icon: 'icon_menu_contests', member: AppMenuItem.contests },
-  { label: 'KAVRA radzi', icon: 'icon_menu_advices', member: AppMenuItem.advices },
+  { label: 'Mapa sklepów', icon: 'images/icon_menu_map_shop.svg', member: AppMenuItem.mapOfShops },
+  {
+    label: 'Konkursy i loterie',
+    icon: 'images/icon_menu_contests.svg',
+    member: AppMenuItem.contests,
+  },
+  { label: 'KAVRA radzi', icon: 'images/icon_menu_advices.svg', member: AppMenuItem.advices },
   {
     label: 'Lista zakupów',
-    icon: 'icon_menu_shopping_list',
+    icon: 'images/icon_menu_shopping_list.svg',
     member: AppMenuItem.shoppingList,
     badge: 'lists',
   },
-  { label: 'Mój profil', icon: 'icon_menu_my_profile', member: AppMenuItem.myAccount },
+  { label: 'Mój profil', icon: 'images/icon_menu_my_profile.svg', member: AppMenuItem.myAccount },
 ];

@@ -1,4 +1,4 @@
-import { Observable } from '../util/Observable';
+import { Observable } from '@/util/Observable';
 
 /** Whether each section's slide-in has run in this run of the app (set silently by the pages). */
 export class AnimationModel extends Observable {

@@ -1,5 +1,5 @@
-import type { UsedCoupon } from '../db/records/UsedCoupon';
-import { Observable } from '../util/Observable';
+import type { UsedCoupon } from '@/db/records/UsedCoupon';
+import { Observable } from '@/util/Observable';
 
 export interface CouponModelDeps {
   save(u: UsedCoupon): void;

@@ -1,5 +1,5 @@
-import { pair, type Pair } from '../util/Pair';
-import { Observable } from '../util/Observable';
+import { Observable } from '@/util/Observable';
+import { pair, type Pair } from '@/util/Pair';
 
 /** The busy overlay's flag and the label of the request that set it (carried, not shown). */
 export class LoaderModel extends Observable {

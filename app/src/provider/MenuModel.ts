@@ -1,5 +1,5 @@
-import type { AppMenuItem } from '../menu/AppMenuItem';
-import { Observable } from '../util/Observable';
+import type { AppMenuItem } from '@/provider/AppMenuItem';
+import { Observable } from '@/util/Observable';
 
 /** The current section of the home frame; absent means the start section. */
 export class MenuModel extends Observable {

@@ -1,5 +1,5 @@
-import type { FcmNotification } from '../domain/FcmNotification';
-import { Observable } from '../util/Observable';
+import type { FcmNotification } from '@/domain/FcmNotification';
+import { Observable } from '@/util/Observable';
 
 /** Messages known to the device and the ids the user has opened or removed. */
 export class MessagesModel extends Observable {

@@ -1,7 +1,7 @@
-import type { Settings } from '../db/records/Settings';
-import { cloneSettings, emptySettings, theSame } from '../db/records/Settings';
-import type { Shop } from '../domain/Shop';
-import { Observable } from '../util/Observable';
+import type { Settings } from '@/db/records/Settings';
+import { cloneSettings, emptySettings, theSame } from '@/db/records/Settings';
+import type { Shop } from '@/domain/Shop';
+import { Observable } from '@/util/Observable';
 
 export interface SettingsModelDeps {
   /** Stores the whole settings row (not awaited by the model). */

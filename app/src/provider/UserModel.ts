@@ -1,5 +1,5 @@
-import type { Settings } from '../db/records/Settings';
-import { Observable } from '../util/Observable';
+import type { Settings } from '@/db/records/Settings';
+import { Observable } from '@/util/Observable';
 
 export interface UserModelDeps {
   storeToken(token: string | undefined): Promise<void>;

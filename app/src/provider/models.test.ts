@@ -1,12 +1,13 @@
-import type { Settings } from '../db/records/Settings';
-import { AppMenuItem } from '../menu/AppMenuItem';
+import type { Settings } from '@/db/records/Settings';
+import { AppMenuItem } from '@/provider/AppMenuItem';
+import type { Observable } from '@/util/Observable';
+
 import { CouponModel } from './CouponModel';
 import { LoaderModel } from './LoaderModel';
 import { MenuModel } from './MenuModel';
 import { MessagesModel } from './MessagesModel';
 import { SettingsModel } from './SettingsModel';
 import { UserModel } from './UserModel';
-import type { Observable } from '../util/Observable';
 
 const counting = <M extends Observable>(model: M): { model: M; count: () => number } => {
   let n = 0;

@@ -1,5 +1,6 @@
-import { DatabaseHelper } from '../db/DatabaseHelper';
-import { registerDevice } from '../firebase/deviceRegistration';
+import { DatabaseHelper } from '@/db/DatabaseHelper';
+import { registerDevice } from '@/firebase/deviceRegistration';
+
 import { AnimationModel } from './AnimationModel';
 import { CouponModel } from './CouponModel';
 import { LoaderModel } from './LoaderModel';
@@ -23,6 +24,7 @@ let current: Models | undefined;
 
 /** Creates the models in their fixed order and makes them reachable through `models()`. */
 export function createModels(): Models {
+  DatabaseHelper.startRun();
   const db = (): DatabaseHelper => DatabaseHelper.instance;
   const animation = new AnimationModel();
   const loader = new LoaderModel();

@@ -1,4 +1,4 @@
-import { optBool, optText, reqInt, writeKeys, type JsonObject } from '../domain/json';
+import { optBool, optText, reqInt, writeKeys, type JsonObject } from '@/domain/json';
 
 /** A consent text; `required` absent counts as not required. */
 export interface Agreement {

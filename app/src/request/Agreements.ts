@@ -1,4 +1,5 @@
-import { optList, writeKeys, writeList, type JsonObject } from '../domain/json';
+import { optList, writeKeys, writeList, type JsonObject } from '@/domain/json';
+
 import { agreementFromJson, agreementToJson, type Agreement } from './Agreement';
 
 /** The answer of the consents endpoint; an absent list counts as empty. */

@@ -1,4 +1,4 @@
-import { optText, writeKeys, type JsonObject } from '../domain/json';
+import { optText, writeKeys, type JsonObject } from '@/domain/json';
 
 /** Asks the backend to generate an electronic card; see `createCardRequest`. */
 export interface CreateCardRequest {

@@ -1,4 +1,4 @@
-import { optBool, optText, writeKeys, type JsonObject } from '../domain/json';
+import { optBool, optText, writeKeys, type JsonObject } from '@/domain/json';
 
 /** The answer of the electronic card request. */
 export interface CreateCardResponse {

@@ -1,4 +1,4 @@
-import { optText, writeKeys, type JsonObject } from '../domain/json';
+import { optText, writeKeys, type JsonObject } from '@/domain/json';
 
 /** E-mail and password exactly as typed. */
 export interface LoginRequest {

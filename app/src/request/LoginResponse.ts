@@ -1,4 +1,5 @@
-import { optNested, optText, writeKeys, writeNested, type JsonObject } from '../domain/json';
+import { optNested, optText, writeKeys, writeNested, type JsonObject } from '@/domain/json';
+
 import { userFromJson, userToJson, type User } from './User';
 
 /** The answer of login, registration, profile fetch and profile update. */

@@ -1,4 +1,4 @@
-import { optDecimal, optInt, optText, writeKeys, type JsonObject } from '../domain/json';
+import { optDecimal, optInt, optText, writeKeys, type JsonObject } from '@/domain/json';
 
 /** A loyalty card as the card lookup returns it; the PIN is carried, never shown or stored. */
 export interface MyCard {

@@ -1,4 +1,4 @@
-import { optText, writeKeys, type JsonObject } from '../domain/json';
+import { optText, writeKeys, type JsonObject } from '@/domain/json';
 
 /** A change of the card PIN. */
 export interface PinRequest {

@@ -1,4 +1,4 @@
-import { optText, writeKeys, type JsonObject } from '../domain/json';
+import { optText, writeKeys, type JsonObject } from '@/domain/json';
 
 /** The answer of a PIN change; only its status matters. */
 export interface PinResponse {

@@ -1,4 +1,4 @@
-import { optInt, optIntList, optText, writeKeys, type JsonObject } from '../domain/json';
+import { optInt, optIntList, optText, writeKeys, type JsonObject } from '@/domain/json';
 
 /** Registration and profile update; absent values go out as JSON null, never left out. */
 export interface RegisterRequest {

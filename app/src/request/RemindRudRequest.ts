@@ -1,4 +1,4 @@
-import { optText, writeKeys, type JsonObject } from '../domain/json';
+import { optText, writeKeys, type JsonObject } from '@/domain/json';
 
 /** Asks for the card number by e-mail. */
 export interface RemindRudRequest {

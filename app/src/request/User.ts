@@ -6,7 +6,8 @@ import {
   writeKeys,
   writeList,
   type JsonObject,
-} from '../domain/json';
+} from '@/domain/json';
+
 import { userAgreementFromJson, userAgreementToJson, type UserAgreement } from './UserAgreement';
 
 /** The account's data. */

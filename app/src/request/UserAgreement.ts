@@ -1,5 +1,6 @@
-import { optBool, optText, reqInt, writeKeys, type JsonObject } from '../domain/json';
-import { pair, type Pair } from '../util/Pair';
+import { optBool, optText, reqInt, writeKeys, type JsonObject } from '@/domain/json';
+import { pair, type Pair } from '@/util/Pair';
+
 import type { Agreement } from './Agreement';
 
 /** A consent of the account with the user's answer. */

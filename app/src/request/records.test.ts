@@ -1,7 +1,9 @@
-import { errorCodeFromJson, errorCodeToJson } from '../data/ErrorCode';
-import { errorMessage, errorResponseFromJson, errorResponseToJson } from '../data/ErrorResponse';
-import type { JsonObject } from '../domain/json';
-import { describeRecords } from '../domain/recordCases';
+import { errorCodeFromJson, errorCodeToJson } from '@/data/ErrorCode';
+import { errorMessage, errorResponseFromJson, errorResponseToJson } from '@/data/ErrorResponse';
+import type { JsonObject } from '@/domain/json';
+
+import { describeRecords } from '@test/recordCases';
+
 import { agreementFromJson, agreementToJson } from './Agreement';
 import { agreementsFromJson, agreementsToJson } from './Agreements';
 import {

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { VectorImage } from '../util/VectorImage';
-import { EnterAnimation } from '../util/EnterAnimation';
-import { colors } from '../util/theme';
+import { colors } from '@/util/theme';
+import { EnterAnimation } from '@/util/ui/EnterAnimation';
+import { VectorImage } from '@/util/ui/VectorImage';
+
 import { takeOverSplash } from './entrySplash';
 
 /** The logo scaling in on white; when it has grown, start-up continues. */

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { DatabaseHelper } from '../db/DatabaseHelper';
-import { fakeCardChannel } from '../platform/cardChannel/fake';
-import { fakeSqlite } from '../platform/sqlite/fake';
-import { createModels } from '../provider/models';
-import { LabelsProvider, polishLabels } from '../util/labels';
+import { fakeCardChannel } from '@/platform/cardChannel/fake';
+import { fakeSqlite } from '@/platform/sqlite/fake';
+import { createModels } from '@/provider/models';
+import { LabelsProvider, polishLabels } from '@/util/ui/labels';
+
 import { InitWidget } from './InitWidget';
 import type { FirstScreen, StartupSources } from './startup';
 import { storeSources } from './startupSources';
@@ -17,7 +17,6 @@ const sources = (): StartupSources => ({
 
 beforeEach(() => {
   fakeSqlite.useFreshDirectory();
-  DatabaseHelper.resetForTests();
   fakeCardChannel.reset();
   createModels();
 });

@@ -2,13 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { genericErrorText } from '../data/views/apiDataWidget';
-import { LoadingWidget } from '../data/views/LoadingWidget';
-import { initializeBackgroundFirebase } from '../firebase/pushIntake';
-import { getContext } from '../menu/NavigationService';
-import { models } from '../provider/models';
-import { OpacityButton } from '../util/OpacityButton';
-import { colors, textStyle } from '../util/theme';
+import { TEXT_FAILURE } from '@/data/failureTexts';
+import { LoadingWidget } from '@/data/views/LoadingWidget';
+import { initializeBackgroundFirebase } from '@/firebase/pushIntake';
+import { getContext } from '@/menu/NavigationService';
+import { models } from '@/provider/models';
+import { colors, spacing, textStyle } from '@/util/theme';
+import { OpacityButton } from '@/util/ui/OpacityButton';
+
 import { applyStartup, loadStartup, type FirstScreen, type StartupSources } from './startup';
 
 /**
@@ -47,7 +48,7 @@ export function InitWidget({
     <SafeAreaView style={styles.screen}>
       {failed ? (
         <View style={styles.failure}>
-          <Text style={[textStyle(16, colors.white), styles.message]}>{genericErrorText}</Text>
+          <Text style={[textStyle(16, colors.white), styles.message]}>{TEXT_FAILURE}</Text>
           <OpacityButton label="Odśwież" color={colors.green} onPress={runBatch} />
         </View>
       ) : null}
@@ -58,6 +59,12 @@ export function InitWidget({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.navy },
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
+  failure: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xxxl,
+    gap: spacing.xxxl,
+  },
   message: { textAlign: 'center' },
 });

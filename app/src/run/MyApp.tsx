@@ -9,14 +9,15 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { fonts } from '../assets/fonts';
-import { LoadingWidget } from '../data/views/LoadingWidget';
-import { DatabaseHelper } from '../db/DatabaseHelper';
-import { MyHomePage } from '../menu/MyHomePage';
-import { createRoute, navigationRef } from '../menu/NavigationService';
-import { LabelsProvider, polishLabels } from '../util/labels';
-import { OverlayHost } from '../util/overlay/OverlayHost';
-import { colors, fontFamily } from '../util/theme';
+import { fonts } from '@/assets/fonts';
+import { LoadingWidget } from '@/data/views/LoadingWidget';
+import { DatabaseHelper } from '@/db/DatabaseHelper';
+import { MyHomePage } from '@/menu/MyHomePage';
+import { colors, fontFamily } from '@/util/theme';
+import { LabelsProvider, polishLabels } from '@/util/ui/labels';
+import { createRoute, navigationRef } from '@/util/ui/navigation';
+import { OverlayHost } from '@/util/ui/overlay/OverlayHost';
+
 import { EntryScreen } from './EntryScreen';
 import { InitWidget } from './InitWidget';
 import { PhoneFrame } from './PhoneFrame';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../util/theme';
+import { colors } from '@/util/theme';
 
 /**
  * On wide browser windows the app keeps a phone's width, centred. The frame clips its content;

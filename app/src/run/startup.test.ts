@@ -1,10 +1,11 @@
-import { DatabaseHelper } from '../db/DatabaseHelper';
-import { fakeCardChannel } from '../platform/cardChannel/fake';
-import { fakeSecureToken } from '../platform/secureToken/fake';
-import { fakeSqlite } from '../platform/sqlite/fake';
-import { createModels } from '../provider/models';
-import { setDeviceRegistrar } from '../firebase/deviceRegistration';
-import type { Settings } from '../db/records/Settings';
+import { DatabaseHelper } from '@/db/DatabaseHelper';
+import type { Settings } from '@/db/records/Settings';
+import { setDeviceRegistrar } from '@/firebase/deviceRegistration';
+import { fakeCardChannel } from '@/platform/cardChannel/fake';
+import { fakeSecureToken } from '@/platform/secureToken/fake';
+import { fakeSqlite } from '@/platform/sqlite/fake';
+import { createModels } from '@/provider/models';
+
 import { applyStartup, loadStartup, type StartupSources } from './startup';
 import { storeSources } from './startupSources';
 
@@ -21,7 +22,6 @@ function sources(overrides: Partial<StartupSources> = {}): StartupSources {
 
 /** One run of the app: fresh models and store instance over the same database files. */
 async function run(overrides: Partial<StartupSources> = {}) {
-  DatabaseHelper.resetForTests();
   const m = createModels();
   const src = sources(overrides);
   const screen = applyStartup(await loadStartup(src), m, src);
@@ -36,7 +36,7 @@ const settle = async (): Promise<void> => {
 
 beforeEach(() => {
   fakeSqlite.useFreshDirectory();
-  DatabaseHelper.resetForTests();
+  DatabaseHelper.startRun();
   fakeCardChannel.reset();
   fakeSecureToken.reset(true);
   registered.length = 0;

@@ -1,11 +1,11 @@
-import type { ApiData } from '../data/ApiData';
-import type { MessageMark } from '../db/records/MessageMark';
-import type { Settings } from '../db/records/Settings';
-import type { UsedCoupon } from '../db/records/UsedCoupon';
-import type { FcmNotification } from '../domain/FcmNotification';
-import type { Shop } from '../domain/Shop';
-import type { Models } from '../provider/models';
-import type { Pair } from '../util/Pair';
+import type { ApiData } from '@/data/ApiData';
+import type { MessageMark } from '@/db/records/MessageMark';
+import type { Settings } from '@/db/records/Settings';
+import type { UsedCoupon } from '@/db/records/UsedCoupon';
+import type { FcmNotification } from '@/domain/FcmNotification';
+import type { Shop } from '@/domain/Shop';
+import type { Models } from '@/provider/models';
+import type { Pair } from '@/util/Pair';
 
 /** The shop list answer as far as start-up needs it. */
 export interface ShopList {

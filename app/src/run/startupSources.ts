@@ -1,8 +1,9 @@
-import { api } from '../data/api';
-import { DatabaseHelper } from '../db/DatabaseHelper';
-import { getShop } from '../domain/Shops';
-import { getFcmMessages } from '../firebase/getFcmMessages';
-import cardChannel from '../platform/cardChannel';
+import { api } from '@/data/api';
+import { DatabaseHelper } from '@/db/DatabaseHelper';
+import { getShop } from '@/domain/Shops';
+import { getFcmMessages } from '@/firebase/getFcmMessages';
+import cardChannel from '@/platform/cardChannel';
+
 import type { StartupSources } from './startup';
 
 /** The start-up loads served by the local store and the card hand-over channel. */

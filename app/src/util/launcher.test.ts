@@ -1,5 +1,7 @@
-import { overrideSettings } from '../config/settings';
-import { fakeLauncher } from '../platform/launcher/fake';
+import { fakeLauncher } from '@/platform/launcher/fake';
+
+import { overrideSettings } from '@test/settings';
+
 import { call, open, sendEmail } from './launcher';
 
 beforeEach(() => fakeLauncher.reset());

@@ -7,8 +7,8 @@
  *   "http"; nothing when absent or when nothing can open it.
  * All return a promise that never rejects.
  */
-import { settings } from '../config/settings';
-import launcher from '../platform/launcher';
+import { settings } from '@/config/settings';
+import launcher from '@/platform/launcher';
 
 export function mailtoAddress(address: string, subject = '', body = ''): string {
   const query = [

@@ -7,10 +7,11 @@
  * - `fontFamily` / `fonts`: the Metropolis families per weight; `textStyle(size, color, weight)`
  *   builds a Text style with the right family.
  * - `withOpacity(color, opacity)`: the same colour at a given opacity (shadows, veils).
+ * - `spacing`, `radius`: the scales of space and corner rounding; `textStyles`: text by role.
  */
-import { Platform, type TextStyle } from 'react-native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
-import { fontFamily as families } from '../assets/fontNames';
+import { fontFamily as families } from '@/assets/fontNames';
 
 /** `#RRGGBB` from the 0xAARRGGBB form the designers write (the alpha here is always full). */
 const argb = (value: number): string => `#${(value & 0xffffff).toString(16).padStart(6, '0')}`;
@@ -26,16 +27,21 @@ export const colors = {
   darkGrey: argb(0xff303234),
   /** Secondary text such as message dates. */
   mediumGrey: argb(0xff8e8e93),
-  /** Unselected menu entries. */
+  /** Shadows. */
   grey: argb(0xff9e9e9e),
+  /**
+   * Unselected menu entries and field hints: the lightest grey that still reads at 4.5:1 on
+   * white, where no exact shade is prescribed.
+   */
+  textGrey: argb(0xff757575),
   /** Borders, dividers, spinners on white. */
   lightGrey: argb(0xffe1e1e1),
   /** Field borders and inactive page dots. */
   lighterGrey: argb(0xffe6e6e6),
   /** Page backgrounds. */
   backgroundGrey: argb(0xfff4f4f4),
-  /** The shopping-list count badge. */
-  blue: argb(0xff2196f3),
+  /** The shopping-list count badge; dark enough for its white count (5.7:1). */
+  blue: argb(0xff1565c0),
   white: argb(0xffffffff),
   black: argb(0xff000000),
   transparent: 'transparent',
@@ -85,5 +91,55 @@ export function textStyle(
 export const noFocusRing: TextStyle =
   Platform.OS === 'web' ? ({ outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle) : {};
 
+/**
+ * The keyboard focus mark of the rounded fields, drawn around them by the browser (it follows
+ * their corners); their own border stays as it is. Phones show focus by the cursor alone.
+ */
+export const focusRing: ViewStyle =
+  Platform.OS === 'web'
+    ? { outlineStyle: 'solid', outlineWidth: 2, outlineColor: colors.navy, outlineOffset: 2 }
+    : {};
+
 /** Height of the navy title bar. */
 export const appBarHeight = 48;
+
+/**
+ * Spacing steps for gaps and inner space the design leaves open. A number the design fixes for
+ * one view (the 35 box of a field icon, the 10 around the start button) stays written there.
+ */
+export const spacing = {
+  xs: 4,
+  s: 8,
+  m: 10,
+  l: 12,
+  xl: 16,
+  xxl: 20,
+  xxxl: 24,
+} as const;
+
+/** Corner radii, from the dialog card's slight rounding to the pill of the quantity field. */
+export const radius = {
+  xs: 4,
+  s: 5,
+  m: 10,
+  l: 15,
+  xl: 20,
+  pill: 25,
+} as const;
+
+/** Text styles by role; a view whose type the design gives differently writes its own. */
+export const textStyles = {
+  /** Section headings and sheet titles: navy bold 18. */
+  heading: textStyle(fontSizes.title, colors.navy, 'bold'),
+  /** Dialog titles: dark grey bold 18. */
+  dialogTitle: textStyle(fontSizes.title, colors.darkGrey, 'bold'),
+  body: textStyle(fontSizes.body),
+  bodyBold: textStyle(fontSizes.body, colors.darkGrey, 'bold'),
+  caption: textStyle(fontSizes.small),
+  captionBold: textStyle(fontSizes.small, colors.darkGrey, 'bold'),
+  error: textStyle(fontSizes.small, colors.red),
+  /** Labels on filled buttons and the title bar. */
+  onDark: textStyle(fontSizes.body, colors.white, 'bold'),
+  /** Text buttons of dialogs. */
+  action: textStyle(fontSizes.body, colors.navy, 'bold'),
+} as const;

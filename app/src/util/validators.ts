@@ -8,18 +8,19 @@
  */
 import isEmail from 'validator/lib/isEmail';
 
-export type Validator = (text: string | undefined) => string | undefined;
+export type TextValidator = (text: string | undefined) => string | undefined;
 
 export const requiredMessage = 'Pole wymagane';
 
-export const defaultValidator: Validator = (text) => (text === '' ? requiredMessage : undefined);
+export const defaultValidator: TextValidator = (text) =>
+  text === '' ? requiredMessage : undefined;
 
 function lengthAndMatch(
   min: number,
   max: number,
   messages: { short: string; long: string; differ: string },
   other: string | undefined,
-): Validator {
+): TextValidator {
   return (input) => {
     const text = input ?? '';
     if (text === '') return requiredMessage;
@@ -30,7 +31,7 @@ function lengthAndMatch(
   };
 }
 
-export const passwordValidator = (other: string | undefined): Validator =>
+export const passwordValidator = (other: string | undefined): TextValidator =>
   lengthAndMatch(
     6,
     40,
@@ -42,7 +43,7 @@ export const passwordValidator = (other: string | undefined): Validator =>
     other,
   );
 
-export const pinValidator = (other: string | undefined): Validator =>
+export const pinValidator = (other: string | undefined): TextValidator =>
   lengthAndMatch(
     4,
     8,
@@ -54,5 +55,5 @@ export const pinValidator = (other: string | undefined): Validator =>
     other,
   );
 
-export const emailValidator: Validator = (input) =>
+export const emailValidator: TextValidator = (input) =>
   isEmail(input ?? '') ? undefined : requiredMessage;

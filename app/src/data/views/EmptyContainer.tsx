@@ -4,14 +4,14 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useLabels } from '../../util/labels';
-import { fontSizes, textStyle } from '../../util/theme';
+import { textStyles } from '@/util/theme';
+import { useLabels } from '@/util/ui/labels';
 
 export function EmptyContainer() {
   const labels = useLabels();
   return (
     <View style={styles.fill}>
-      <Text style={textStyle(fontSizes.body)}>{labels ? 'Brak elementów' : ''}</Text>
+      <Text style={textStyles.body}>{labels ? 'Brak elementów' : ''}</Text>
     </View>
   );
 }

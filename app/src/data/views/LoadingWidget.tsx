@@ -2,16 +2,17 @@
  * The busy overlay.
  * - `LoadingWidget({ label })`: follows `LoaderModel`; while its flag is set, a spinner (stroke 4)
  *   centred over the screen. It never takes touches, so the screen below stays usable.
- * - `withLoader(view, label)`: the view with `LoadingWidget` layered above it, in the safe area.
+ * - `WithLoader({ label, children })`: the children with `LoadingWidget` layered above them, in
+ *   the safe area.
  *   The label only names the overlay ("a" start-up, "b" home frame, "c display" full sheets).
  */
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { models } from '../../provider/models';
-import { useModel } from '../../provider/useModel';
-import { CircularProgress } from '../../util/CircularProgress';
+import { models } from '@/provider/models';
+import { CircularProgress } from '@/util/ui/CircularProgress';
+import { useModel } from '@/util/ui/useModel';
 
 export function LoadingWidget({ label }: { label: string }) {
   const loader = useModel(models().loader);
@@ -23,11 +24,11 @@ export function LoadingWidget({ label }: { label: string }) {
   );
 }
 
-export function withLoader(view: ReactNode, label: string): ReactNode {
+export function WithLoader({ label, children }: { label: string; children: ReactNode }) {
   return (
     <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
       <View style={styles.fill}>
-        {view}
+        {children}
         <LoadingWidget label={label} />
       </View>
     </SafeAreaView>

@@ -1,4 +1,5 @@
-import type { Row } from '../sql';
+import type { Row } from '@/db/sql';
+
 import { describe, intColumn, orNull } from './row';
 
 /** A stored mark on a message (read or removed); `message_id` is required to read a row. */

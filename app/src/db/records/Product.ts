@@ -1,4 +1,5 @@
-import type { Row } from '../sql';
+import type { Row } from '@/db/sql';
+
 import { describe, intColumn, orNull, textColumn } from './row';
 
 /** A product line of a shopping list; the amount is kept exactly as typed or received. */

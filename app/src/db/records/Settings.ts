@@ -1,5 +1,6 @@
-import type { FcmRequest } from '../../domain/FcmRequest';
-import type { Row } from '../sql';
+import type { Row } from '@/db/sql';
+import type { FcmRequest } from '@/domain/FcmRequest';
+
 import { intColumn, orNull, textColumn } from './row';
 
 /** The one settings row (id 0): selected shop, login token, card, age confirmation, push token. */

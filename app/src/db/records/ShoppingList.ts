@@ -1,4 +1,5 @@
-import type { Row } from '../sql';
+import type { Row } from '@/db/sql';
+
 import { describe, intColumn, orNull, textColumn } from './row';
 
 /** A shopping list kept on the device; `date` is its creation time in epoch milliseconds. */

@@ -1,4 +1,5 @@
-import type { Row } from '../sql';
+import type { Row } from '@/db/sql';
+
 import { describe, intColumn, orNull } from './row';
 
 /** A coupon the app saw being drawn, saved or activated; dates are epoch milliseconds. */

@@ -1,4 +1,4 @@
-import type { Row, SqlValue } from '../sql';
+import type { Row, SqlValue } from '@/db/sql';
 
 /** Column readers: any number counts as an integer (truncated); NULL or absent leaves a field absent. */
 export function intColumn(row: Row, key: string): number | undefined {

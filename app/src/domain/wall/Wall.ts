@@ -1,4 +1,5 @@
-import { optText, reqList, reqText, writeKeys, writeList, type JsonObject } from '../json';
+import { optText, reqList, reqText, writeKeys, writeList, type JsonObject } from '@/domain/json';
+
 import { wallItemFromJson, wallItemToJson, type WallItem } from './WallItem';
 
 /** A start page laid out by the backend: blocks top to bottom over a colour and a picture. */

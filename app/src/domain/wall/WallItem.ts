@@ -1,25 +1,48 @@
-import { optNested, optText, reqText, writeKeys, writeNested, type JsonObject } from '../json';
 import {
-  wallItemCouponsExtraFromJson,
-  wallItemCouponsExtraToJson,
-  type WallItemCouponsExtra,
-} from './WallItemCouponsExtra';
-import { wallItemShopFromJson, wallItemShopToJson, type WallItemShop } from './WallItemShop';
+  optNested,
+  optText,
+  reqText,
+  writeKeys,
+  writeNested,
+  type JsonObject,
+} from '@/domain/json';
+
 import {
-  wallItemImagesFromJson,
-  wallItemImagesToJson,
-  type WallItemImages,
-} from './WallItemImages';
+  wallItemAdvicesFromJson,
+  wallItemAdvicesToJson,
+  type WallItemAdvices,
+} from './WallItemAdvices';
+import { wallItemBreakFromJson, wallItemBreakToJson, type WallItemBreak } from './WallItemBreak';
 import {
   wallItemCirclesFromJson,
   wallItemCirclesToJson,
   type WallItemCircles,
 } from './WallItemCircles';
 import {
+  wallItemContestsFromJson,
+  wallItemContestsToJson,
+  type WallItemContests,
+} from './WallItemContests';
+import {
   wallItemCouponsFromJson,
   wallItemCouponsToJson,
   type WallItemCoupons,
 } from './WallItemCoupons';
+import {
+  wallItemCouponsExtraFromJson,
+  wallItemCouponsExtraToJson,
+  type WallItemCouponsExtra,
+} from './WallItemCouponsExtra';
+import {
+  wallItemFooterFromJson,
+  wallItemFooterToJson,
+  type WallItemFooter,
+} from './WallItemFooter';
+import {
+  wallItemImagesFromJson,
+  wallItemImagesToJson,
+  type WallItemImages,
+} from './WallItemImages';
 import {
   wallItemLeafletsFromJson,
   wallItemLeafletsToJson,
@@ -30,22 +53,7 @@ import {
   wallItemPromosToJson,
   type WallItemPromos,
 } from './WallItemPromos';
-import {
-  wallItemContestsFromJson,
-  wallItemContestsToJson,
-  type WallItemContests,
-} from './WallItemContests';
-import {
-  wallItemAdvicesFromJson,
-  wallItemAdvicesToJson,
-  type WallItemAdvices,
-} from './WallItemAdvices';
-import {
-  wallItemFooterFromJson,
-  wallItemFooterToJson,
-  type WallItemFooter,
-} from './WallItemFooter';
-import { wallItemBreakFromJson, wallItemBreakToJson, type WallItemBreak } from './WallItemBreak';
+import { wallItemShopFromJson, wallItemShopToJson, type WallItemShop } from './WallItemShop';
 
 /** One block of the wall; its first present content key, in field order, decides its kind. */
 export interface WallItem {

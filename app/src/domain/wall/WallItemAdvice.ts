@@ -1,5 +1,5 @@
-import { adviceFromJson, adviceToJson, type Advice } from '../Advice';
-import { type JsonObject, optNested, reqText, writeKeys, writeNested } from '../json';
+import { adviceFromJson, adviceToJson, type Advice } from '@/domain/Advice';
+import { type JsonObject, optNested, reqText, writeKeys, writeNested } from '@/domain/json';
 
 /** One advice of an advices block. */
 export interface WallItemAdvice {

@@ -1,4 +1,4 @@
-import { type JsonObject, optInt, reqText, writeKeys } from '../json';
+import { type JsonObject, optInt, reqText, writeKeys } from '@/domain/json';
 
 /** An empty band of the wall; see `breakHeight`. */
 export interface WallItemBreak {

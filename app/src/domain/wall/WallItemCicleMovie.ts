@@ -1,4 +1,4 @@
-import { type JsonObject, optText, reqText, writeKeys } from '../json';
+import { type JsonObject, optText, reqText, writeKeys } from '@/domain/json';
 
 /** The film a round picture opens (the record name is the backend's own). */
 export interface WallItemCicleMovie {

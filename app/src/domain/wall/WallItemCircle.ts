@@ -1,4 +1,12 @@
-import { type JsonObject, optNested, optText, reqText, writeKeys, writeNested } from '../json';
+import {
+  type JsonObject,
+  optNested,
+  optText,
+  reqText,
+  writeKeys,
+  writeNested,
+} from '@/domain/json';
+
 import {
   wallItemCicleMovieFromJson,
   wallItemCicleMovieToJson,

@@ -1,4 +1,4 @@
-import { type JsonObject, optText, reqText, writeKeys } from '../json';
+import { type JsonObject, optText, reqText, writeKeys } from '@/domain/json';
 
 /** One picture opened from a round picture. */
 export interface WallItemCircleImage {

@@ -1,4 +1,5 @@
-import { type JsonObject, reqList, reqText, writeKeys, writeList } from '../json';
+import { type JsonObject, reqList, reqText, writeKeys, writeList } from '@/domain/json';
+
 import {
   wallItemCircleFromJson,
   wallItemCircleToJson,

@@ -1,5 +1,5 @@
-import { contestFromJson, contestToJson, type Contest } from '../Contest';
-import { type JsonObject, optNested, reqText, writeKeys, writeNested } from '../json';
+import { contestFromJson, contestToJson, type Contest } from '@/domain/Contest';
+import { type JsonObject, optNested, reqText, writeKeys, writeNested } from '@/domain/json';
 
 /** One contest of a contests block. */
 export interface WallItemContest {

@@ -1,4 +1,5 @@
-import { type JsonObject, optList, reqText, writeKeys, writeList } from '../json';
+import { type JsonObject, optList, reqText, writeKeys, writeList } from '@/domain/json';
+
 import {
   wallItemContestFromJson,
   wallItemContestToJson,

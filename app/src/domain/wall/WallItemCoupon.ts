@@ -1,5 +1,5 @@
-import { couponFromJson, couponToJson, type Coupon } from '../Coupon';
-import { type JsonObject, optNested, reqText, writeKeys, writeNested } from '../json';
+import { couponFromJson, couponToJson, type Coupon } from '@/domain/Coupon';
+import { type JsonObject, optNested, reqText, writeKeys, writeNested } from '@/domain/json';
 
 /** One coupon of a coupons block. */
 export interface WallItemCoupon {

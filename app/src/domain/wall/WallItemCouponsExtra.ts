@@ -1,4 +1,4 @@
-import { type JsonObject, reqText, writeKeys } from '../json';
+import { type JsonObject, reqText, writeKeys } from '@/domain/json';
 
 /** The EXTRA coupons block of the wall. */
 export interface WallItemCouponsExtra {

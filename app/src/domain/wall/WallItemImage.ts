@@ -1,9 +1,17 @@
-import { adviceFromJson, adviceToJson, type Advice } from '../Advice';
-import { contestFromJson, contestToJson, type Contest } from '../Contest';
-import { couponFromJson, couponToJson, type Coupon } from '../Coupon';
-import { leafletFromJson, leafletToJson, type Leaflet } from '../Leaflet';
-import { promoFromJson, promoToJson, type Promo } from '../Promo';
-import { type JsonObject, optNested, optText, reqText, writeKeys, writeNested } from '../json';
+import { adviceFromJson, adviceToJson, type Advice } from '@/domain/Advice';
+import { contestFromJson, contestToJson, type Contest } from '@/domain/Contest';
+import { couponFromJson, couponToJson, type Coupon } from '@/domain/Coupon';
+import {
+  type JsonObject,
+  optNested,
+  optText,
+  reqText,
+  writeKeys,
+  writeNested,
+} from '@/domain/json';
+import { leafletFromJson, leafletToJson, type Leaflet } from '@/domain/Leaflet';
+import { promoFromJson, promoToJson, type Promo } from '@/domain/Promo';
+
 import {
   wallItemImageUrlFromJson,
   wallItemImageUrlToJson,

@@ -1,4 +1,4 @@
-import { type JsonObject, optText, reqText, writeKeys } from '../json';
+import { type JsonObject, optText, reqText, writeKeys } from '@/domain/json';
 
 /** The web link of a wall picture. */
 export interface WallItemImageUrl {

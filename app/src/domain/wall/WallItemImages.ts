@@ -1,4 +1,5 @@
-import { type JsonObject, reqList, reqText, writeKeys, writeList } from '../json';
+import { type JsonObject, reqList, reqText, writeKeys, writeList } from '@/domain/json';
+
 import { wallItemImageFromJson, wallItemImageToJson, type WallItemImage } from './WallItemImage';
 
 /** A block of linked pictures. */

@@ -1,5 +1,5 @@
-import { leafletFromJson, leafletToJson, type Leaflet } from '../Leaflet';
-import { type JsonObject, optNested, reqText, writeKeys, writeNested } from '../json';
+import { type JsonObject, optNested, reqText, writeKeys, writeNested } from '@/domain/json';
+import { leafletFromJson, leafletToJson, type Leaflet } from '@/domain/Leaflet';
 
 /** One leaflet of a leaflets block. */
 export interface WallItemLeaflet {

@@ -1,5 +1,5 @@
-import { promoFromJson, promoToJson, type Promo } from '../Promo';
-import { type JsonObject, optNested, reqText, writeKeys, writeNested } from '../json';
+import { type JsonObject, optNested, reqText, writeKeys, writeNested } from '@/domain/json';
+import { promoFromJson, promoToJson, type Promo } from '@/domain/Promo';
 
 /** One promotion of a promotions block. */
 export interface WallItemPromo {

@@ -1,5 +1,7 @@
-import type { JsonObject } from '../json';
-import { describeRecords } from '../recordCases';
+import type { JsonObject } from '@/domain/json';
+
+import { describeRecords } from '@test/recordCases';
+
 import { wallFromJson, wallToJson } from './Wall';
 import { wallItemFromJson, wallItemKind, wallItemToJson } from './WallItem';
 import { breakHeight, wallItemBreakFromJson, wallItemBreakToJson } from './WallItemBreak';

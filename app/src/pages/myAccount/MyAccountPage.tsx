@@ -1,23 +1,25 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { SimpleBasicPage } from '../../util/BasicPage';
-import { colors } from '../../util/theme';
-import { selectedShop, shopWidget } from '../shop';
+import { SelectedShopBlock, ShopWidget } from '@/pages/shop';
+import { colors } from '@/util/theme';
+import { SimpleBasicPage } from '@/util/ui/BasicPage';
 
 /** "Mój profil": the selected-shop tile with its "Zmień"; the account faces come with login. */
 export function MyAccountPage() {
   return (
-    <>
-      {shopWidget((shop) => (
+    <ShopWidget
+      builder={(shop) => (
         <SimpleBasicPage
           title={() => 'Mój profil'}
           backgroundColor={colors.backgroundGrey}
           body={() => (
-            <ScrollView contentContainerStyle={styles.column}>{selectedShop(shop)}</ScrollView>
+            <ScrollView contentContainerStyle={styles.column}>
+              <SelectedShopBlock shop={shop} />
+            </ScrollView>
           )}
         />
-      ))}
-    </>
+      )}
+    />
   );
 }
 

@@ -1,16 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderApp, resetOverlays, settleOverlays } from '../../../test/render';
+import { DatabaseHelper } from '@/db/DatabaseHelper';
+import type { Shop } from '@/domain/Shop';
+import type { GeoPosition } from '@/domain/shopRules';
+import { models } from '@/provider/models';
 
-import { DatabaseHelper } from '../../db/DatabaseHelper';
-import type { Shop } from '../../domain/Shop';
-import type { GeoPosition } from '../../domain/shopRules';
-import { models } from '../../provider/models';
+import { renderApp, resetOverlays, settleOverlays } from '@test/render';
+import { freshApp, sampleShops, settleList, warsaw } from '@test/testShops';
+
 import { ListPage } from './ListPage';
-import { shopSearchHint } from './shopSearchBox';
-import { shopLogo } from './shopView';
-import { freshApp, sampleShops, settleList, warsaw } from './testShops';
+import { shopSearchHint } from './ShopSearchBox';
+import { shopLogo } from './ShopView';
 
 let registered: ReturnType<typeof freshApp>['registered'];
 beforeEach(() => {

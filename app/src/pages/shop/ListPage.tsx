@@ -2,18 +2,19 @@ import { useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getTitle } from '../../domain/ShopCategory';
-import type { Shop } from '../../domain/Shop';
-import { isHeading, Shops, type ShopListEntry } from '../../domain/Shops';
-import type { GeoPosition } from '../../domain/shopRules';
-import { closeTopmost } from '../../menu/NavigationService';
-import { showSimpleBottomDialog } from '../../util/bottomDialog';
-import { Header } from '../../util/text';
-import { TextController } from '../../util/textController';
-import { colors } from '../../util/theme';
+import type { Shop } from '@/domain/Shop';
+import { getTitle } from '@/domain/ShopCategory';
+import type { GeoPosition } from '@/domain/shopRules';
+import { isHeading, Shops, type ShopListEntry } from '@/domain/Shops';
+import { TextController } from '@/util/textController';
+import { colors } from '@/util/theme';
+import { showSimpleBottomDialog } from '@/util/ui/dialogs';
+import { Header } from '@/util/ui/headers';
+import { closeTopmost } from '@/util/ui/navigation';
+
 import { SelectedShop } from './SelectedShop';
-import { ShopSearchBox } from './shopSearchBox';
-import { ShopView } from './shopView';
+import { ShopSearchBox } from './ShopSearchBox';
+import { ShopView } from './ShopView';
 
 export interface ListPageProps {
   onSelected: (shop: Shop) => void;

@@ -1,13 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Shop } from '../../domain/Shop';
-import type { GeoPosition } from '../../domain/shopRules';
-import { models } from '../../provider/models';
-import { getAppBar } from '../../util/appBar';
-import { SimpleBasicPage } from '../../util/BasicPage';
-import { AppButton } from '../../util/button';
-import { colors, fontSizes, textStyle } from '../../util/theme';
-import { ShopView } from './shopView';
+import type { Shop } from '@/domain/Shop';
+import type { GeoPosition } from '@/domain/shopRules';
+import { models } from '@/provider/models';
+import { colors, spacing, textStyles } from '@/util/theme';
+import { SimpleBasicPage } from '@/util/ui/BasicPage';
+import { AppButton } from '@/util/ui/buttons';
+import { AppBar } from '@/util/ui/headers';
+
+import { ShopView } from './ShopView';
 
 export interface SelectedShopProps {
   shop: Shop;
@@ -25,7 +26,7 @@ export function SelectedShop({ shop, position, onSelected }: SelectedShopProps) 
   return (
     <SimpleBasicPage
       backgroundColor={colors.white}
-      appBar={() => getAppBar({ title: 'Twój wybrany sklep', backButton: true })}
+      appBar={() => <AppBar title="Twój wybrany sklep" backButton />}
       body={() => (
         <View>
           <ShopView shop={shop} position={position} />
@@ -40,5 +41,5 @@ export function SelectedShop({ shop, position, onSelected }: SelectedShopProps) 
 
 const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: colors.lightGrey },
-  note: { ...textStyle(fontSizes.body, colors.darkGrey), textAlign: 'center', padding: 20 },
+  note: { ...textStyles.body, textAlign: 'center', padding: spacing.xxl },
 });

@@ -1,11 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp, resetOverlays } from '../../../test/render';
-import { NO_CONNECTION, type ApiData } from '../../data/ApiData';
-import type { Shops } from '../../domain/Shops';
-import { fakeGeolocation } from '../../platform/geolocation/fake';
+import { NO_CONNECTION, type ApiData } from '@/data/ApiData';
+import type { Shops } from '@/domain/Shops';
+import { fakeGeolocation } from '@/platform/geolocation/fake';
+
+import { renderApp, resetOverlays } from '@test/render';
+import { answering, freshApp, settleList, ok, sampleShops, warsaw } from '@test/testShops';
+
 import { ShopListPage } from './ShopListPage';
-import { answering, freshApp, settleList, ok, sampleShops, warsaw } from './testShops';
 
 beforeEach(() => {
   freshApp();

@@ -1,13 +1,14 @@
 import { useState, type ReactNode } from 'react';
 
-import type { ApiData } from '../../data/ApiData';
-import { api } from '../../data/api';
-import { apiDataWidget } from '../../data/views/apiDataWidget';
-import { futureWidget, nullableFutureWidget } from '../../data/views/futureWidget';
-import type { Shop } from '../../domain/Shop';
-import type { Shops } from '../../domain/Shops';
-import type { GeoPosition } from '../../domain/shopRules';
-import geolocation from '../../platform/geolocation';
+import { api } from '@/data/api';
+import type { ApiData } from '@/data/ApiData';
+import { ApiDataWidget } from '@/data/views/ApiDataWidget';
+import type { Shop } from '@/domain/Shop';
+import type { GeoPosition } from '@/domain/shopRules';
+import type { Shops } from '@/domain/Shops';
+import geolocation from '@/platform/geolocation';
+import { FutureWidget, NullableFutureWidget } from '@/util/ui/future';
+
 import { handleLocationPermission } from './handleLocationPermission';
 import { ListPage } from './ListPage';
 
@@ -38,20 +39,25 @@ export function ShopListPage({ onSelected, getShops = api.getShops }: ShopListPa
   const [, setBuilds] = useState(0);
   const retry = (): void => setBuilds((n) => n + 1);
 
-  const list = (at: GeoPosition | undefined): ReactNode =>
-    futureWidget(getShops(), (result) =>
-      apiDataWidget(
-        (shops) => <ListPage onSelected={onSelected} position={at} shops={shops} />,
-        result,
-        retry,
-      ),
-    );
-
-  return futureWidget(access, ({ position }) =>
-    position ? nullableFutureWidget(position, list) : list(undefined),
+  const list = (at: GeoPosition | undefined): ReactNode => (
+    <FutureWidget
+      pending={getShops()}
+      builder={(result) => (
+        <ApiDataWidget
+          builder={(shops) => <ListPage onSelected={onSelected} position={at} shops={shops} />}
+          result={result}
+          retryClick={retry}
+        />
+      )}
+    />
   );
-}
 
-export function shopListPage(onSelected: (shop: Shop) => void): ReactNode {
-  return <ShopListPage onSelected={onSelected} />;
+  return (
+    <FutureWidget
+      pending={access}
+      builder={({ position }) =>
+        position ? <NullableFutureWidget pending={position} builder={list} /> : list(undefined)
+      }
+    />
+  );
 }

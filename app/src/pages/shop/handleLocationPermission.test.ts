@@ -1,5 +1,6 @@
-import geolocation, { type LocationPermission } from '../../platform/geolocation';
-import { fakeGeolocation } from '../../platform/geolocation/fake';
+import geolocation, { type LocationPermission } from '@/platform/geolocation';
+import { fakeGeolocation } from '@/platform/geolocation/fake';
+
 import { handleLocationPermission } from './handleLocationPermission';
 
 beforeEach(() => fakeGeolocation.reset());

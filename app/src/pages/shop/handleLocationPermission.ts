@@ -1,4 +1,4 @@
-import geolocation, { type GeolocationPort } from '../../platform/geolocation';
+import geolocation, { type GeolocationPort } from '@/platform/geolocation';
 
 /**
  * Whether the shop list may use the device's position: the location service must be on and the

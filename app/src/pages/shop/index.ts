@@ -1,28 +1,15 @@
+export {
+  DisplayMap,
+  openShopChange,
+  SelectedShopBlock,
+  SelectedShopDetails,
+} from './SelectedShopDetails';
+export type { SelectedShopDetailsProps } from './SelectedShopDetails';
 export { handleLocationPermission } from './handleLocationPermission';
 export { ListPage, type ListPageProps } from './ListPage';
 export { SelectedShop, type SelectedShopProps } from './SelectedShop';
-export {
-  displayMap,
-  openShopChange,
-  selectedShop,
-  selectedShopDetails,
-  SelectedShopDetails,
-  type SelectedShopDetailsProps,
-} from './selectedShopDetails';
-export {
-  shopSearchBox,
-  ShopSearchBox,
-  shopSearchHint,
-  type ShopSearchBoxProps,
-} from './shopSearchBox';
-export { shopListPage, ShopListPage, type ShopListPageProps } from './ShopListPage';
-export { shopLabel, shopLogo, shopView, ShopView, type ShopViewProps } from './shopView';
-export {
-  noShopText,
-  settingsWidget,
-  SettingsWidget,
-  type SettingsWidgetProps,
-  shopWidget,
-  ShopWidget,
-  type ShopWidgetProps,
-} from './shopWidget';
+export { SettingsWidget, type SettingsWidgetProps } from './SettingsWidget';
+export { ShopListPage, type ShopListPageProps } from './ShopListPage';
+export { ShopSearchBox, shopSearchHint, type ShopSearchBoxProps } from './ShopSearchBox';
+export { shopLabel, shopLogo, ShopView, type ShopViewProps } from './ShopView';
+export { noShopText, ShopWidget, type ShopWidgetProps } from './ShopWidget';

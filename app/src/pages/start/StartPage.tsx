@@ -1,15 +1,15 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { api } from '../../data/api';
-import { apiDataWidget } from '../../data/views/apiDataWidget';
-import type { Shop } from '../../domain/Shop';
-import { AppMenuItem } from '../../menu/AppMenuItem';
-import type { SectionPageProps } from '../../menu/AppPage';
-import { getAppBar } from '../../util/appBar';
-import { BasicPage } from '../../util/BasicPage';
-import { colors } from '../../util/theme';
-import { VectorImage } from '../../util/VectorImage';
-import { displayMap, shopWidget } from '../shop';
+import { api } from '@/data/api';
+import { ApiDataWidget } from '@/data/views/ApiDataWidget';
+import type { Shop } from '@/domain/Shop';
+import type { SectionPageProps } from '@/menu/SectionPageProps';
+import { DisplayMap, ShopWidget } from '@/pages/shop';
+import { AppMenuItem } from '@/provider/AppMenuItem';
+import { colors } from '@/util/theme';
+import { BasicPage } from '@/util/ui/BasicPage';
+import { AppBar } from '@/util/ui/headers';
+import { VectorImage } from '@/util/ui/VectorImage';
 
 /**
  * The start section: the selected shop's home document, with the shop card at the top of the
@@ -21,20 +21,20 @@ function StartForShop({ shop, menuClick }: { shop: Shop } & SectionPageProps) {
     <BasicPage
       backgroundColor={colors.white}
       request={() => api.getHome(shop.id)}
-      data={(_labels, result, reload) =>
-        apiDataWidget(
-          () => (
+      data={(_labels, result, reload) => (
+        <ApiDataWidget
+          builder={() => (
             <ScrollView contentContainerStyle={styles.column}>
-              {displayMap(shop, () => menuClick(AppMenuItem.mapOfShops))}
+              <DisplayMap shop={shop} onTap={() => menuClick(AppMenuItem.mapOfShops)} />
             </ScrollView>
-          ),
-          result,
-          reload,
-        )
-      }
+          )}
+          result={result}
+          retryClick={reload}
+        />
+      )}
       appBar={() => (
         <View>
-          {getAppBar({ title: '' })}
+          <AppBar title="" />
           <View style={styles.logo} pointerEvents="none">
             <VectorImage name="images/test.svg" width={100} />
           </View>
@@ -45,13 +45,7 @@ function StartForShop({ shop, menuClick }: { shop: Shop } & SectionPageProps) {
 }
 
 export function StartPage({ menuClick }: SectionPageProps) {
-  return (
-    <>
-      {shopWidget((shop) => (
-        <StartForShop shop={shop} menuClick={menuClick} />
-      ))}
-    </>
-  );
+  return <ShopWidget builder={(shop) => <StartForShop shop={shop} menuClick={menuClick} />} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import type { BackButtonPort } from './index';
+import type { BackButtonPort } from './types';
 
 /** `press()` behaves like the hardware back button: the latest handler first. */
 export const fakeBackButton = {

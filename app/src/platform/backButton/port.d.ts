@@ -1,4 +1,4 @@
-import type { BackButtonPort } from './index';
+import type { BackButtonPort } from './types';
 
 declare const port: BackButtonPort;
 export default port;

@@ -1,4 +1,4 @@
-import type { BackButtonPort } from './index';
+import type { BackButtonPort } from './types';
 
 /*
  * The history mirrors the back steps the app can take. Each entry the app pushes carries its

@@ -1,4 +1,4 @@
-import type { CardChannelPort } from './index';
+import type { CardChannelPort } from './types';
 
 export const fakeCardChannel = {
   number: '',

@@ -1,10 +1,5 @@
-/** The native host's card hand-over channel: a card number handed to the app, then forgotten. */
-export interface CardChannelPort {
-  /** The handed-over number, or an empty text when there is none. */
-  cardNumber(): Promise<string>;
-  clearCardNumber(): Promise<boolean>;
-}
-
 import port from './port';
+
+export type { CardChannelPort } from './types';
 
 export default port;

@@ -1,4 +1,4 @@
-import type { CardChannelPort } from './index';
+import type { CardChannelPort } from './types';
 
 declare const port: CardChannelPort;
 export default port;

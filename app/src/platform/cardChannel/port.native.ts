@@ -1,7 +1,8 @@
 import { NativeModules } from 'react-native';
 
-import { settings } from '../../config/settings';
-import type { CardChannelPort } from './index';
+import { settings } from '@/config/settings';
+
+import type { CardChannelPort } from './types';
 
 interface CardModule {
   cardNumber?: () => Promise<string | null | undefined>;

@@ -1,4 +1,4 @@
-import type { CardChannelPort } from './index';
+import type { CardChannelPort } from './types';
 
 /** A browser has no native host to hand a card over. */
 const cardChannel: CardChannelPort = {

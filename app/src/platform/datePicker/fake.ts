@@ -1,4 +1,4 @@
-import type { DatePickerPort, DateRequest } from './index';
+import type { DatePickerPort, DateRequest } from './types';
 
 interface PendingRequest extends DateRequest {
   answer(date: Date | undefined): void;

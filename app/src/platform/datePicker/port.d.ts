@@ -1,4 +1,4 @@
-import type { DatePickerPort } from './index';
+import type { DatePickerPort } from './types';
 
 declare const port: DatePickerPort;
 export default port;

@@ -1,7 +1,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Platform } from 'react-native';
 
-import type { DatePickerPort, DatePresenter } from './index';
+import type { DatePickerPort, DatePresenter } from './types';
 
 let presenter: DatePresenter | undefined;
 

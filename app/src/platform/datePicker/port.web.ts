@@ -1,4 +1,4 @@
-import type { DatePickerPort } from './index';
+import type { DatePickerPort } from './types';
 
 interface DateInput {
   type: string;

@@ -1,4 +1,4 @@
-import type { DeviceIdPort } from './index';
+import type { DeviceIdPort } from './types';
 
 export const fakeDeviceId = { id: 'test-device' };
 

@@ -1,8 +1,5 @@
-/** The platform's id of this device (empty when the platform gives none). */
-export interface DeviceIdPort {
-  getDeviceId(): Promise<string>;
-}
-
 import port from './port';
+
+export type { DeviceIdPort } from './types';
 
 export default port;

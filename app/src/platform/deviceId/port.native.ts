@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
-import type { DeviceIdPort } from './index';
+import type { DeviceIdPort } from './types';
 
 const deviceId: DeviceIdPort = {
   async getDeviceId() {

@@ -1,4 +1,4 @@
-import type { DeviceIdPort } from './index';
+import type { DeviceIdPort } from './types';
 
 const KEY = 'kavra.deviceId';
 

@@ -1,4 +1,4 @@
-import type { GeolocationPort, LocationPermission, Position } from './index';
+import type { GeolocationPort, LocationPermission, Position } from './types';
 
 export const fakeGeolocation = {
   enabled: true,

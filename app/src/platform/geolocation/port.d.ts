@@ -1,4 +1,4 @@
-import type { GeolocationPort } from './index';
+import type { GeolocationPort } from './types';
 
 declare const port: GeolocationPort;
 export default port;

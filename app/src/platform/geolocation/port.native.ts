@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import type { GeolocationPort, LocationPermission } from './index';
+import type { GeolocationPort, LocationPermission } from './types';
 
 function permission(answer: Location.LocationPermissionResponse): LocationPermission {
   if (answer.status === Location.PermissionStatus.GRANTED) {

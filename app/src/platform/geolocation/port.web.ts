@@ -1,4 +1,4 @@
-import type { GeolocationPort, LocationPermission, Position } from './index';
+import type { GeolocationPort, LocationPermission, Position } from './types';
 
 function locate(maximumAge: number): Promise<Position | undefined> {
   const geo = globalThis.navigator?.geolocation;

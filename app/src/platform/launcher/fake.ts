@@ -1,4 +1,4 @@
-import type { LauncherPort } from './index';
+import type { LauncherPort } from './types';
 
 /** Records opened addresses; `openable` decides what `canOpen` answers. */
 export const fakeLauncher = {

@@ -1,4 +1,4 @@
-import type { LauncherPort } from './index';
+import type { LauncherPort } from './types';
 
 declare const port: LauncherPort;
 export default port;

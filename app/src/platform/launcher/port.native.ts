@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import type { LauncherPort } from './index';
+import type { LauncherPort } from './types';
 
 const launcher: LauncherPort = {
   async canOpen(url) {

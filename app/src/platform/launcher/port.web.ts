@@ -1,4 +1,4 @@
-import type { LauncherPort } from './index';
+import type { LauncherPort } from './types';
 
 interface BrowserWindow {
   open(url: string, target: string, features: string): unknown;

@@ -1,8 +1,5 @@
-/** Keeps the screen upright (portrait) on phones; browsers are left as they are. */
-export interface OrientationPort {
-  lockPortrait(): Promise<void>;
-}
-
 import port from './port';
+
+export type { OrientationPort } from './types';
 
 export default port;

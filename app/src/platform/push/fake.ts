@@ -1,4 +1,4 @@
-import type { PushData, PushPort } from './index';
+import type { PushData, PushPort } from './types';
 
 /** Lets tests deliver messages and choose the token. */
 export const fakePush = {

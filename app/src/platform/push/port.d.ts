@@ -1,4 +1,4 @@
-import type { PushPort } from './index';
+import type { PushPort } from './types';
 
 declare const port: PushPort;
 export default port;

@@ -2,7 +2,7 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { Platform } from 'react-native';
 
-import type { PushData, PushPort } from './index';
+import type { PushData, PushPort } from './types';
 
 const BACKGROUND_TASK = 'kavra-background-push';
 

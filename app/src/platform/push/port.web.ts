@@ -1,6 +1,7 @@
-import { settings } from '../../config/settings';
-import deviceId from '../deviceId';
-import type { PushData, PushPort } from './index';
+import { settings } from '@/config/settings';
+import deviceId from '@/platform/deviceId';
+
+import type { PushData, PushPort } from './types';
 
 /**
  * Browsers get messages from the reference backend's event stream; the token is a stable id of

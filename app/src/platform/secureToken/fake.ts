@@ -1,4 +1,4 @@
-import type { SecureTokenPort } from './index';
+import type { SecureTokenPort } from './types';
 
 /** In-memory secure storage; `secure` may be switched off to behave like the browser. */
 export const fakeSecureToken = {

@@ -1,4 +1,4 @@
-import type { SecureTokenPort } from './index';
+import type { SecureTokenPort } from './types';
 
 declare const port: SecureTokenPort;
 export default port;

@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { SecureTokenPort } from './index';
+import type { SecureTokenPort } from './types';
 
 const KEY = 'login_token';
 

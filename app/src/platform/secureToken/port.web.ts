@@ -1,4 +1,4 @@
-import type { SecureTokenPort } from './index';
+import type { SecureTokenPort } from './types';
 
 /** Browsers offer no secure storage; the store keeps the token in its settings row instead. */
 const secureToken: SecureTokenPort = {

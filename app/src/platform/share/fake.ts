@@ -1,4 +1,4 @@
-import type { SharePort } from './index';
+import type { SharePort } from './types';
 
 export const fakeShare = {
   texts: [] as string[],

@@ -1,8 +1,5 @@
-/** The system share sheet (phones) or the Web Share API / clipboard (browser). */
-export interface SharePort {
-  shareText(text: string): Promise<void>;
-}
-
 import port from './port';
+
+export type { SharePort } from './types';
 
 export default port;

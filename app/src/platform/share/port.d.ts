@@ -1,4 +1,4 @@
-import type { SharePort } from './index';
+import type { SharePort } from './types';
 
 declare const port: SharePort;
 export default port;

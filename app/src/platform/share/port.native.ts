@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import type { SharePort } from './index';
+import type { SharePort } from './types';
 
 const share: SharePort = {
   async shareText(text) {

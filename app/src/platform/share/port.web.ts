@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-import type { SharePort } from './index';
+import type { SharePort } from './types';
 
 interface WebShareNavigator {
   share?: (data: { text: string }) => Promise<void>;

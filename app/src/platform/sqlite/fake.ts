@@ -4,8 +4,9 @@ import path from 'path';
 
 import Database from 'better-sqlite3';
 
-import type { Row, SqlValue } from '../../db/sql';
-import type { SqlitePort } from './index';
+import type { Row, SqlValue } from '@/db/sql';
+
+import type { SqlitePort } from './types';
 
 /**
  * Real SQLite (better-sqlite3) on files in a temporary directory. `useFreshDirectory()` gives a

@@ -1,12 +1,5 @@
-import type { SqlDatabase } from '../../db/sql';
-
-/** Opens (creating when missing) a database file in the platform's databases directory. */
-export interface SqlitePort {
-  open(
-    fileName: string,
-  ): Promise<SqlDatabase & { getVersion(): Promise<number>; setVersion(v: number): Promise<void> }>;
-}
-
 import port from './port';
+
+export type { SqlitePort } from './types';
 
 export default port;

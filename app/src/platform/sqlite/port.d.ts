@@ -1,4 +1,4 @@
-import type { SqlitePort } from './index';
+import type { SqlitePort } from './types';
 
 declare const port: SqlitePort;
 export default port;

@@ -1,8 +1,14 @@
-import type { ToastPort } from './index';
+import type { ToastPort } from './types';
 
 /** Records every toast instead of drawing it. */
 export const fakeToast = {
   shown: [] as string[],
+  /** What the overlay host installed to draw toasts. */
+  presenter: undefined as ((text: string) => void) | undefined,
+  /** Draws a toast the way the real port would once a presenter is installed. */
+  present(text: string): void {
+    this.presenter?.(text);
+  },
   reset(): void {
     this.shown = [];
   },
@@ -12,8 +18,8 @@ const toast: ToastPort = {
   show(text) {
     fakeToast.shown.push(text);
   },
-  setPresenter() {
-    // Tests read `fakeToast.shown`; there is nothing to draw.
+  setPresenter(presenter) {
+    fakeToast.presenter = presenter;
   },
 };
 

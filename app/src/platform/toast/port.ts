@@ -1,4 +1,4 @@
-import type { ToastPort } from './index';
+import type { ToastPort } from './types';
 
 let presenter: ((text: string) => void) | undefined;
 

@@ -1,4 +1,5 @@
-import { pair, type Pair } from '../Pair';
+import { pair, type Pair } from '@/util/Pair';
+
 import { getPeriod, type Time } from './Time';
 import { TimePeriod } from './TimePeriod';
 

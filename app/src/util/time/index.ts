@@ -3,3 +3,4 @@ export * from './formats';
 export * from './durations';
 export * from './Time';
 export * from './grouping';
+export * from './days';

@@ -1,0 +1,54 @@
+/** Buttons: full-width, start, circles and the dimming button. */
+import { StyleSheet, View } from 'react-native';
+
+import toast from '@/platform/toast';
+import { colors } from '@/util/theme';
+import { AppButton, CircleBorderedButton, CircleButton, StartButton } from '@/util/ui/buttons';
+import { OpacityButton } from '@/util/ui/OpacityButton';
+
+export function Buttons() {
+  const tap = (what: string) => () => toast.show(what);
+  return (
+    <View style={styles.gap}>
+      <AppButton label="Zaloguj się" color={colors.navy} onPress={tap('AppButton')} />
+      <AppButton
+        label="Biały tekst: bez ramki mimo borderColor"
+        color={colors.green}
+        borderColor={colors.red}
+        onPress={tap('AppButton')}
+      />
+      <AppButton
+        label="Ciemny tekst z ramką i strzałką"
+        color={colors.white}
+        textColor={colors.darkGrey}
+        arrow
+        onPress={tap('AppButton')}
+      />
+      <StartButton label="Przejdź do kuponów" onPress={tap('StartButton')} />
+      <View style={styles.row}>
+        <CircleButton
+          color={colors.navy}
+          icon="images/icon_plus.svg"
+          onPress={tap('CircleButton')}
+          label="Dodaj"
+        />
+        <CircleButton
+          color={colors.red}
+          icon="images/icon_delete.svg"
+          onPress={tap('CircleButton')}
+        />
+        <CircleBorderedButton icon="images/icon_add.svg" onPress={tap('CircleBorderedButton')} />
+        <CircleBorderedButton icon="images/icon_search.svg" onPress={tap('CircleBorderedButton')} />
+      </View>
+      <View style={styles.row}>
+        <OpacityButton label="Odśwież" color={colors.green} onPress={tap('Odśwież')} />
+        <OpacityButton label="Dalej" color={colors.navy} onPress={tap('Dalej')} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, flexWrap: 'wrap' },
+});

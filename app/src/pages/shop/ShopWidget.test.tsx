@@ -1,0 +1,136 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { FAILURE, NO_CONNECTION, type ApiData } from '@/data/ApiData';
+import type { Settings } from '@/db/records/Settings';
+import type { Shop } from '@/domain/Shop';
+import type { Shops } from '@/domain/Shops';
+import { fakeBackButton } from '@/platform/backButton/fake';
+import { fakeGeolocation } from '@/platform/geolocation/fake';
+import { models } from '@/provider/models';
+
+import { renderApp, resetOverlays, settleOverlays } from '@test/render';
+import { answering, freshApp, settleList, ok, sampleShops, warsaw } from '@test/testShops';
+
+import { SelectedShopBlock } from './SelectedShopDetails';
+import { noShopText, ShopWidget } from './ShopWidget';
+
+let registered: Settings[];
+beforeEach(() => {
+  ({ registered } = freshApp());
+});
+afterEach(async () => {
+  await settleList();
+  await resetOverlays();
+});
+
+const storeId = (shop_id: number): void => {
+  models().settings.settings = { id: 0, shop_id };
+};
+
+/** A page that shows which shop it was built for. */
+const page = (shop: Shop) => <Text>{`Strona sklepu ${shop.id} ${shop.city ?? ''}`}</Text>;
+
+describe('ShopWidget', () => {
+  it('builds at once for the shop the model holds, and again when it changes', async () => {
+    const shops = sampleShops();
+    models().settings.initShop(shops[0] as Shop);
+    const getShops = answering(() => ok(sampleShops()));
+    await renderApp(<ShopWidget builder={page} getShops={getShops} />);
+    expect(screen.getByText('Strona sklepu 1 Kraków')).toBeTruthy();
+    act(() => models().settings.updateShop(shops[2] as Shop));
+    expect(screen.getByText('Strona sklepu 3 Piaseczno')).toBeTruthy();
+    expect(getShops).not.toHaveBeenCalled();
+  });
+
+  it('asks for a restart when no shop id is stored', async () => {
+    const getShops = answering(() => ok(sampleShops()));
+    await renderApp(<ShopWidget builder={page} getShops={getShops} />);
+    expect(screen.getByText(noShopText)).toBeTruthy();
+    expect(getShops).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the stored shop', 3, 'Strona sklepu 3 Piaseczno', 3],
+    ['the first shop for an id that no longer exists', 99, 'Strona sklepu 1 Kraków', 1],
+  ])('resolves the stored id to %s and remembers it quietly', async (_c, id, text, resolved) => {
+    storeId(id);
+    const before = models().settings.version;
+    await renderApp(<ShopWidget builder={page} getShops={answering(() => ok(sampleShops()))} />);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(models().settings.shop?.id).toBe(resolved);
+    expect(models().settings.settings.shop_id).toBe(resolved);
+    expect(models().settings.version).toBe(before);
+    expect(registered).toEqual([]);
+  });
+
+  it.each<[string, ApiData<Shops>]>([
+    ['no connection', { code: NO_CONNECTION }],
+    ['a failed answer', { code: FAILURE }],
+    ['an empty list', ok([])],
+    ['an answer without a list', { code: 200, data: {} }],
+  ])('builds for the default shop with the stored id after %s', async (_c, answer) => {
+    storeId(7);
+    await renderApp(<ShopWidget builder={page} getShops={answering(() => answer)} />);
+    expect(await screen.findByText('Strona sklepu 7 ')).toBeTruthy();
+    expect(models().settings.shop).toBeUndefined();
+  });
+});
+
+describe('"Twój sklep"', () => {
+  it('"Zmień" picks another shop in a full-height sheet; every wrapper follows', async () => {
+    fakeGeolocation.position = warsaw;
+    models().settings.initShop(sampleShops()[0] as Shop);
+    const getShops = answering(() => ok(sampleShops()));
+    await renderApp(
+      <ShopWidget
+        builder={(shop) => <SelectedShopBlock shop={shop} getShops={getShops} />}
+        getShops={getShops}
+      />,
+    );
+    expect(screen.getByText('Twój sklep')).toBeTruthy();
+    expect(screen.getByText('Kraków')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Zmień' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Łódź, Piotrkowska 1' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Dalej' }));
+    await settleOverlays();
+
+    expect(screen.queryByText('Wybierz swój sklep')).toBeNull();
+    expect(screen.getByText('Łódź')).toBeTruthy();
+    await waitFor(() => expect(registered.map((s) => s.shop_id)).toEqual([5]));
+  });
+
+  it('the back button closes the shop list, the topmost sheet first, and keeps the shop', async () => {
+    fakeGeolocation.position = warsaw;
+    models().settings.initShop(sampleShops()[0] as Shop);
+    const getShops = answering(() => ok(sampleShops()));
+    await renderApp(
+      <ShopWidget
+        builder={(shop) => <SelectedShopBlock shop={shop} getShops={getShops} />}
+        getShops={getShops}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Zmień' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Łódź, Piotrkowska 1' }));
+    expect(screen.getByText('Twój wybrany sklep')).toBeTruthy();
+
+    const taken: boolean[] = [];
+    act(() => {
+      taken.push(fakeBackButton.press());
+    });
+    await settleOverlays();
+    expect(screen.queryByText('Twój wybrany sklep')).toBeNull();
+    expect(screen.getByText('Wybierz swój sklep')).toBeTruthy();
+
+    act(() => {
+      taken.push(fakeBackButton.press());
+    });
+    await settleOverlays();
+    expect(taken).toEqual([true, true]);
+    expect(screen.queryByText('Wybierz swój sklep')).toBeNull();
+    expect(fakeBackButton.press()).toBe(false);
+    expect(screen.getByText('Kraków')).toBeTruthy();
+    expect(registered).toEqual([]);
+  });
+});

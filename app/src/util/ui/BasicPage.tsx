@@ -1,0 +1,96 @@
+/**
+ * The page frame.
+ * - `BasicPage<T>` props: `backgroundColor`, `appBar(labels)`, `title(labels)`, `body(labels)`,
+ *   `data(labels, data, reload)`, `request()`, `overlay(labels)`. With `data` and `request`, every
+ *   render starts the request again (a reload, or a re-render from above, repeats it) and the body
+ *   follows it through `FutureWidget`; otherwise the body is `body(labels)`. The bar is
+ *   `AppBar` of the title, else `appBar(labels)`, else an untitled bar. Nothing is drawn while
+ *   the text bundle is missing.
+ * - `SimpleBasicPage` props: `backgroundColor` (light grey by default), `appBar`, `title`, `body`.
+ */
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '@/util/theme';
+import { FutureWidget } from '@/util/ui/future';
+import { AppBar } from '@/util/ui/headers';
+import { useLabels, type Labels } from '@/util/ui/labels';
+
+interface FrameProps {
+  backgroundColor?: string;
+  appBar?: (labels: Labels) => ReactNode;
+  title?: (labels: Labels) => string;
+  body?: (labels: Labels) => ReactNode;
+  overlay?: (labels: Labels) => ReactNode;
+}
+
+export interface BasicPageProps<T> extends FrameProps {
+  data?: (labels: Labels, data: T, reload: () => void) => ReactNode;
+  request?: () => Promise<T>;
+}
+
+function bar(labels: Labels, { title, appBar }: FrameProps): ReactNode {
+  if (title) return <AppBar title={title(labels)} />;
+  if (appBar) return appBar(labels);
+  return <AppBar title="" />;
+}
+
+function Frame({
+  labels,
+  props,
+  children,
+}: {
+  labels: Labels;
+  props: FrameProps;
+  children: ReactNode;
+}) {
+  return (
+    <View style={[styles.fill, { backgroundColor: props.backgroundColor ?? colors.white }]}>
+      {bar(labels, props)}
+      <View style={styles.fill}>
+        {children}
+        {props.overlay ? (
+          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            {props.overlay(labels)}
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export function BasicPage<T>(props: BasicPageProps<T>) {
+  const labels = useLabels();
+  const [, setReloads] = useState(0);
+  const { request, data } = props;
+  // The page's request runs on every render, like the frame it replaces: a reload (the counter)
+  // or a re-render from above repeats it, and the body follows the newest promise.
+  const pending = request && data && labels !== undefined ? request() : undefined;
+  if (labels === undefined) return null;
+  const reload = (): void => setReloads((n) => n + 1);
+  let body: ReactNode = null;
+  if (pending && data) {
+    body = <FutureWidget pending={pending} builder={(value) => data(labels, value, reload)} />;
+  } else if (props.body) body = props.body(labels);
+  return (
+    <Frame labels={labels} props={props}>
+      {body}
+    </Frame>
+  );
+}
+
+export interface SimpleBasicPageProps extends FrameProps {
+  body?: (labels: Labels) => ReactNode;
+}
+
+export function SimpleBasicPage(props: SimpleBasicPageProps) {
+  const labels = useLabels();
+  if (labels === undefined) return null;
+  return (
+    <Frame labels={labels} props={{ backgroundColor: colors.backgroundGrey, ...props }}>
+      {props.body ? props.body(labels) : null}
+    </Frame>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

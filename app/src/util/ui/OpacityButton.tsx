@@ -1,0 +1,50 @@
+/**
+ * `OpacityButton({ label, color, onPress })`: the label in white bold 14 on a rounded box of
+ * `color`. Pressing dims it to 0.5, lifting restores 1 and runs `onPress`; a press that is
+ * cancelled (the finger slides away) restores 1 without running it. Opacity fades over 200 ms.
+ */
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { textStyles } from '@/util/theme';
+
+export interface OpacityButtonProps {
+  label: string;
+  color: string;
+  onPress: () => void;
+}
+
+export const opacityFadeMs = 200;
+
+export function OpacityButton({ label, color, onPress }: OpacityButtonProps) {
+  const [pressed, setPressed] = useState(false);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPressIn={() => setPressed(true)}
+      onPressOut={() => setPressed(false)}
+      onPress={onPress}
+    >
+      <Animated.View
+        testID="opacity-button-box"
+        style={[
+          styles.box,
+          {
+            backgroundColor: color,
+            opacity: pressed ? 0.5 : 1,
+            transitionProperty: 'opacity',
+            transitionDuration: opacityFadeMs,
+          },
+        ]}
+      >
+        <Text style={textStyles.onDark}>{label}</Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 15, paddingHorizontal: 24, paddingVertical: 12, alignItems: 'center' },
+});

@@ -1,0 +1,80 @@
+/**
+ * Views that follow a pending result (a promise).
+ * - `FutureWidget({ pending, builder })`: nothing while waiting; on failure a white area with the
+ *   error's stack trace (size 12); with the data, `builder(data)`.
+ * - `NullableFutureWidget({ pending, builder })`: `builder(data)` once there is data, `builder(undefined)`
+ *   while waiting; nothing on failure.
+ * A new promise (a reload, or a rebuild that started the request again) starts over.
+ */
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSizes, textStyle } from '@/util/theme';
+
+type Outcome<T> =
+  | { pending: Promise<T>; kind: 'data'; data: T }
+  | { pending: Promise<T>; kind: 'error'; error: unknown };
+
+function usePending<T>(pending: Promise<T>): Outcome<T> | undefined {
+  const [outcome, setOutcome] = useState<Outcome<T>>();
+  useEffect(() => {
+    let live = true;
+    pending.then(
+      (data) => {
+        if (live) setOutcome({ pending, kind: 'data', data });
+      },
+      (error: unknown) => {
+        if (live) setOutcome({ pending, kind: 'error', error });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [pending]);
+  return outcome?.pending === pending ? outcome : undefined;
+}
+
+function traceOf(error: unknown): string {
+  if (error instanceof Error) return error.stack ?? `${error.name}: ${error.message}`;
+  return String(error);
+}
+
+export function FutureWidget<T>({
+  pending,
+  builder,
+}: {
+  pending: Promise<T>;
+  builder: (data: T) => ReactNode;
+}) {
+  const outcome = usePending(pending);
+  if (outcome === undefined) return null;
+  if (outcome.kind === 'error') {
+    return (
+      <View style={styles.failure}>
+        <Text style={textStyle(fontSizes.small)}>{traceOf(outcome.error)}</Text>
+      </View>
+    );
+  }
+  return <>{builder(outcome.data)}</>;
+}
+
+export function NullableFutureWidget<T>({
+  pending,
+  builder,
+}: {
+  pending: Promise<T | undefined>;
+  builder: (data: T | undefined) => ReactNode;
+}) {
+  const outcome = usePending(pending);
+  if (outcome?.kind === 'error') return null;
+  return <>{builder(outcome?.data ?? undefined)}</>;
+}
+
+const styles = StyleSheet.create({
+  failure: {
+    flex: 1,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,56 @@
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { colors, radius, scrim, spacing } from '@/util/theme';
+import { useKeyboardHeight } from '@/util/ui/useKeyboardHeight';
+
+export const dialogFadeMs = 150;
+
+interface DialogLayerProps {
+  closing: boolean;
+  onExited: () => void;
+  children: ReactNode;
+}
+
+/** A centred alert card over a dimmed backdrop; it stays clear of the on-screen keyboard. */
+export function DialogLayer({ closing, onExited, children }: DialogLayerProps) {
+  const shown = useSharedValue(0);
+  const keyboard = useKeyboardHeight();
+  useEffect(() => {
+    shown.set(
+      withTiming(closing ? 0 : 1, { duration: dialogFadeMs }, (done) => {
+        if (done && closing) scheduleOnRN(onExited);
+      }),
+    );
+  }, [closing, shown, onExited]);
+  const fade = useAnimatedStyle(() => ({ opacity: shown.get() }));
+  return (
+    <Animated.View
+      style={[StyleSheet.absoluteFill, styles.backdrop, { paddingBottom: keyboard }, fade]}
+      pointerEvents={closing ? 'none' : 'auto'}
+    >
+      <View style={styles.card} accessibilityViewIsModal accessibilityRole="alert">
+        {children}
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    backgroundColor: scrim,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 2 * spacing.xxl,
+  },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: radius.xs,
+    width: '100%',
+    maxWidth: 560,
+    paddingTop: spacing.xxxl,
+    paddingBottom: spacing.s,
+  },
+});

@@ -1,0 +1,53 @@
+import { act } from '@testing-library/react-native';
+
+import type { ApiData } from '@/data/ApiData';
+import type { Settings } from '@/db/records/Settings';
+import type { Shop } from '@/domain/Shop';
+import type { Shops } from '@/domain/Shops';
+import { setDeviceRegistrar } from '@/firebase/deviceRegistration';
+import { fakeGeolocation } from '@/platform/geolocation/fake';
+import { fakeSqlite } from '@/platform/sqlite/fake';
+import { createModels } from '@/provider/models';
+import { overlayStack } from '@/util/ui/overlay';
+
+/** The centre of Warsaw, where the browser journeys stand too. */
+export const warsaw = { latitude: 52.2297, longitude: 21.0122 };
+
+/** A handful of shops of both formats around Warsaw and further away. */
+export const sampleShops = (): Shop[] => [
+  { id: 1, city: 'Kraków', address: 'Floriańska 3', lat: 50.0619, lng: 19.9368, type: 'KAVRA' },
+  { id: 2, city: 'Warszawa', address: 'Marszałkowska 10', lat: 52.23, lng: 21.011, type: 'KAVRA' },
+  { id: 3, city: 'Piaseczno', address: 'Puławska 5', lat: 52.081, lng: 21.024, type: 'KAVRA' },
+  {
+    id: 4,
+    city: 'Warszawa',
+    address: 'Złota 44',
+    lat: 52.2301,
+    lng: 21.0062,
+    type: 'KAVRA_EXPRESS',
+  },
+  { id: 5, city: 'Łódź', address: 'Piotrkowska 1', lat: 51.7592, lng: 19.456, type: 'KAVRA' },
+];
+
+/** A shop request giving the current answer on every call, and counting the calls. */
+export const answering = (answer: () => ApiData<Shops>) => jest.fn(() => Promise.resolve(answer()));
+
+export const ok = (shops: Shop[]): ApiData<Shops> => ({ code: 200, data: { shops } });
+
+/** Fresh models on an empty database, the fake position service at its defaults, no sheets. */
+export function freshApp(): { registered: Settings[] } {
+  fakeSqlite.useFreshDirectory();
+  fakeGeolocation.reset();
+  overlayStack.clear();
+  createModels();
+  const registered: Settings[] = [];
+  setDeviceRegistrar((settings) => {
+    registered.push(settings);
+    return Promise.resolve();
+  });
+  return { registered };
+}
+
+/** The list renders its cells in deferred batches; let them land inside act before a test ends. */
+export const settleList = (): Promise<void> =>
+  act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
