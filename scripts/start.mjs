@@ -1,5 +1,5 @@
 // Starts the product: builds the web app when needed, then runs the reference backend serving it
-// on one port (PORT, default 8080).
+// on one port (PORT, default 8080), in demo mode: demo routes on, mail kept in the outbox.
 import { spawn } from 'node:child_process';
 
 import { buildWeb, webRoot } from './webBuild.mjs';
@@ -7,7 +7,7 @@ import { buildWeb, webRoot } from './webBuild.mjs';
 await buildWeb();
 const child = spawn('npm', ['start', '--workspace', 'backend'], {
   stdio: 'inherit',
-  env: { ...process.env, WEB_ROOT: process.env.WEB_ROOT ?? webRoot },
+  env: { DEMO: '1', ...process.env, WEB_ROOT: process.env.WEB_ROOT ?? webRoot },
 });
 const stop = () => child.kill('SIGTERM');
 process.on('SIGINT', stop);

@@ -1,20 +1,29 @@
 import rateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import type { Writable } from 'node:stream';
 import { createContext } from './createContext.ts';
-import { ApiError, Codes, notFound } from './errors.ts';
+import { ApiError, Codes } from './errors.ts';
+import { corsRoutes, securityHeaders } from './headers.ts';
+import {
+  clientErrorHandler,
+  errorHandler,
+  frameworkErrorHandler,
+  notFoundHandler,
+} from './httpErrors.ts';
 import { REDACT, requestSerializer } from './logging.ts';
+import { outboxMailer, SMTP_REQUIRED, smtpMailer } from './mail.ts';
 import { accountRoutes } from './routes/accounts.ts';
 import { activationRoutes } from './routes/activation.ts';
 import { cardRoutes } from './routes/cards.ts';
 import { contentRoutes } from './routes/content.ts';
 import { demoRoutes } from './routes/demo.ts';
-import { deviceRoutes } from './routes/devices.ts';
+import { deviceRoutes, PUSH_TOKEN_MAX } from './routes/devices.ts';
 import { fileRoutes } from './routes/files.ts';
 import { passwordRoutes } from './routes/passwords.ts';
 import { installPreamble } from './routes/preamble.ts';
 import { webRoutes } from './routes/web.ts';
 import { GAME_KINDS, type GameKind } from './seed/games.ts';
+import { StartupError } from './startupError.ts';
 
 export interface AppOptions {
   databasePath: string;
@@ -27,7 +36,7 @@ export interface AppOptions {
   now?: () => Date;
   /** false: no logs; true: to stdout; or a stream receiving the JSON lines. */
   logger?: boolean | Writable;
-  /** Requests per minute and address on login, registration, reminders and card routes. */
+  /** Requests per minute and address on login, registration, reminders, card and device routes. */
   rateLimitMax?: number;
   tokenTtlSeconds?: number;
   tokenRenewWithinSeconds?: number;
@@ -37,16 +46,33 @@ export interface AppOptions {
   pinRateLimitMax?: number;
   /** Key of the PIN hashes; generated into the data directory when absent. */
   pinPepper?: string;
-  /** Push sender, outbox and device list under /dev; off by default in production. */
+  /**
+   * Demo mode (DEMO=1): the push sender, outbox and device list under /dev, mail kept in the
+   * outbox instead of sent, and links to the request's host also for private LAN addresses.
+   */
   demoRoutes?: boolean;
-  /** Base address put in front of /files/ names; by default the request's own scheme and host. */
+  /** Base address put in front of /files/ names and links; see publicAddress.ts without it. */
   publicUrl?: string;
+  /** SMTP server mail goes out through; required outside demo mode. */
+  smtpUrl?: string;
+  /** Sender of outgoing mail. */
+  mailFrom?: string;
+  /** Whose X-Forwarded-* headers to believe: any peer, a list of addresses, or by hop. */
+  trustProxy?: boolean | string | ((address: string, hop: number) => boolean);
+  /** Origins whose scripts may call /api and /dev across origins. */
+  corsOrigins?: readonly string[];
+  /** Time a client has to send a whole request, headers and body. */
+  requestTimeoutMs?: number;
+  /** Open connections beyond this are refused. */
+  maxConnections?: number;
 }
+
+const DEFAULT_FROM = 'KAVRA <no-reply@kavra.example>';
 
 export function parseGame(value: string | undefined): GameKind | undefined {
   if (value === undefined || value === '') return undefined;
   const game = GAME_KINDS.find((kind) => kind === value);
-  if (!game) throw new Error(`GAME must be one of ${GAME_KINDS.join(', ')}`);
+  if (!game) throw new StartupError(`GAME must be one of ${GAME_KINDS.join(', ')}`);
   return game;
 }
 
@@ -61,13 +87,35 @@ function loggerOption(logger: AppOptions['logger']) {
 }
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
-  const ctx = await createContext(options);
-  const { db } = ctx;
+  const demo = options.demoRoutes ?? false;
+  if (!demo && !options.smtpUrl) throw new StartupError(SMTP_REQUIRED);
+  const now = options.now ?? (() => new Date());
+  const requestTimeout = options.requestTimeoutMs ?? 30_000;
 
   const app = Fastify({
     logger: loggerOption(options.logger),
     bodyLimit: 100 * 1024,
+    // The longest path segment is a push token; a longer one is refused before routing.
+    routerOptions: { maxParamLength: PUSH_TOKEN_MAX },
+    trustProxy: options.trustProxy ?? false,
+    // A body that stalls must not hold its connection (and memory) for ever.
+    requestTimeout,
+    http: {
+      headersTimeout: requestTimeout,
+      connectionsCheckingInterval: Math.min(5_000, Math.max(100, Math.floor(requestTimeout / 4))),
+    },
+    frameworkErrors: frameworkErrorHandler,
+    clientErrorHandler,
   });
+  app.server.maxConnections = options.maxConnections ?? 1_000;
+
+  // Demo mode keeps mail in the outbox even with an SMTP server set: the demo routes show it.
+  const ctx = await createContext(options, (db) =>
+    demo || !options.smtpUrl
+      ? outboxMailer(db, now)
+      : smtpMailer(options.smtpUrl, options.mailFrom ?? DEFAULT_FROM, app.log),
+  );
+  const { db } = ctx;
 
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
@@ -83,60 +131,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     }
   });
 
-  app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
-    let apiError: ApiError;
-    if (error instanceof ApiError) {
-      apiError = error;
-    } else if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
-      apiError = new ApiError(413, 'Przesłane dane są za duże (limit 100 kB).', Codes.bodyTooLarge);
-    } else if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
-      apiError = new ApiError(415, 'Dane należy przesłać jako JSON.', Codes.unsupportedMediaType);
-    } else if (error.statusCode === 429) {
-      apiError = new ApiError(
-        429,
-        'Zbyt wiele prób. Spróbuj ponownie za chwilę.',
-        Codes.tooManyRequests,
-      );
-    } else if (
-      error.statusCode !== undefined &&
-      error.statusCode >= 400 &&
-      error.statusCode < 500
-    ) {
-      apiError = new ApiError(error.statusCode, 'Nieprawidłowe żądanie.', Codes.badRequest);
-    } else {
-      request.log.error({ err: error }, 'request failed');
-      apiError = new ApiError(
-        500,
-        'Wystąpił błąd serwera. Spróbuj ponownie później.',
-        Codes.internal,
-      );
-    }
-    // Client errors are logged by code only: their messages may quote what was sent.
-    if (apiError.status < 500)
-      request.log.info({ status: apiError.status, code: apiError.errors[0]?.code }, 'refused');
-    reply.code(apiError.status).send(apiError.toResponse());
+  app.setErrorHandler(errorHandler);
+  app.setNotFoundHandler(notFoundHandler);
+  app.addHook('onRequest', async (_request, reply) => {
+    securityHeaders(reply);
   });
-
-  app.setNotFoundHandler((_request, reply) => {
-    reply.code(404).send(notFound('Nie ma takiej ścieżki.').toResponse());
-  });
-
-  // The app may run from another origin during development; the renewed token must be readable.
-  app.addHook('onRequest', async (request, reply) => {
-    reply.header('x-content-type-options', 'nosniff');
-    if (request.url.startsWith('/api/')) {
-      reply.header('access-control-allow-origin', '*');
-      reply.header('access-control-expose-headers', 'authorization');
-    }
-  });
-  app.options('/api/*', (_request, reply) => {
-    reply
-      .code(204)
-      .header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS')
-      .header('access-control-allow-headers', 'content-type, authorization')
-      .header('access-control-max-age', '600')
-      .send();
-  });
+  corsRoutes(app, new Set(options.corsOrigins ?? []));
 
   await app.register(rateLimit, { global: false });
 
@@ -148,7 +148,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   cardRoutes(app, ctx);
   deviceRoutes(app, ctx);
   fileRoutes(app, ctx);
-  if (options.demoRoutes ?? process.env.NODE_ENV !== 'production') demoRoutes(app, ctx);
+  if (demo) demoRoutes(app, ctx);
   if (options.webRoot) webRoutes(app, options.webRoot);
 
   app.addHook('preClose', async () => {
@@ -156,6 +156,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     await ctx.afterAnswer.idle();
   });
   app.addHook('onClose', async () => {
+    ctx.mailer.close();
     db.close();
   });
   return app;

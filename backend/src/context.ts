@@ -2,6 +2,8 @@ import type { FastifyRequest } from 'fastify';
 import type { PinHasher } from './auth/pins.ts';
 import type { Sessions } from './auth/sessions.ts';
 import type { AfterAnswer } from './background.ts';
+import type { Mailer } from './mail.ts';
+import { publicBase } from './publicAddress.ts';
 import type { PushHub } from './push.ts';
 import type { GameKind } from './seed/games.ts';
 import type { AccountRepository } from './store/accounts.ts';
@@ -28,6 +30,9 @@ export interface Context {
   /** A fixed game for the start page; otherwise the game changes with the date. */
   game: GameKind | undefined;
   publicUrl: string | undefined;
+  /** Demo mode: the /dev routes, mail kept in the outbox, LAN hosts trusted in links. */
+  demo: boolean;
+  mailer: Mailer;
   rateLimitMax: number;
   /** Failed PIN tries per address, over all cards. */
   pinLimit: RateLimit;
@@ -37,8 +42,7 @@ export function fileUrl(ctx: Context, request: FastifyRequest, name: string): st
 export function fileUrl(ctx: Context, request: FastifyRequest, name: string | null): string | null;
 export function fileUrl(ctx: Context, request: FastifyRequest, name: string | null): string | null {
   if (name === null) return null;
-  const base = ctx.publicUrl ?? `${request.protocol}://${request.host}`;
-  return `${base}/files/${encodeURIComponent(name)}`;
+  return `${publicBase(ctx, request)}/files/${encodeURIComponent(name)}`;
 }
 
 /** File addresses for the records of one answer. */

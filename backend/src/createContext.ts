@@ -5,17 +5,21 @@ import { loadSecret } from './auth/secret.ts';
 import { Sessions } from './auth/sessions.ts';
 import { AfterAnswer } from './background.ts';
 import type { Context } from './context.ts';
+import type { Mailer } from './mail.ts';
 import { PushHub } from './push.ts';
 import { seedIfEmpty } from './seed/index.ts';
 import { AccountRepository } from './store/accounts.ts';
 import { CardRepository } from './store/cards.ts';
 import { ContentRepository } from './store/content.ts';
-import { instanceId, openDatabase } from './store/database.ts';
+import { instanceId, openDatabase, type Db } from './store/database.ts';
 
 const DAY = 24 * 3600;
 
 /** Opens (creating, migrating and seeding) the database and builds what the routes share. */
-export async function createContext(options: AppOptions): Promise<Context> {
+export async function createContext(
+  options: AppOptions,
+  mailer: (db: Db) => Mailer,
+): Promise<Context> {
   const now = options.now ?? (() => new Date());
   const dataDir = dirname(resolve(options.databasePath));
   const pins = new PinHasher(loadSecret(options.pinPepper, dataDir, 'pin-pepper'));
@@ -44,6 +48,8 @@ export async function createContext(options: AppOptions): Promise<Context> {
     push: new PushHub(db),
     game: options.game,
     publicUrl: options.publicUrl?.replace(/\/+$/, ''),
+    demo: options.demoRoutes ?? false,
+    mailer: mailer(db),
     rateLimitMax: options.rateLimitMax ?? 30,
     pinLimit: { max: options.pinRateLimitMax ?? 20, windowMs: 15 * 60 * 1000 },
   };

@@ -1,15 +1,41 @@
+import { posix } from 'node:path';
 import type { FastifyRequest } from 'fastify';
 
 // Paths can carry secrets: the card lookup has the PIN as its last segment, the message list and
 // the push stream carry the device's push token. Logs get the path with those parts masked.
-const MASKS: [RegExp, string][] = [
-  [/^(\/api\/card\/[^/?]*\/)[^/?]+/, '$1****'],
-  [/^(\/api\/device\/messages\/)[^/?]+/, '$1****'],
-  [/([?&](?:token|pin|password)=)[^&]*/gi, '$1****'],
+// Matching runs on the normalised path, case-insensitively: "//api/card/1/1234" or
+// "/API/CARD/1/1234" reach no route, yet their PIN must not reach the log either.
+const PATH_MASKS: [RegExp, string][] = [
+  [/^(\/api\/card\/[^/]*\/)[^/]+/i, '$1****'],
+  [/^(\/api\/device\/messages\/)[^/]+/i, '$1****'],
 ];
+const SECRET_KEYS = new Set(['token', 'pin', 'password']);
 
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/** The URL as logged: path decoded, slashes and dot segments folded, secrets masked. */
 export function maskPath(url: string): string {
-  return MASKS.reduce((text, [pattern, replacement]) => text.replace(pattern, replacement), url);
+  const cut = url.indexOf('?');
+  const rawPath = cut < 0 ? url : url.slice(0, cut);
+  const path = PATH_MASKS.reduce(
+    (text, [pattern, replacement]) => text.replace(pattern, replacement),
+    posix.normalize(decoded(rawPath)),
+  );
+  if (cut < 0) return path;
+  const query = url
+    .slice(cut + 1)
+    .split('&')
+    .map((pair) => {
+      const key = pair.split('=')[0] ?? '';
+      return SECRET_KEYS.has(decoded(key).toLowerCase()) ? `${key}=****` : pair;
+    });
+  return `${path}?${query.join('&')}`;
 }
 
 export function requestSerializer(request: FastifyRequest) {

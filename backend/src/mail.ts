@@ -1,9 +1,55 @@
+import type { FastifyBaseLogger } from 'fastify';
+import { createTransport } from 'nodemailer';
 import type { Context } from './context.ts';
+import type { Db } from './store/database.ts';
 import { formatLocal } from './time.ts';
 
-/** Mail is never sent anywhere: it lands in the outbox, which the demo routes show. */
+export interface Mail {
+  to: string;
+  subject: string;
+  body: string;
+}
+
+/** Takes a mail and delivers it in the background: the answer to the request never waits. */
+export interface Mailer {
+  send(mail: Mail): void;
+  close(): void;
+}
+
+export const SMTP_REQUIRED =
+  'SMTP_URL is not set: outside demo mode (DEMO=1) mail goes out through an SMTP server, e.g. SMTP_URL=smtps://user:password@mail.example.com';
+
+/** Demo mode: mail never leaves the machine; the demo routes show it at /dev/outbox. */
+export function outboxMailer(db: Db, now: () => Date): Mailer {
+  const insert = db.prepare(
+    'INSERT INTO mail (recipient, subject, body, create_date) VALUES (?, ?, ?, ?)',
+  );
+  return {
+    send: (mail) => insert.run(mail.to, mail.subject, mail.body, formatLocal(now())),
+    close: () => {},
+  };
+}
+
+/**
+ * Real delivery. Nothing is kept: temporary passwords and card numbers exist only in the mail.
+ * A failed delivery is logged without recipient or text, which may carry those secrets.
+ */
+export function smtpMailer(url: string, from: string, log: FastifyBaseLogger): Mailer {
+  const transport = createTransport(url, { from });
+  return {
+    send: (mail) => {
+      transport.sendMail({ to: mail.to, subject: mail.subject, text: mail.body }).then(
+        () => log.info('mail sent'),
+        (error: unknown) => {
+          const code = error instanceof Error && 'code' in error ? String(error.code) : 'unknown';
+          log.error({ code }, 'mail delivery failed');
+        },
+      );
+    },
+    close: () => transport.close(),
+  };
+}
+
 export function sendMail(ctx: Context, to: string, subject: string, body: string): void {
-  ctx.db
-    .prepare('INSERT INTO mail (recipient, subject, body, create_date) VALUES (?, ?, ?, ?)')
-    .run(to, subject, body, formatLocal(ctx.now()));
+  ctx.mailer.send({ to, subject, body });
 }

@@ -1,28 +1,24 @@
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildApp, parseGame } from './app.ts';
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from './app.ts';
+import { readSettings } from './settings.ts';
+import { StartupError } from './startupError.ts';
 
 const backendDir = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
 
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '0.0.0.0';
 
-const app = await buildApp({
-  databasePath: resolve(process.env.DATABASE_PATH ?? resolve(backendDir, 'data', 'kavra.db')),
-  webRoot: process.env.WEB_ROOT ? resolve(process.env.WEB_ROOT) : undefined,
-  game: parseGame(process.env.GAME),
-  tokenSecret: process.env.TOKEN_SECRET || undefined,
-  publicUrl: process.env.PUBLIC_URL || undefined,
-  rateLimitMax: process.env.RATE_LIMIT_MAX ? Number(process.env.RATE_LIMIT_MAX) : undefined,
-  pinRateLimitMax: process.env.PIN_RATE_LIMIT_MAX
-    ? Number(process.env.PIN_RATE_LIMIT_MAX)
-    : undefined,
-  sessionLifetimeSeconds: process.env.SESSION_DAYS
-    ? Number(process.env.SESSION_DAYS) * 86_400
-    : undefined,
-  pinPepper: process.env.PIN_PEPPER || undefined,
-  logger: process.env.LOG !== 'off',
-});
+let app: FastifyInstance;
+try {
+  app = await buildApp(readSettings(process.env, resolve(backendDir, 'data', 'kavra.db')));
+} catch (error) {
+  // A setting that cannot work is told in one line, without a stack the operator must read.
+  if (!(error instanceof StartupError)) throw error;
+  console.error(error.message);
+  process.exit(1);
+}
 
 const address = await app.listen({ port, host });
 const shown = host === '0.0.0.0' ? address.replace('0.0.0.0', 'localhost') : address;

@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
@@ -23,6 +24,9 @@ export interface Server {
   dispose(): Promise<void>;
 }
 
+/** An SMTP address nothing listens on: tests outside demo mode that send no mail use it. */
+export const UNREACHABLE_SMTP = 'smtp://127.0.0.1:9';
+
 export function tempDir(): string {
   return mkdtempSync(join(tmpdir(), 'kavra-backend-'));
 }
@@ -42,6 +46,9 @@ export async function startServer(
     databasePath: join(dir, 'kavra.db'),
     tokenSecret: 'test-secret-of-sufficient-length-0123456789',
     logger: sink,
+    demoRoutes: true,
+    // Outside demo mode the server needs an SMTP server; mail to this port goes nowhere.
+    ...(options.demoRoutes === false && !options.smtpUrl ? { smtpUrl: UNREACHABLE_SMTP } : {}),
     ...options,
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
@@ -171,4 +178,41 @@ export async function mailTo(
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
   throw new Error(`no mail to ${to}`);
+}
+
+export interface RawAnswer {
+  status: number;
+  headers: IncomingHttpHeaders;
+  body: Buffer;
+}
+
+/**
+ * A request through node:http, which (unlike fetch) sends any Host header and leaves compressed
+ * bodies as they came.
+ */
+export function rawRequest(
+  server: Server,
+  path: string,
+  options: { method?: string; headers?: Record<string, string> } = {},
+): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const request = httpRequest(
+      `${server.url}${path}`,
+      { method: options.method ?? 'GET', headers: options.headers },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+        response.on('error', reject);
+      },
+    );
+    request.on('error', reject);
+    request.end();
+  });
 }

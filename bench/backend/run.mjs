@@ -14,7 +14,12 @@ const webRoot = join(dir, 'web');
 mkdirSync(webRoot);
 writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>bench</title>');
 
-const app = await buildApp({ databasePath: join(dir, 'kavra.db'), webRoot, logger: false });
+const app = await buildApp({
+  databasePath: join(dir, 'kavra.db'),
+  webRoot,
+  logger: false,
+  demoRoutes: true,
+});
 await app.listen({ port: 0, host: '127.0.0.1' });
 const base = `http://127.0.0.1:${app.server.address().port}`;
 

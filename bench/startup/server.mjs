@@ -48,6 +48,7 @@ export async function startServer(webRoot) {
       DATABASE_PATH: join(dir, 'k.db'),
       WEB_ROOT: web,
       NODE_ENV: 'development',
+      DEMO: '1',
       // Every run asks for the shop list and the messages; the limit is for real clients.
       RATE_LIMIT_MAX: '100000',
     },

@@ -1,11 +1,13 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { formatFindings, watchAccessibility } from './axe';
+import { watchContentSecurityPolicy } from './contentSecurityPolicy';
 import { startProduct, type Product } from './product';
 
 /**
  * Every test gets its own product: backend + web app on a free port, fresh database. Its `page`
- * is checked with axe on every screen it reaches; a serious or critical finding fails the test.
+ * must run under the backend's Content-Security-Policy without a single violation, and is checked
+ * with axe on every screen it reaches; a serious or critical finding fails the test.
  */
 export const test = base.extend<{ product: Product }>({
   // eslint-disable-next-line no-empty-pattern
@@ -15,8 +17,10 @@ export const test = base.extend<{ product: Product }>({
     await product.stop();
   },
   page: async ({ page }, use, testInfo) => {
+    const violations = watchContentSecurityPolicy(page);
     const watch = await watchAccessibility(page);
     await use(page);
+    expect(violations(), 'Content-Security-Policy violations').toEqual([]);
     const findings = await watch.finish();
     if (findings.length === 0) return;
     const report = formatFindings(findings);

@@ -58,6 +58,7 @@ export async function startProduct(): Promise<Product> {
         DATABASE_PATH: join(dataDir, 'kavra.db'),
         WEB_ROOT: webRoot,
         NODE_ENV: 'development',
+        DEMO: '1',
       },
       stdio: ['ignore', 'ignore', 'inherit'],
     });

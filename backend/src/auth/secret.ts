@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { chmodSync, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /**
@@ -17,6 +17,9 @@ export function loadSecret(
   if (!existsSync(file)) {
     mkdirSync(dataDir, { recursive: true });
     writeFileSync(file, randomBytes(32).toString('hex'), { mode: 0o600, flag: 'wx' });
+  } else if ((statSync(file).mode & 0o077) !== 0) {
+    // A file written by an older version, or copied in, may be readable by others.
+    chmodSync(file, 0o600);
   }
   return new TextEncoder().encode(readFileSync(file, 'utf8').trim());
 }

@@ -2,12 +2,12 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from '../context.ts';
 import { sendMail } from '../mail.ts';
+import { publicBase } from '../publicAddress.ts';
 
 export const newActivationCode = (): string => randomBytes(16).toString('hex');
 
 function activationLink(ctx: Context, request: FastifyRequest, code: string): string {
-  const base = ctx.publicUrl ?? `${request.protocol}://${request.host}`;
-  return `${base}/api/auth/activate/${code}`;
+  return `${publicBase(ctx, request)}/api/auth/activate/${code}`;
 }
 
 /** The mail whose link confirms the address; a first name makes it the welcome of a new account. */

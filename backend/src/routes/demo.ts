@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.ts';
 import { badRequest } from '../errors.ts';
+import { PUSH_TOKEN_MAX } from './devices.ts';
 import { objectBody, optInt, optText } from '../input.ts';
 import { formatLocal } from '../time.ts';
 
 // Routes for trying the product on one machine: a push sender, the mail outbox and the device
-// registrations. They are not served in production.
+// registrations. Served only in demo mode (DEMO=1): the outbox holds temporary passwords.
 
 export function demoRoutes(app: FastifyInstance, ctx: Context): void {
   app.post('/dev/push', (request, reply) => {
@@ -18,7 +19,7 @@ export function demoRoutes(app: FastifyInstance, ctx: Context): void {
       throw badRequest('Obraz to nazwa pliku spod /files/.');
     }
     const shopId = optInt(fields, 'shop') ?? null;
-    const token = optText(fields, 'token', 4096) ?? null;
+    const token = optText(fields, 'token', PUSH_TOKEN_MAX) ?? null;
     const createDate = formatLocal(ctx.now());
     const result = ctx.db
       .prepare(
@@ -39,16 +40,19 @@ export function demoRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get<{ Querystring: { token?: string } }>('/dev/push/stream', (request, reply) => {
     const token = request.query.token;
-    if (typeof token !== 'string' || token === '' || token.length > 4096) {
+    if (typeof token !== 'string' || token === '' || token.length > PUSH_TOKEN_MAX) {
       throw badRequest('Podaj token urządzenia: /dev/push/stream?token=…');
     }
     reply.hijack();
+    // Hijacked: the headers set so far (security, CORS for a listed origin) are passed on by hand.
+    for (const [name, value] of Object.entries(reply.getHeaders())) {
+      if (value !== undefined) reply.raw.setHeader(name, value);
+    }
     reply.raw.writeHead(200, {
       'content-type': 'text/event-stream; charset=utf-8',
       'cache-control': 'no-cache, no-transform',
       connection: 'keep-alive',
       'x-accel-buffering': 'no',
-      'access-control-allow-origin': '*',
     });
     reply.raw.write('retry: 3000\n\n');
     ctx.push.add(token, reply.raw);

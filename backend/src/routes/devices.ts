@@ -12,7 +12,12 @@ interface MessageRow {
   create_date: string;
 }
 
-const MAX_TOKEN = 4096;
+/**
+ * Push tokens today: FCM registration tokens about 160 characters, APNs device tokens 64 hex
+ * characters (Apple allows them to grow to 100 bytes, 200 hex characters), the browser stand-in
+ * a device id of a few dozen. 512 leaves room for all of them to grow and caps what one registration can store.
+ */
+export const PUSH_TOKEN_MAX = 512;
 
 export function messagesFor(ctx: Context, request: FastifyRequest, token: string) {
   // A message without a shop and a token reaches everyone (the welcome messages among them).
@@ -35,9 +40,12 @@ export function messagesFor(ctx: Context, request: FastifyRequest, token: string
 }
 
 export function deviceRoutes(app: FastifyInstance, ctx: Context): void {
-  app.post('/api/device/register', (request) => {
+  // A phone registers at start and when its shop or flags change: the login limit is ample.
+  const limited = { rateLimit: { max: ctx.rateLimitMax, timeWindow: 60_000 } };
+
+  app.post('/api/device/register', { config: limited }, (request) => {
     const fields = objectBody(request.body);
-    const token = optText(fields, 'token', MAX_TOKEN);
+    const token = optText(fields, 'token', PUSH_TOKEN_MAX);
     if (token === undefined || token === '') throw badRequest('Brak tokenu urządzenia.');
     const shopId = optInt(fields, 'shop_id') ?? null;
     const adult = optBool(fields, 'of_legal_age') ?? false;
@@ -63,8 +71,7 @@ export function deviceRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.get<{ Params: { token: string } }>('/api/device/messages/:token', (request) => {
-    const { token } = request.params;
-    if (token.length > MAX_TOKEN) throw badRequest('Nieprawidłowy token urządzenia.');
-    return messagesFor(ctx, request, token);
+    // The router refuses a segment over PUSH_TOKEN_MAX (414) before this runs.
+    return messagesFor(ctx, request, request.params.token);
   });
 }

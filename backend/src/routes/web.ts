@@ -1,38 +1,7 @@
-import { createReadStream, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve, sep } from 'node:path';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import { join, normalize, resolve, sep } from 'node:path';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { notFound } from '../errors.ts';
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.wasm': 'application/wasm',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.txt': 'text/plain; charset=utf-8',
-  '.pdf': 'application/pdf',
-  '.webmanifest': 'application/manifest+json',
-};
-
-const SMALL_FILE = 256 * 1024;
-
-interface FileInfo {
-  size: number;
-  mtimeMs: number;
-}
+import { chooseEncoding, WebFiles, type WebFile } from '../webFiles.ts';
 
 const BACKEND_PREFIXES = ['/api/', '/files/', '/dev/'];
 
@@ -42,66 +11,107 @@ export function isBackendPath(path: string): boolean {
 }
 
 /**
- * Serves the built web app. The page needs cross-origin isolation (its database lives in the
- * origin's private file system), hence COOP and COEP on everything served from here.
+ * What the web build needs and nothing more: its own scripts and the SQLite wasm (compiled, hence
+ * 'wasm-unsafe-eval'), workers (the database worker and the service worker), its fonts and
+ * pictures (own files, generated data: and blob: ones, and any https picture: records may carry
+ * picture addresses of another host, such as a content network), the inline styles react-native-web writes,
+ * and the API on the same origin. A map whose style comes from another origin adds that origin to
+ * connect-src, img-src and worker-src once it exists.
+ */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: https:",
+  "font-src 'self' data:",
+  "connect-src 'self'",
+  "worker-src 'self' blob:",
+  "manifest-src 'self'",
+  "media-src 'self' data: blob:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** Bundles under Expo's static folder and assets whose names carry a content hash. */
+function isContentHashed(path: string): boolean {
+  if (path.startsWith('/_expo/static/')) return true;
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  return /[.-][0-9a-f]{16,}(@\d+x)?\.[a-z0-9]+$/i.test(name);
+}
+
+function cacheControl(path: string, file: WebFile): string {
+  // The page and the service worker name everything else: a new build must be seen at once.
+  if (file.type.startsWith('text/html') || path === '/sw.js') return 'no-cache';
+  return isContentHashed(path) ? IMMUTABLE : 'public, max-age=300';
+}
+
+const ROBOTS = 'User-agent: *\nDisallow: /api/\nDisallow: /dev/\n';
+
+/**
+ * Serves the built web app from memory. The page needs cross-origin isolation (its database lives
+ * in the origin's private file system), hence COOP and COEP on everything served from here.
  */
 export function webRoutes(app: FastifyInstance, webRoot: string): void {
   const root = resolve(webRoot);
+  const files = new WebFiles();
 
-  // Small files are kept in memory and re-read when their size or time stamp changes. The
-  // synchronous stat is a few microseconds; a thread-pool round trip per request costs far more.
-  const memory = new Map<string, { mtimeMs: number; size: number; data: Buffer }>();
-
-  function contents(file: string, size: number, mtimeMs: number): Buffer {
-    const cached = memory.get(file);
-    if (cached && cached.size === size && cached.mtimeMs === mtimeMs) return cached.data;
-    const data = readFileSync(file);
-    memory.set(file, { mtimeMs, size, data });
-    return data;
-  }
-
-  function sendFile(reply: FastifyReply, file: string, info: FileInfo) {
-    const { size } = info;
-    const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-    reply
-      .header('content-type', type)
-      .header('content-length', size)
+  function send(request: FastifyRequest, reply: FastifyReply, path: string, file: WebFile) {
+    const encoding = chooseEncoding(request.headers['accept-encoding'], file);
+    const body = encoding === 'identity' ? file.data : file.encoded[encoding];
+    if (encoding !== 'identity') reply.header('content-encoding', encoding);
+    return reply
+      .header('content-type', file.type)
+      .header('content-length', body?.length ?? 0)
+      .header('vary', 'accept-encoding')
+      .header('cache-control', cacheControl(path, file))
+      .header('content-security-policy', CONTENT_SECURITY_POLICY)
       .header('cross-origin-opener-policy', 'same-origin')
       .header('cross-origin-embedder-policy', 'require-corp')
       .header('cross-origin-resource-policy', 'same-origin')
-      .header('cache-control', type.startsWith('text/html') ? 'no-cache' : 'public, max-age=300');
-    return reply.send(
-      size <= SMALL_FILE ? contents(file, size, info.mtimeMs) : createReadStream(file),
-    );
+      .send(body);
   }
 
-  function regularFile(path: string): FileInfo | undefined {
-    const info = statSync(path, { throwIfNoEntry: false });
-    return info?.isFile() ? { size: info.size, mtimeMs: info.mtimeMs } : undefined;
+  function inRoot(path: string): string | undefined {
+    let relative: string;
+    try {
+      relative = decodeURIComponent(path);
+    } catch {
+      return undefined;
+    }
+    if (relative.includes('\0')) return undefined;
+    const candidate = join(root, normalize(relative));
+    return candidate.startsWith(root + sep) ? candidate : undefined;
   }
 
-  app.route<{ Params: { '*': string } }>({
+  app.route({
+    method: ['GET', 'HEAD'],
+    url: '/robots.txt',
+    handler: (request, reply) => {
+      const own = files.get(join(root, 'robots.txt'));
+      if (own) return send(request, reply, '/robots.txt', own);
+      return reply
+        .header('content-type', 'text/plain; charset=utf-8')
+        .header('cache-control', 'public, max-age=300')
+        .send(ROBOTS);
+    },
+  });
+
+  app.route({
     method: ['GET', 'HEAD'],
     url: '/*',
-    handler: async (request, reply) => {
+    handler: (request, reply) => {
       const path = request.url.split('?')[0] ?? '/';
       if (isBackendPath(path)) throw notFound();
-      let relative: string;
-      try {
-        relative = decodeURIComponent(path);
-      } catch {
-        throw notFound();
-      }
-      if (relative.includes('\0')) throw notFound();
-      const candidate = join(root, normalize(relative));
-      if (candidate === root || candidate.startsWith(root + sep)) {
-        const info = regularFile(candidate);
-        if (info) return sendFile(reply, candidate, info);
-      }
-      const index = join(root, 'index.html');
-      const indexInfo = regularFile(index);
-      if (!indexInfo) throw notFound();
-      return sendFile(reply, index, indexInfo);
+      const candidate = inRoot(path);
+      const file = candidate === undefined ? undefined : files.get(candidate);
+      if (file) return send(request, reply, path, file);
+      const index = files.get(join(root, 'index.html'));
+      if (!index) throw notFound();
+      return send(request, reply, '/index.html', index);
     },
   });
 }

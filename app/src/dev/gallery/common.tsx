@@ -21,5 +21,5 @@ export function Caption({ children }: { children: string }) {
 const styles = StyleSheet.create({
   section: { backgroundColor: colors.white, marginBottom: 10 },
   sectionBody: { padding: 10 },
-  caption: { ...textStyle(fontSizes.small, colors.mediumGrey), marginTop: 4 },
+  caption: { ...textStyle(fontSizes.small, colors.textGrey), marginTop: 4 },
 });

@@ -111,6 +111,8 @@ export function MarqueeWidget({ children }: { children: ReactNode }) {
       {...MyBehavior}
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={32}
+      // Scrollable by hand, so also by keyboard: the strip takes the focus.
+      focusable
       style={styles.strip}
       onLayout={(e) => setStrip(e.nativeEvent.layout.width)}
       onContentSizeChange={(width) => setChild(width)}

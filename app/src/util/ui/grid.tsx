@@ -192,6 +192,8 @@ export function HorizontalGridView<T>({
         scrollEventThrottle={16}
         overScrollMode="never"
         bounces={false}
+        // Scrollable regions take the keyboard focus so that arrow keys can page them.
+        focusable
         style={{ height }}
       />
       <ScrollView
@@ -199,6 +201,8 @@ export function HorizontalGridView<T>({
         showsHorizontalScrollIndicator={false}
         style={styles.dotsBar}
         contentContainerStyle={styles.dots}
+        // The dots are a picture of the position, named by it.
+        accessibilityRole="image"
         accessibilityLabel={`Strona ${current + 1} z ${pageCount}`}
       >
         {Array.from({ length: pageCount }, (_, i) => (
