@@ -14,7 +14,6 @@ import { test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { compressBuild } from './compress.mjs';
-import { addPreloadHints } from './preloadHints.mjs';
 import { findProgram } from './systemDeps.mjs';
 
 const scratch = () => mkdtempSync(join(tmpdir(), 'kavra-scripts-'));
@@ -36,34 +35,6 @@ test('compressed copies decode to the file, and only where they pay', () => {
     assert.equal(existsSync(join(dir, `${skipped}.br`)), false, skipped);
     assert.equal(existsSync(join(dir, `${skipped}.gz`)), false, skipped);
   }
-});
-
-test('the page names the hashed fonts before its script, once, and gives the script priority', () => {
-  const dir = scratch();
-  const fonts = join(dir, 'assets', 'assets', 'fonts');
-  mkdirSync(fonts, { recursive: true });
-  writeFileSync(join(fonts, 'Metropolis-Bold.0123abcd.woff2'), '');
-  writeFileSync(join(fonts, 'Metropolis-Bold.ttf'), '');
-  writeFileSync(join(dir, 'wa-sqlite.89ab.wasm'), '');
-  const script = '<script src="/_expo/static/js/web/index-0123.js" defer></script>';
-  writeFileSync(
-    join(dir, 'index.html'),
-    `<html><head><title>K</title></head><body>${script}</body></html>`,
-  );
-
-  addPreloadHints(dir);
-  addPreloadHints(dir);
-
-  const page = readFileSync(join(dir, 'index.html'), 'utf8');
-  const link =
-    '<link rel="preload" href="/assets/assets/fonts/Metropolis-Bold.0123abcd.woff2" as="font" type="font/woff2" crossorigin>';
-  assert.equal(page.split(link).length, 2, 'one link for the hashed font');
-  assert.ok(page.indexOf(link) < page.indexOf('</head>'));
-  assert.equal(page.match(/rel="preload"/g)?.length, 1, 'nothing for other files');
-  assert.ok(
-    page.includes('<script src="/_expo/static/js/web/index-0123.js" defer fetchpriority="high">'),
-  );
-  assert.equal(page.match(/fetchpriority/g)?.length, 1);
 });
 
 test('a program is found through its variable first, then on PATH', () => {

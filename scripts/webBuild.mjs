@@ -1,6 +1,5 @@
 // Builds the browser app into app/dist, but only when its sources changed since the last build:
-// the Expo export, then the preload hints in its page, the install icons, the service worker and
-// the compressed copies.
+// the Expo export, then the install icons, the service worker and the compressed copies.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -9,7 +8,6 @@ import { fileURLToPath } from 'node:url';
 
 import { compressBuild } from './compress.mjs';
 import { writeIcons } from './icons.mjs';
-import { addPreloadHints } from './preloadHints.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -32,7 +30,6 @@ const inputs = [
   'scripts/serviceWorker.mjs',
   'scripts/serviceWorker',
   'scripts/compress.mjs',
-  'scripts/preloadHints.mjs',
 ];
 
 function* files(path) {
@@ -75,7 +72,6 @@ export async function buildWeb({ force = false } = {}) {
   if (result.status !== 0) {
     throw new Error(`web build failed with exit code ${String(result.status)}`);
   }
-  addPreloadHints(webRoot);
   writeIcons(join(webRoot, 'icons'));
   await writeServiceWorker(webRoot);
   // Last, so that the service worker itself gets its compressed copies too.

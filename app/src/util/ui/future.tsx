@@ -6,7 +6,7 @@
  *   while waiting; nothing on failure.
  * A new promise (a reload, or a rebuild that started the request again) starts over.
  */
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, textStyle } from '@/util/theme';
@@ -19,15 +19,13 @@ function usePending<T>(pending: Promise<T>): Outcome<T> | undefined {
   const [outcome, setOutcome] = useState<Outcome<T>>();
   useEffect(() => {
     let live = true;
-    // What a result brings can be a whole screen (a list of shops, a section): as a transition it
-    // is rendered in slices, with the browser free to paint and take input between them, instead
-    // of in one long task.
-    const settle = (next: Outcome<T>) => {
-      if (live) startTransition(() => setOutcome(next));
-    };
     pending.then(
-      (data) => settle({ pending, kind: 'data', data }),
-      (error: unknown) => settle({ pending, kind: 'error', error }),
+      (data) => {
+        if (live) setOutcome({ pending, kind: 'data', data });
+      },
+      (error: unknown) => {
+        if (live) setOutcome({ pending, kind: 'error', error });
+      },
     );
     return () => {
       live = false;
