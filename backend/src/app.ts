@@ -4,6 +4,7 @@ import type { Writable } from 'node:stream';
 import { createContext } from './createContext.ts';
 import { ApiError, Codes } from './errors.ts';
 import { corsRoutes, securityHeaders } from './headers.ts';
+import { compressJsonAnswers } from './jsonCompression.ts';
 import {
   clientErrorHandler,
   errorHandler,
@@ -137,6 +138,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     securityHeaders(reply);
   });
   corsRoutes(app, new Set(options.corsOrigins ?? []));
+  compressJsonAnswers(app);
 
   await app.register(rateLimit, { global: false });
 

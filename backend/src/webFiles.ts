@@ -78,15 +78,21 @@ export class WebFiles {
   }
 }
 
-/** Which coding `Accept-Encoding` allows, brotli before gzip, among the copies the file has. */
-export function chooseEncoding(accept: string | undefined, file: WebFile): Encoding | 'identity' {
-  if (accept === undefined) return 'identity';
+/** The codings `Accept-Encoding` allows (q above 0), lower case; `*` stands for any. */
+export function acceptedCodings(accept: string | undefined): Set<string> {
   const accepted = new Set<string>();
+  if (accept === undefined) return accepted;
   for (const part of accept.toLowerCase().split(',')) {
     const [name = '', ...params] = part.split(';').map((p) => p.trim());
     const q = params.find((p) => p.startsWith('q='));
     if (q === undefined || Number(q.slice(2)) > 0) accepted.add(name);
   }
+  return accepted;
+}
+
+/** Which coding `Accept-Encoding` allows, brotli before gzip, among the copies the file has. */
+export function chooseEncoding(accept: string | undefined, file: WebFile): Encoding | 'identity' {
+  const accepted = acceptedCodings(accept);
   for (const encoding of ['br', 'gzip'] as const) {
     if (file.encoded[encoding] && (accepted.has(encoding) || accepted.has('*'))) return encoding;
   }
