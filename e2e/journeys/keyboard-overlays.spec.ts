@@ -91,3 +91,31 @@ test.describe('overlays by keyboard', () => {
     await expect(row).toBeFocused();
   });
 });
+
+test.describe('centred dialogs by keyboard', () => {
+  test('a centred dialog takes the focus and gives it back to the button that opened it', async ({
+    page,
+    product,
+  }) => {
+    await page.goto(`${product.url}/?gallery`);
+    const opener = page.getByRole('button', { name: 'showQuestionDialog' });
+    await opener.scrollIntoViewIfNeeded();
+    await opener.focus();
+    await page.keyboard.press('Enter');
+
+    // Its title is plain text, not a heading, so the dialog goes by the short general name.
+    const dialog = page.getByRole('dialog', { name: 'Okno' });
+    await expect(dialog.getByText('Czy na pewno usunąć listę?')).toBeVisible();
+    await expect(dialog).toHaveAttribute('aria-modal', 'true');
+    await expect.poll(() => focusIsIn(dialog)).toBe(true);
+    expect(await isInert(opener)).toBe(true);
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await focusIsIn(dialog), `focus after ${key}`).toBe(true);
+    }
+
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(opener).toBeFocused();
+  });
+});
