@@ -1,10 +1,12 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { colors, radius, scrim, spacing } from '@/util/theme';
 import { useKeyboardHeight } from '@/util/ui/useKeyboardHeight';
+
+import { useModalLayer } from './modalLayer';
 
 export const dialogFadeMs = 150;
 
@@ -18,6 +20,8 @@ interface DialogLayerProps {
 export function DialogLayer({ closing, onExited, children }: DialogLayerProps) {
   const shown = useSharedValue(0);
   const keyboard = useKeyboardHeight();
+  const layer = useRef<View>(null);
+  useModalLayer(layer, !closing);
   useEffect(() => {
     shown.set(
       withTiming(closing ? 0 : 1, { duration: dialogFadeMs }, (done) => {
@@ -28,6 +32,7 @@ export function DialogLayer({ closing, onExited, children }: DialogLayerProps) {
   const fade = useAnimatedStyle(() => ({ opacity: shown.get() }));
   return (
     <Animated.View
+      ref={layer}
       style={[StyleSheet.absoluteFill, styles.backdrop, { paddingBottom: keyboard }, fade]}
       pointerEvents={closing ? 'none' : 'auto'}
     >

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -12,6 +12,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { scrim } from '@/util/theme';
+
+import { useModalLayer } from './modalLayer';
 
 export const sheetEnterMs = 250;
 export const sheetExitMs = 200;
@@ -45,6 +47,8 @@ export function SheetLayer({
   const insets = useSafeAreaInsets();
   const offset = useSharedValue(screenHeight);
   const sheetHeight = useSharedValue(screenHeight);
+  const layer = useRef<View>(null);
+  useModalLayer(layer, !closing);
 
   useEffect(() => {
     if (closing) {
@@ -80,7 +84,7 @@ export function SheetLayer({
   }));
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={closing ? 'none' : 'auto'}>
+    <View ref={layer} style={StyleSheet.absoluteFill} pointerEvents={closing ? 'none' : 'auto'}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]} />
       <GestureDetector gesture={drag}>
         <Animated.View

@@ -87,6 +87,34 @@ describe('overlay stack', () => {
   });
 });
 
+describe('modality on phones', () => {
+  /** The nearest enclosing element (the text itself included) whose props pass `test`. */
+  function enclosing(
+    text: string,
+    test: (props: Record<string, unknown>) => boolean,
+  ): Record<string, unknown> | undefined {
+    for (let node = screen.getByText(text).parent; node !== null; node = node.parent) {
+      const props = node.props as Record<string, unknown>;
+      if (test(props)) return props;
+    }
+    return undefined;
+  }
+
+  it('keeps every stacked layer modal for the screen reader, with no browser-only roles', async () => {
+    await renderApp(<Text>Strona</Text>);
+    act(() => {
+      showBottomDialog(<Text>Arkusz</Text>);
+      showQuestionDialog([pair('Tak', () => undefined)], 'Na pewno?');
+    });
+    const modal = (props: Record<string, unknown>) => props.accessibilityViewIsModal === true;
+    expect(enclosing('Arkusz', modal)).toBeDefined();
+    expect(enclosing('Na pewno?', modal)).toMatchObject({ accessibilityRole: 'alert' });
+    for (const text of ['Arkusz', 'Na pewno?']) {
+      expect(enclosing(text, (props) => 'role' in props || 'aria-modal' in props)).toBeUndefined();
+    }
+  });
+});
+
 describe('centred dialogs', () => {
   it('hands question actions an empty text and leaves closing to them', async () => {
     await renderApp(<Text>Strona</Text>);
