@@ -103,8 +103,8 @@ test.describe('centred dialogs by keyboard', () => {
     await opener.focus();
     await page.keyboard.press('Enter');
 
-    // Its title is plain text, not a heading, so the dialog goes by the short general name.
-    const dialog = page.getByRole('dialog', { name: 'Okno' });
+    // The dialog is named by its title.
+    const dialog = page.getByRole('dialog', { name: 'Czy na pewno usunąć listę?' });
     await expect(dialog.getByText('Czy na pewno usunąć listę?')).toBeVisible();
     await expect(dialog).toHaveAttribute('aria-modal', 'true');
     await expect.poll(() => focusIsIn(dialog)).toBe(true);

@@ -111,7 +111,7 @@ export function displayAlert({
 }: AlertOptions): OverlayRoute {
   const views: ReactNode[] = [
     <VectorImage key="icon" name="images/icon_locked.svg" width={36} />,
-    <Text key="title" style={styles.alertTitle}>
+    <Text key="title" accessibilityRole="header" style={styles.alertTitle}>
       {title}
     </Text>,
   ];
@@ -158,7 +158,9 @@ function QuestionDialog({ actions, title }: { actions: readonly DialogAction[]; 
   const [controller] = useState(() => new TextController());
   return (
     <View>
-      <Text style={styles.dialogTitle}>{title}</Text>
+      <Text accessibilityRole="header" style={styles.dialogTitle}>
+        {title}
+      </Text>
       <DialogActions actions={actions} controller={controller} />
     </View>
   );
@@ -185,7 +187,11 @@ function InputDialog({
   useModel(controller);
   return (
     <View>
-      {title !== undefined ? <Text style={styles.dialogTitle}>{title}</Text> : null}
+      {title !== undefined ? (
+        <Text accessibilityRole="header" style={styles.dialogTitle}>
+          {title}
+        </Text>
+      ) : null}
       <View style={styles.inputRow}>
         <TextInput
           accessibilityLabel={hint}
