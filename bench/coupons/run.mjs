@@ -5,69 +5,19 @@
 // 16.7 ms). RUNS (default 5) repeats it on fresh page loads; figures are medians over the runs.
 // WEB_ROOT points at an already built web app instead of building app/dist.
 /* global window, document, MutationObserver, requestAnimationFrame */
-import { spawn } from 'node:child_process';
-import { mkdtempSync, statSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-import { chromium } from 'playwright-core';
-
 import { buildWeb, webRoot as builtRoot } from '../../scripts/webBuild.mjs';
+import {
+  becomeReturningUser,
+  chromiumPath,
+  launchPhone,
+  median,
+  startBackend,
+} from '../support.mjs';
 
-const root = fileURLToPath(new URL('../..', import.meta.url));
 const RUNS = Number(process.env.RUNS ?? 5);
 const COUPONS = 500;
 /** Pixels per frame while scrolling: about a brisk fling's pace at 60 frames a second. */
 const SCROLL_STEP = 40;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(':')) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      try {
-        statSync(join(dir, name));
-        return join(dir, name);
-      } catch {
-        // keep looking
-      }
-    }
-  }
-  throw new Error('Chromium not found (PATH or CHROMIUM_PATH)');
-}
-
-const freePort = () =>
-  new Promise((resolve) => {
-    const server = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-
-async function startBackend(port, webRoot) {
-  const dataDir = mkdtempSync(join(tmpdir(), 'kavra-bench-'));
-  const child = spawn(join(root, 'node_modules/.bin/tsx'), ['src/server.ts'], {
-    cwd: join(root, 'backend'),
-    env: {
-      ...process.env,
-      PORT: String(port),
-      DATABASE_PATH: join(dataDir, 'k.db'),
-      WEB_ROOT: webRoot,
-    },
-    stdio: 'ignore',
-  });
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(`http://localhost:${port}/api/shop`)).ok) return child;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  child.kill();
-  throw new Error('backend did not start');
-}
 
 const pad = (n) => String(n).padStart(2, '0');
 const stamp = (d) =>
@@ -94,12 +44,6 @@ function couponList(base, pictures) {
 }
 
 const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 /** Installed before the app runs: notes when the coupon answer lands and when tiles first paint. */
 function probe() {
   const marks = { answered: NaN, painted: NaN };
@@ -140,20 +84,10 @@ function scrollToEnd(step) {
   });
 }
 
-const webRoot = process.env.WEB_ROOT ?? (buildWeb(), builtRoot);
-const port = await freePort();
-const url = `http://localhost:${port}/`;
-const backend = await startBackend(port, webRoot);
-const userDir = mkdtempSync(join(tmpdir(), 'kavra-bench-profile-'));
-const context = await chromium.launchPersistentContext(userDir, {
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  viewport: { width: 390, height: 844 },
-  locale: 'pl-PL',
-  timezoneId: 'Europe/Warsaw',
-  geolocation: { latitude: 52.2297, longitude: 21.0122 },
-  permissions: ['geolocation'],
-});
+if (process.env.WEB_ROOT === undefined) await buildWeb();
+const backend = await startBackend(process.env.WEB_ROOT ?? builtRoot);
+const url = `${backend.url}/`;
+const context = await launchPhone(chromiumPath());
 
 try {
   const seeded = await (await fetch(`${url}api/coupons/shop/1`)).json();
@@ -166,17 +100,7 @@ try {
   );
   await context.addInitScript(probe);
 
-  // Become a returning user: choose a shop once.
-  const setup = await context.newPage();
-  await setup.goto(url);
-  await setup.getByText('Wybierz swój sklep').waitFor({ timeout: 30_000 });
-  await setup
-    .getByRole('button', { name: /Warszawa/ })
-    .first()
-    .click();
-  await setup.getByRole('button', { name: 'Dalej' }).click();
-  await setup.getByRole('tab', { name: 'Kupony' }).waitFor();
-  await setup.close();
+  await becomeReturningUser(context, url);
 
   const paint = [];
   const runs = [];
@@ -228,5 +152,5 @@ try {
   );
 } finally {
   await context.close();
-  backend.kill();
+  backend.stop();
 }

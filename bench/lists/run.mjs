@@ -4,74 +4,12 @@
 // showing the new product at the end of the rows, with the bare store insert timed apart.
 // Median of 10 runs each. `npm run bench:lists`.
 /* global window, document, XPathResult, requestAnimationFrame -- code run inside the page */
-import { spawn } from 'node:child_process';
-import { mkdtempSync, statSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-import { chromium } from 'playwright-core';
-
 import { buildWeb, webRoot } from '../../scripts/webBuild.mjs';
+import { chromiumPath, launchPhone, median, startBackend } from '../support.mjs';
 
-const root = fileURLToPath(new URL('../..', import.meta.url));
 const RUNS = Number(process.env.RUNS ?? 10);
 const PRODUCTS = 1000;
 const LIST = 'Tysiąc produktów';
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(':')) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      try {
-        statSync(join(dir, name));
-        return join(dir, name);
-      } catch {
-        // keep looking
-      }
-    }
-  }
-  throw new Error('Chromium not found (PATH or CHROMIUM_PATH)');
-}
-
-const freePort = () =>
-  new Promise((resolve) => {
-    const server = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-
-async function startBackend(port) {
-  const dataDir = mkdtempSync(join(tmpdir(), 'kavra-bench-'));
-  const child = spawn(join(root, 'node_modules/.bin/tsx'), ['src/server.ts'], {
-    cwd: join(root, 'backend'),
-    env: {
-      ...process.env,
-      PORT: String(port),
-      DATABASE_PATH: join(dataDir, 'k.db'),
-      WEB_ROOT: webRoot,
-    },
-    stdio: 'ignore',
-  });
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(`http://localhost:${port}/api/shop`)).ok) return child;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  child.kill();
-  throw new Error('backend did not start');
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 /**
  * Runs `work(store)` in the page against the app's own store. The bundle's module registry
@@ -134,20 +72,10 @@ const readClock = async (page) => {
   return page.evaluate(() => window.__benchMs);
 };
 
-buildWeb();
-const port = await freePort();
-const url = `http://localhost:${port}/`;
-const backend = await startBackend(port);
-const userDir = mkdtempSync(join(tmpdir(), 'kavra-bench-profile-'));
-const context = await chromium.launchPersistentContext(userDir, {
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  viewport: { width: 390, height: 844 },
-  locale: 'pl-PL',
-  timezoneId: 'Europe/Warsaw',
-  geolocation: { latitude: 52.2297, longitude: 21.0122 },
-  permissions: ['geolocation'],
-});
+await buildWeb();
+const backend = await startBackend(webRoot);
+const url = `${backend.url}/`;
+const context = await launchPhone(chromiumPath());
 
 try {
   const setup = await context.newPage();
@@ -261,5 +189,5 @@ try {
   console.log(`of which the store insert alone: ${fmt(insert)}`);
 } finally {
   await context.close();
-  backend.kill();
+  backend.stop();
 }

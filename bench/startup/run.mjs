@@ -5,26 +5,20 @@
 // the app: first contentful paint, the home frame, and the home frame less the entry animation's
 // fixed 2 s, each also as a multiple of the floor's first paint. Then, for a first visit: the
 // JavaScript and the bytes fetched before the home frame, and Lighthouse's mobile run.
-import { mkdtempSync, readFileSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { findProgram, programs, ensurePrograms } from '../../scripts/systemDeps.mjs';
 import { buildWeb, webRoot } from '../../scripts/webBuild.mjs';
+import { becomeReturningUser, chromiumPath, launchPhone, median } from '../support.mjs';
+
 import { lighthouseRun } from './lighthouse.mjs';
 import { floorPath, startServer } from './server.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 10);
 const LIGHTHOUSE_RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const ENTRY_ANIMATION_MS = 2000;
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 // Marks the frame in which the bottom menu first exists: the home frame is on screen.
 function markHomeFrame() {
@@ -72,26 +66,6 @@ async function appRun(context, url) {
   return times;
 }
 
-async function becomeReturningUser(context, url) {
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.getByText('Wybierz swój sklep').waitFor({ timeout: 30_000 });
-  await page
-    .getByRole('button', { name: /Warszawa/ })
-    .first()
-    .click();
-  await page.getByRole('button', { name: 'Dalej' }).click();
-  await page.getByRole('tab', { name: 'Kupony' }).waitFor();
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise((done) =>
-      navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }),
-    );
-  });
-  await page.close();
-}
-
 /** A first visit with nothing stored: what crosses the wire before the home frame. */
 async function firstVisit(browser, url) {
   const context = await browser.newContext({
@@ -137,30 +111,16 @@ async function firstVisit(browser, url) {
   return { bytes: before.reduce((sum, f) => sum + f.bytes, 0), scripts, brotli, largest };
 }
 
-const problem = ensurePrograms(['chromium']);
-if (problem !== undefined) {
-  console.error(problem);
-  process.exit(1);
-}
-const chromePath = findProgram(programs.chromium);
+const chromePath = chromiumPath();
 await buildWeb();
 const server = await startServer(webRoot);
-const userDir = mkdtempSync(join(tmpdir(), 'kavra-bench-profile-'));
-const context = await chromium.launchPersistentContext(userDir, {
-  executablePath: chromePath,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  viewport: { width: 390, height: 844 },
-  locale: 'pl-PL',
-  timezoneId: 'Europe/Warsaw',
-  geolocation: { latitude: 52.2297, longitude: 21.0122 },
-  permissions: ['geolocation'],
-});
+const context = await launchPhone(chromePath);
 
 const ms = (n) => `${n.toFixed(0)} ms`;
 const kB = (n) => `${(n / 1024).toFixed(0)} KiB`;
 try {
   await context.addInitScript(markHomeFrame);
-  await becomeReturningUser(context, server.url);
+  await becomeReturningUser(context, server.url, { serviceWorker: true });
   const floor = [];
   const fcp = [];
   const home = [];

@@ -1,11 +1,11 @@
 // The reference backend serving a copy of the web build with one extra page: the floor of the
 // start-up benchmark, a heading and the logo with no script, answered by the same server.
-import { spawn } from 'node:child_process';
-import { copyFileSync, cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { copyFileSync, cpSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { startBackend } from '../support.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 export const floorPath = '/bench-floor.html';
@@ -24,14 +24,6 @@ const floorPage = `<!doctype html>
 </html>
 `;
 
-const freePort = () =>
-  new Promise((resolve) => {
-    const server = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-
 /** Starts the backend on a free port with a fresh database; `stop()` also removes the copies. */
 export async function startServer(webRoot) {
   const dir = mkdtempSync(join(tmpdir(), 'kavra-bench-'));
@@ -39,34 +31,5 @@ export async function startServer(webRoot) {
   cpSync(webRoot, web, { recursive: true });
   writeFileSync(join(web, floorPath.slice(1)), floorPage);
   copyFileSync(join(root, 'app/assets/images/test.svg'), join(web, 'bench-floor-logo.svg'));
-  const port = await freePort();
-  const child = spawn(join(root, 'node_modules/.bin/tsx'), ['src/server.ts'], {
-    cwd: join(root, 'backend'),
-    env: {
-      ...process.env,
-      PORT: String(port),
-      DATABASE_PATH: join(dir, 'k.db'),
-      WEB_ROOT: web,
-      NODE_ENV: 'development',
-      DEMO: '1',
-      // Every run asks for the shop list and the messages; the limit is for real clients.
-      RATE_LIMIT_MAX: '100000',
-    },
-    stdio: 'ignore',
-  });
-  const stop = () => {
-    child.kill();
-    rmSync(dir, { recursive: true, force: true });
-  };
-  const url = `http://localhost:${port}`;
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(`${url}/api/shop`)).ok) return { url, stop };
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  stop();
-  throw new Error('backend did not start');
+  return startBackend(web, dir);
 }
