@@ -1,9 +1,8 @@
 import { useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { controlsOf, tabWrapTarget } from '@/util/ui/focusCycle.web';
 import { overlayStack } from '@/util/ui/overlay';
-
-const focusable = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
 /**
  * While the drawer is open it holds the keyboard: focus moves to its first row, Tab and
@@ -15,9 +14,8 @@ export function useDrawerKeyboard(panel: RefObject<View | null>, onClose: () => 
     const root = panel.current as unknown as HTMLElement | null;
     if (root === null) return undefined;
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const controls = (): HTMLElement[] => Array.from(root.querySelectorAll<HTMLElement>(focusable));
     // The panel is still sliding in; scrolling it into view would shift the whole clipped frame.
-    controls()[0]?.focus({ preventScroll: true });
+    controlsOf(root)[0]?.focus({ preventScroll: true });
 
     const onKeyDown = (event: KeyboardEvent): void => {
       if (overlayStack.openCount > 0) return;
@@ -27,19 +25,7 @@ export function useDrawerKeyboard(panel: RefObject<View | null>, onClose: () => 
         return;
       }
       if (event.key !== 'Tab') return;
-      const list = controls();
-      const first = list[0];
-      const last = list[list.length - 1];
-      if (first === undefined || last === undefined) return;
-      const active = document.activeElement;
-      const inside = active instanceof Node && root.contains(active);
-      const wrapTo = event.shiftKey
-        ? !inside || active === first
-          ? last
-          : undefined
-        : !inside || active === last
-          ? first
-          : undefined;
+      const wrapTo = tabWrapTarget(root, controlsOf(root), event.shiftKey);
       if (wrapTo !== undefined) {
         event.preventDefault();
         wrapTo.focus();

@@ -1,11 +1,10 @@
 import { useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { controlsOf, focusableSelector, tabWrapTarget } from '@/util/ui/focusCycle.web';
+
 /** The accessible name of a layer whose content has no heading to name it. */
 const fallbackName = 'Okno';
-const focusable =
-  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), ' +
-  'textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 interface LiveLayer {
   readonly node: HTMLElement;
@@ -23,15 +22,10 @@ const layers: LiveLayer[] = [];
 /** The elements this module made inert, so that nobody else's `inert` is ever lifted. */
 const madeInert = new Set<Element>();
 
-const controlsOf = (root: HTMLElement): HTMLElement[] =>
-  Array.from(root.querySelectorAll<HTMLElement>(focusable)).filter(
-    (el) => el.getClientRects().length > 0,
-  );
-
 /** Toasts hold no control, and what they announce must stay audible over a sheet. */
 const isAnnouncer = (el: Element): boolean =>
   (el.hasAttribute('aria-live') || el.querySelector('[aria-live]') !== null) &&
-  el.querySelector(focusable) === null;
+  el.querySelector(focusableSelector) === null;
 
 /**
  * Everything beside the path from the live layer up to the body becomes inert: the navigator's
@@ -84,23 +78,13 @@ function onKeyDown(event: KeyboardEvent): void {
   const top = layers[layers.length - 1];
   if (event.key !== 'Tab' || event.defaultPrevented || top === undefined) return;
   const list = controlsOf(top.node);
-  const first = list[0];
-  const last = list[list.length - 1];
-  const active = document.activeElement;
-  const inside = active instanceof Node && top.node.contains(active);
-  if (first === undefined || last === undefined) {
+  if (list.length === 0) {
     event.preventDefault();
-    if (!inside) focusInto(top.node);
+    const active = document.activeElement;
+    if (!(active instanceof Node && top.node.contains(active))) focusInto(top.node);
     return;
   }
-  // Past either end the browser would leave the page for its own toolbar; go round instead.
-  const wrapTo = event.shiftKey
-    ? !inside || active === first || active === top.node
-      ? last
-      : undefined
-    : !inside || active === last
-      ? first
-      : undefined;
+  const wrapTo = tabWrapTarget(top.node, list, event.shiftKey);
   if (wrapTo !== undefined) {
     event.preventDefault();
     wrapTo.focus();
