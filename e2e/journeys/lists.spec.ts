@@ -82,6 +82,8 @@ test.describe('shopping lists', () => {
   test('creates lists, fills one, swipes a product away, deletes lists; a reload keeps it all', async ({
     page,
   }) => {
+    // Checking every screen of this long journey with axe takes longer than a plain journey.
+    test.setTimeout(120_000);
     await openListsFromDrawer(page, 0);
     await expect(page.getByText('Brak elementów')).toBeVisible();
 
