@@ -114,6 +114,10 @@ function screenHeading(): string {
 function nodeText(node: NodeResult): string {
   return node.html
     .replace(/<[^>]*>/g, '')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&quot;/g, '"')
+    .replace(/&nbsp;/g, ' ')
     .replace(/&amp;/g, '&')
     .trim();
 }

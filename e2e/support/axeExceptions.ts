@@ -18,6 +18,8 @@ export interface ContrastException {
 const white = '#ffffff';
 const green = '#27b45f';
 const red = '#ec1c24';
+/** The light grey of everything on a used coupon tile. */
+const usedGrey = '#e1e1e1';
 
 export const contrastExceptions: readonly ContrastException[] = [
   {
@@ -36,6 +38,60 @@ export const contrastExceptions: readonly ContrastException[] = [
     element: 'red "Zmień" at the right of the "Twój sklep" block',
     text: /^Zmień$/,
     foreground: red,
+    background: white,
+  },
+  {
+    element: 'label of the green "Aktywuj" button on the coupon card and in its confirmation',
+    text: /^Aktywuj$/,
+    foreground: white,
+    background: green,
+  },
+  {
+    element: 'label of the green "Zapisz na liście" button saving a product to a shopping list',
+    text: /^Zapisz na liście$/,
+    foreground: white,
+    background: green,
+  },
+  {
+    element: 'label of the red "Zaloguj się" button of the alert for a registered-only coupon',
+    text: /^Zaloguj się$/,
+    foreground: white,
+    background: red,
+  },
+  {
+    element: 'label of the red "Dodaj kartę" button of the alert for a card-holders-only coupon',
+    text: /^Dodaj kartę$/,
+    foreground: white,
+    background: red,
+  },
+  {
+    element: 'red time after the clock icon at the foot of a coupon or promotion tile',
+    text: /^(1 dzień|\d+ dni|\d+ godz\.|< 1 min\.|\d+ min\.|\d\d\.\d\d\.\d{4} \d\d:\d\d)$/,
+    foreground: red,
+    background: white,
+  },
+  {
+    element: 'red minutes left of a running coupon, on its barcode sheet and in its active row',
+    text: /^\d+m$/,
+    foreground: red,
+    background: white,
+  },
+  {
+    element: '" ZŁ" after the red price of a promotion tile',
+    text: /^ZŁ$/,
+    foreground: red,
+    background: white,
+  },
+  {
+    element: '"WYKORZYSTANY" over a used coupon tile',
+    text: /^WYKORZYSTANY$/,
+    foreground: usedGrey,
+    background: white,
+  },
+  {
+    element: 'title, and after a line break the details, of a used coupon tile',
+    text: /^[^\n]+(\n[^\n]*)?$/,
+    foreground: usedGrey,
     background: white,
   },
 ];

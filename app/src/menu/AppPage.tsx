@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { MyAccountPage } from '@/pages/myAccount/MyAccountPage';
@@ -7,20 +7,54 @@ import { AppMenuItem } from '@/provider/AppMenuItem';
 
 import type { SectionPageProps } from './SectionPageProps';
 
-// Sections other than the first screen are loaded on their first visit, so their code stays out
-// of the start-up bundle.
-const CouponsPage = lazy(async () => ({
-  default: (await import('@/pages/coupons/CouponsPage')).CouponsPage,
-}));
-const PromosPage = lazy(async () => ({
-  default: (await import('@/pages/promos/PromosPage')).PromosPage,
-}));
-const ShoppingListPage = lazy(async () => ({
-  default: (await import('@/pages/shoppingList/ShoppingListPage')).ShoppingListPage,
-}));
+type SectionPage = ComponentType<SectionPageProps>;
+
+/**
+ * A section page loaded on its first visit, so its code stays out of the start-up bundle. A load
+ * that fails (no connection) is tried again the next time the section is shown.
+ */
+function loadedOnFirstVisit(load: () => Promise<SectionPage>): SectionPage {
+  const attempt = () =>
+    lazy(async () => {
+      try {
+        return { default: await load() };
+      } catch (error) {
+        pending = attempt();
+        throw error;
+      }
+    });
+  let pending = attempt();
+  return function LoadedSection(props: SectionPageProps) {
+    const Page = pending;
+    return <Page {...props} />;
+  };
+}
+
+/** A section whose code could not be loaded shows an empty box instead of taking the app down. */
+class SectionBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render() {
+    return this.state.failed ? <View style={{ flex: 1 }} /> : this.props.children;
+  }
+}
+
+const CouponsPage = loadedOnFirstVisit(
+  async () => (await import('@/pages/coupons/CouponsPage')).CouponsPage,
+);
+const PromosPage = loadedOnFirstVisit(
+  async () => (await import('@/pages/promos/PromosPage')).PromosPage,
+);
+const ShoppingListPage = loadedOnFirstVisit(
+  async () => (await import('@/pages/shoppingList/ShoppingListPage')).ShoppingListPage,
+);
 
 /** The page of each section; sections without a page show an empty box. */
-const sectionPages: Partial<Record<AppMenuItem, ComponentType<SectionPageProps>>> = {
+const sectionPages: Partial<Record<AppMenuItem, SectionPage>> = {
   [AppMenuItem.start]: StartPage,
   [AppMenuItem.myAccount]: MyAccountPage,
   [AppMenuItem.coupons]: CouponsPage,
@@ -38,8 +72,10 @@ export function AppPage({
   const Page = member === AppMenuItem.drawer ? undefined : sectionPages[member];
   if (!Page) return <View style={{ flex: 1 }} />;
   return (
-    <Suspense fallback={<View style={{ flex: 1 }} />}>
-      <Page menuClick={menuClick} />
-    </Suspense>
+    <SectionBoundary key={member}>
+      <Suspense fallback={<View style={{ flex: 1 }} />}>
+        <Page menuClick={menuClick} />
+      </Suspense>
+    </SectionBoundary>
   );
 }
