@@ -1,6 +1,8 @@
 import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { TEXT_NO_CONNECTION } from '@/data/failureTexts';
+import { ApiDataMessage } from '@/data/views/ApiDataWidget';
 import { MyAccountPage } from '@/pages/myAccount/MyAccountPage';
 import { StartPage } from '@/pages/start/StartPage';
 import { AppMenuItem } from '@/provider/AppMenuItem';
@@ -30,7 +32,10 @@ function loadedOnFirstVisit(load: () => Promise<SectionPage>): SectionPage {
   };
 }
 
-/** A section whose code could not be loaded shows an empty box instead of taking the app down. */
+/**
+ * A section whose code could not be loaded (no connection) says so, as a failed request does,
+ * and "Odśwież" tries the load again; the rest of the app stays usable.
+ */
 class SectionBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
@@ -39,7 +44,13 @@ class SectionBoundary extends Component<{ children: ReactNode }, { failed: boole
   }
 
   override render() {
-    return this.state.failed ? <View style={{ flex: 1 }} /> : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return (
+      <ApiDataMessage
+        text={() => TEXT_NO_CONNECTION}
+        retryClick={() => this.setState({ failed: false })}
+      />
+    );
   }
 }
 
