@@ -102,6 +102,17 @@ export const focusRing: ViewStyle =
     ? { outlineStyle: 'solid', outlineWidth: 2, outlineColor: colors.navy, outlineOffset: 2 }
     : {};
 
+/** Covers its parent and centres its child over it (spinners, fallbacks, the start logo). */
+export const centredOver: ViewStyle = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  bottom: 0,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
 /** Height of the navy title bar. */
 export const appBarHeight = 48;
 

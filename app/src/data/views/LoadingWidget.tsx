@@ -11,6 +11,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { models } from '@/provider/models';
+import { centredOver } from '@/util/theme';
 import { CircularProgress } from '@/util/ui/CircularProgress';
 import { useModel } from '@/util/ui/useModel';
 
@@ -37,13 +38,5 @@ export function WithLoader({ label, children }: { label: string; children: React
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  center: centredOver,
 });

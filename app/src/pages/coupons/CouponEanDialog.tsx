@@ -14,10 +14,10 @@ import { colors, fontSizes, textStyle } from '@/util/theme';
 import { getDurationToEnd, getEndDateTime } from '@/util/time/Time';
 import { Countdown } from '@/util/ui/Countdown';
 import { MyColumn } from '@/util/ui/grid';
-import { HtmlView, webLinkSchemes } from '@/util/ui/html/HtmlView';
 import { useOverlayRoute } from '@/util/ui/overlay/OverlayRouteContext';
 import { VectorImage } from '@/util/ui/VectorImage';
 
+import { CouponInfoBand, couponTexts } from './CouponInfoBand';
 import { EanWidget } from './EanWidget';
 import { ImagePriceBox } from './ImagePriceBox';
 import { minutesLeft } from './minutesLeft';
@@ -48,26 +48,24 @@ export function CouponEanDialog({ coupon }: { coupon: Coupon }) {
       verticalDivider={10}
       views={[
         <ImagePriceBox key="price" coupon={coupon} />,
-        <View key="info" style={styles.band}>
-          <HtmlView html={coupon.info} style={styles.info} linkSchemes={webLinkSchemes} />
-        </View>,
-        <Text key="title" style={styles.title}>
+        <CouponInfoBand key="info" coupon={coupon} size={fontSizes.small} />,
+        <Text key="title" style={couponTexts.title}>
           {coupon.title ?? ''}
         </Text>,
-        <Text key="details" style={styles.body}>
+        <Text key="details" style={couponTexts.body}>
           {coupon.details ?? ''}
         </Text>,
         <View key="till" style={styles.centre}>
           <View style={styles.countdownRow}>
-            <Text style={styles.body}>Kupon aktywny jeszcze przez </Text>
+            <Text style={couponTexts.body}>Kupon aktywny jeszcze przez </Text>
             <VectorImage name="images/icon_time.svg" width={11} color={colors.red} />
             <Countdown endsAt={endDataTime} onEnd={() => route?.close()}>
               {(now) => <Text style={styles.countdown}>{` ${minutesLeft(endDataTime, now)}`}</Text>}
             </Countdown>
           </View>
           <EanWidget code={code} protect />
-          <Text style={[styles.body, styles.centred]}>{TILL_TEXT}</Text>
-          {code !== '' ? <Text style={[styles.title, styles.centred]}>{code}</Text> : null}
+          <Text style={[couponTexts.body, styles.centred]}>{TILL_TEXT}</Text>
+          {code !== '' ? <Text style={[couponTexts.title, styles.centred]}>{code}</Text> : null}
         </View>,
       ]}
     />
@@ -75,10 +73,6 @@ export function CouponEanDialog({ coupon }: { coupon: Coupon }) {
 }
 
 const styles = StyleSheet.create({
-  band: { alignSelf: 'stretch', backgroundColor: colors.yellow },
-  info: textStyle(fontSizes.small, colors.darkGrey, 'bold'),
-  title: textStyle(fontSizes.body, colors.darkGrey, 'bold'),
-  body: textStyle(fontSizes.body, colors.darkGrey),
   countdown: textStyle(fontSizes.body, colors.red, 'bold'),
   centre: { alignSelf: 'stretch', alignItems: 'center', gap: 10 },
   countdownRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },

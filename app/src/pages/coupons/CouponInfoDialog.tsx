@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Coupon } from '@/domain/Coupon';
-import { colors, fontSizes, textStyle, withOpacity } from '@/util/theme';
+import { colors, fontSizes, withOpacity } from '@/util/theme';
 import { getFormatTime, SHOWN_DATE } from '@/util/time/formats';
 import { getPeriod } from '@/util/time/Time';
 import { TimePeriod } from '@/util/time/TimePeriod';
@@ -16,6 +16,7 @@ import { MyColumn } from '@/util/ui/grid';
 import { HtmlView, webLinkSchemes } from '@/util/ui/html/HtmlView';
 
 import { buttonText } from './buttonText';
+import { CouponInfoBand, couponTexts } from './CouponInfoBand';
 import { ImagePriceBox } from './ImagePriceBox';
 
 /** The design's alpha of 100 out of 255 for the button that cannot be used. */
@@ -44,15 +45,13 @@ export function CouponInfoDialog({ coupon, onPress }: { coupon: Coupon; onPress:
       verticalDivider={10}
       views={[
         <ImagePriceBox key="price" coupon={coupon} />,
-        <View key="info" style={styles.band}>
-          <HtmlView html={coupon.info} style={styles.info} linkSchemes={webLinkSchemes} />
-        </View>,
+        <CouponInfoBand key="info" coupon={coupon} size={fontSizes.body} />,
         <View key="texts">
-          <Text style={styles.title}>{coupon.title ?? ''}</Text>
-          <Text style={styles.body}>{coupon.details ?? ''}</Text>
-          <HtmlView html={coupon.note} style={styles.body} linkSchemes={webLinkSchemes} />
+          <Text style={couponTexts.title}>{coupon.title ?? ''}</Text>
+          <Text style={couponTexts.body}>{coupon.details ?? ''}</Text>
+          <HtmlView html={coupon.note} style={couponTexts.body} linkSchemes={webLinkSchemes} />
         </View>,
-        <Text key="validity" style={styles.title}>
+        <Text key="validity" style={couponTexts.title}>
           {validityLine(coupon)}
         </Text>,
         <View key="button" style={styles.stretch}>
@@ -64,9 +63,5 @@ export function CouponInfoDialog({ coupon, onPress }: { coupon: Coupon; onPress:
 }
 
 const styles = StyleSheet.create({
-  band: { alignSelf: 'stretch', backgroundColor: colors.yellow },
-  info: textStyle(fontSizes.body, colors.darkGrey, 'bold'),
-  title: textStyle(fontSizes.body, colors.darkGrey, 'bold'),
-  body: textStyle(fontSizes.body, colors.darkGrey),
   stretch: { alignSelf: 'stretch' },
 });

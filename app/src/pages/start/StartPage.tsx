@@ -6,7 +6,7 @@ import type { Shop } from '@/domain/Shop';
 import type { SectionPageProps } from '@/menu/SectionPageProps';
 import { DisplayMap, ShopWidget } from '@/pages/shop';
 import { AppMenuItem } from '@/provider/AppMenuItem';
-import { colors } from '@/util/theme';
+import { centredOver, colors } from '@/util/theme';
 import { BasicPage } from '@/util/ui/BasicPage';
 import { AppBar } from '@/util/ui/headers';
 import { VectorImage } from '@/util/ui/VectorImage';
@@ -50,13 +50,5 @@ export function StartPage({ menuClick }: SectionPageProps) {
 
 const styles = StyleSheet.create({
   column: { backgroundColor: colors.backgroundGrey, flexGrow: 1 },
-  logo: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  logo: centredOver,
 });

@@ -8,7 +8,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { colors } from '@/util/theme';
+import { centredOver, colors } from '@/util/theme';
 import { CircularProgress } from '@/util/ui/CircularProgress';
 
 /** The error mark: a red disc with an exclamation point. */
@@ -73,13 +73,5 @@ export function NetworkImage({
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', width: '100%', height: '100%' },
-  center: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  center: centredOver,
 });
