@@ -1,7 +1,8 @@
 /**
- * `NetworkImage({ address, alt, style, contentFit })`: a picture from the network,
+ * `NetworkImage({ address, alt, style, contentFit, onSize })`: a picture from the network,
  * disk-cached; a light grey 20×20 spinner while it loads and an error mark when it cannot be
- * loaded. An absent address counts as empty (and so fails).
+ * loaded. An absent address counts as empty (and so fails). `onSize` hears the picture's own
+ * width and height once it has loaded.
  */
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
@@ -30,6 +31,7 @@ export interface NetworkImageProps {
   alt?: string;
   style?: StyleProp<ViewStyle>;
   contentFit?: ImageContentFit;
+  onSize?: (width: number, height: number) => void;
 }
 
 export function NetworkImage({
@@ -37,6 +39,7 @@ export function NetworkImage({
   alt = '',
   style,
   contentFit = 'cover',
+  onSize,
 }: NetworkImageProps) {
   const uri = address ?? '';
   const [state, setState] = useState<{ uri: string; load: LoadState }>({
@@ -54,7 +57,10 @@ export function NetworkImage({
           cachePolicy="disk"
           contentFit={contentFit}
           style={StyleSheet.absoluteFill}
-          onLoad={() => setState({ uri, load: 'done' })}
+          onLoad={(event) => {
+            setState({ uri, load: 'done' });
+            onSize?.(event.source.width, event.source.height);
+          }}
           onError={() => setState({ uri, load: 'failed' })}
         />
       ) : null}
