@@ -18,6 +18,8 @@ export interface ContrastException {
 const white = '#ffffff';
 const green = '#27b45f';
 const red = '#ec1c24';
+/** The grey of a message's date in the inbox. */
+const dateGrey = '#8e8e93';
 /** The light grey of everything on a used coupon tile. */
 const usedGrey = '#e1e1e1';
 
@@ -80,6 +82,12 @@ export const contrastExceptions: readonly ContrastException[] = [
     element: '" ZŁ" after the red price of a promotion tile',
     text: /^ZŁ$/,
     foreground: red,
+    background: white,
+  },
+  {
+    element: 'date and time at the top of a message row in the inbox',
+    text: /^\d\d\.\d\d\.\d{4} \d\d:\d\d$/,
+    foreground: dateGrey,
     background: white,
   },
   {

@@ -10,6 +10,7 @@ import { getAction, SlidableRow } from '@/util/ui/slidable';
 import { VectorImage } from '@/util/ui/VectorImage';
 
 import { FullWidthImage } from './FullWidthImage';
+import { useTapNotDrag } from './useTapNotDrag';
 
 export type MessageAction = (message: FcmNotification) => void;
 
@@ -29,17 +30,18 @@ export const MessageWidget = memo(function MessageWidget({
   // Taken from this drawing: the tap that opens an unread message marks it, later taps do not.
   const unread = message.read !== true;
   const image = message.image !== undefined && message.image !== '' ? message.image : undefined;
-  const toggle = (): void => {
+  const tap = useTapNotDrag(() => {
     setExpanded((open) => !open);
     if (unread) onRead(message);
-  };
+  });
   return (
     <SlidableRow action={getAction('Usuń \nz listy', () => onRemove(message))}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         style={styles.box}
-        onPress={toggle}
+        onPressIn={tap.onPressIn}
+        onPress={tap.onPress}
       >
         <View style={styles.line}>
           <Text style={styles.date}>{getFormatTime(message.createDate, SHOWN_DATE_TIME)}</Text>

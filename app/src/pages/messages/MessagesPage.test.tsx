@@ -71,7 +71,7 @@ const titles = (): string[] =>
 
 function rowOf(title: string): ReactTestInstance {
   for (let n: ReactTestInstance | null = screen.getByText(title); n; n = n.parent) {
-    if (n.props.accessibilityState !== undefined && n.props.onClick !== undefined) return n;
+    if (n.props.accessibilityRole === 'button' && n.props.onClick !== undefined) return n;
   }
   throw new Error(`no row for ${title}`);
 }
@@ -131,7 +131,7 @@ describe('MessagesPage', () => {
 
     await tap('Nowa gazetka');
     expect(screen.getByText('Treść: Nowa gazetka')).toBeTruthy();
-    expect(rowOf('Nowa gazetka').props.accessibilityState).toEqual({ expanded: true });
+    expect(screen.getByRole('button', { name: /Nowa gazetka/, expanded: true })).toBeTruthy();
     expect(arrowOf('Nowa gazetka')).toBe(colors.lightGrey);
     expect(badge()).toBe('Powiadomienia, 1');
 
@@ -142,6 +142,24 @@ describe('MessagesPage', () => {
     expect(badge()).toBe('Powiadomienia, 1');
     expect(models().messages.readedMessages).toEqual([2, 4]);
     expect(await storedMarks()).toEqual({ readed: [4], deleted: [] });
+  });
+
+  test('a drag across a row, as a swipe makes it, neither opens nor marks the message', async () => {
+    await openInbox(answering({ code: 200, data: inbox }));
+    const title = screen.getByText('Nowa gazetka');
+    await act(async () => {
+      fireEvent(title, 'pressIn', { nativeEvent: { pageX: 330, pageY: 100 } });
+      fireEvent.press(title, { nativeEvent: { pageX: 150, pageY: 102 } });
+    });
+    expect(screen.queryByText('Treść: Nowa gazetka')).toBeNull();
+    expect(badge()).toBe('Powiadomienia, 2');
+    // A finger that barely moves still taps.
+    await act(async () => {
+      fireEvent(title, 'pressIn', { nativeEvent: { pageX: 200, pageY: 100 } });
+      fireEvent.press(title, { nativeEvent: { pageX: 204, pageY: 103 } });
+    });
+    expect(screen.getByText('Treść: Nowa gazetka')).toBeTruthy();
+    expect(badge()).toBe('Powiadomienia, 1');
   });
 
   test('an opened message shows its picture at full width instead of the thumbnail', async () => {
