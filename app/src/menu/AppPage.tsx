@@ -60,6 +60,9 @@ const CouponsPage = loadedOnFirstVisit(
 const PromosPage = loadedOnFirstVisit(
   async () => (await import('@/pages/promos/PromosPage')).PromosPage,
 );
+const CardHolderPromosPage = loadedOnFirstVisit(
+  async () => (await import('@/pages/cardHolderPromos/CardHolderPromosPage')).CardHolderPromosPage,
+);
 const ShoppingListPage = loadedOnFirstVisit(
   async () => (await import('@/pages/shoppingList/ShoppingListPage')).ShoppingListPage,
 );
@@ -71,6 +74,7 @@ const sectionPages: Partial<Record<AppMenuItem, SectionPage>> = {
   [AppMenuItem.coupons]: CouponsPage,
   [AppMenuItem.promos]: PromosPage,
   [AppMenuItem.shoppingList]: ShoppingListPage,
+  [AppMenuItem.myCard]: CardHolderPromosPage,
 };
 
 export function AppPage({
