@@ -49,7 +49,9 @@ export function PointsWidget({ cardNumber, fetched }: PointsWidgetProps) {
       <View style={styles.block}>
         <AppButton
           label={SHOW_POINTS}
-          color={colors.red}
+          color={colors.white}
+          textColor={colors.navy}
+          borderColor={colors.white}
           onPress={() => showPinInputDialog(lookUp)}
         />
       </View>
