@@ -19,7 +19,12 @@ import type { CardApi } from './cardApi';
 import { CardHolderPromosPage } from './CardHolderPromosPage';
 
 const NUMBER = '2900000000018';
-const demoCard: MyCard = { cardNum: NUMBER, pointStatus: 1250, receiptAmount: 12.5, pointsToCancel: 150 };
+const demoCard: MyCard = {
+  cardNum: NUMBER,
+  pointStatus: 1250,
+  receiptAmount: 12.5,
+  pointsToCancel: 150,
+};
 
 /** A promise the test settles when it likes, to see what happens while a call runs. */
 function deferred<T>() {
@@ -32,19 +37,21 @@ function deferred<T>() {
 
 function fakeApi(overrides: Partial<Record<keyof CardApi, jest.Mock>> = {}) {
   const calls = {
-    addCard: jest.fn(
-      (_n: string, _p: string): Promise<ApiData<MyCard>> =>
-        Promise.resolve({ code: 200, data: demoCard }),
+    addCard: jest.fn((_n: string, _p: string): Promise<ApiData<MyCard>> =>
+      Promise.resolve({ code: 200, data: demoCard }),
     ),
-    changePin: jest.fn((): Promise<ApiData<PinResponse>> => Promise.resolve({ code: 200, data: {} })),
+    changePin: jest.fn((): Promise<ApiData<PinResponse>> =>
+      Promise.resolve({ code: 200, data: {} }),
+    ),
     remindRud: jest.fn((): Promise<ApiData<never>> => Promise.resolve({ code: 200 })),
-    createCard: jest.fn(
-      (): Promise<ApiData<CreateCardResponse>> =>
-        Promise.resolve({ code: 200, data: { cardNumber: '2901000600011' } }),
+    createCard: jest.fn((): Promise<ApiData<CreateCardResponse>> =>
+      Promise.resolve({ code: 200, data: { cardNumber: '2901000600011' } }),
     ),
-    getCardholderPromos: jest.fn(
-      (_shop: number): Promise<ApiData<Promos>> =>
-        Promise.resolve({ code: 200, data: { promos: [{ id: 4, title: 'Chleb', grossDiscountPrice: '399' }] } }),
+    getCardholderPromos: jest.fn((_shop: number): Promise<ApiData<Promos>> =>
+      Promise.resolve({
+        code: 200,
+        data: { promos: [{ id: 4, title: 'Chleb', grossDiscountPrice: '399' }] },
+      }),
     ),
     ...overrides,
   };
@@ -70,7 +77,9 @@ afterEach(async () => {
 });
 
 async function show(api: ReturnType<typeof fakeApi>) {
-  await renderApp(<CardHolderPromosPage menuClick={menuClick} cardApi={api as unknown as CardApi} />);
+  await renderApp(
+    <CardHolderPromosPage menuClick={menuClick} cardApi={api as unknown as CardApi} />,
+  );
   await screen.findByText('Tylko z kartą');
 }
 
@@ -166,8 +175,15 @@ describe('the linked card', () => {
   });
 
   test('asks for the PIN before the points, and tells a wrong PIN from a dead line', async () => {
-    const answers: ApiData<MyCard>[] = [{ code: 403 }, { code: -1 }, { code: 423 }, { code: 200, data: demoCard }];
-    const api = fakeApi({ addCard: jest.fn(() => Promise.resolve(answers.shift() ?? { code: 500 })) });
+    const answers: ApiData<MyCard>[] = [
+      { code: 403 },
+      { code: -1 },
+      { code: 423 },
+      { code: 200, data: demoCard },
+    ];
+    const api = fakeApi({
+      addCard: jest.fn(() => Promise.resolve(answers.shift() ?? { code: 500 })),
+    });
     await show(api);
     expect(screen.getByText(NUMBER)).toBeTruthy();
     for (let i = 0; i < 4; i += 1) {
@@ -229,8 +245,12 @@ describe('the offers half', () => {
 
   test('an empty list keeps its heading and button; a failure offers a retry that asks again', async () => {
     const answers: ApiData<Promos>[] = [{ code: 500 }, { code: 200, data: {} }];
-    const api = fakeApi({ getCardholderPromos: jest.fn(() => Promise.resolve(answers.shift() ?? { code: 500 })) });
-    await renderApp(<CardHolderPromosPage menuClick={menuClick} cardApi={api as unknown as CardApi} />);
+    const api = fakeApi({
+      getCardholderPromos: jest.fn(() => Promise.resolve(answers.shift() ?? { code: 500 })),
+    });
+    await renderApp(
+      <CardHolderPromosPage menuClick={menuClick} cardApi={api as unknown as CardApi} />,
+    );
     await act(async () => press(await screen.findByText('Odśwież').then(() => 'Odśwież')));
     await screen.findByText('Tylko z kartą');
     expect(screen.getByRole('button', { name: 'Zobacz więcej' })).toBeTruthy();
@@ -265,7 +285,9 @@ describe('help from the add-card panel', () => {
     await show(fakeApi());
     press('Przypomnij PIN do karty');
     await screen.findByText('Nie wiesz jaki masz kod PIN do karty?');
-    expect(screen.getByText('infolinia czynna\nod poniedziałku do piątku\nw godz. 08:00-16:00')).toBeTruthy();
+    expect(
+      screen.getByText('infolinia czynna\nod poniedziałku do piątku\nw godz. 08:00-16:00'),
+    ).toBeTruthy();
     press('Wyślij prośbę o kontakt');
     expect(fakeLauncher.opened).toEqual([]);
     expect(screen.getAllByText('Pole wymagane')).toHaveLength(3);

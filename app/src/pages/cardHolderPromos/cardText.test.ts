@@ -14,8 +14,16 @@ describe('a failed card call', () => {
   test.each([
     ['a wrong PIN', { code: 403 }, TEXT_WRONG_PIN],
     ['an unknown number', { code: 404 }, TEXT_WRONG_PIN],
-    ['a refused input', { code: 400, message: 'Nowy PIN musi mieć od 4 do 8 cyfr.' }, TEXT_WRONG_PIN],
-    ['a locked card, whatever the backend says', { code: 423, message: 'Zablokowana' }, TEXT_CARD_LOCKED],
+    [
+      'a refused input',
+      { code: 400, message: 'Nowy PIN musi mieć od 4 do 8 cyfr.' },
+      TEXT_WRONG_PIN,
+    ],
+    [
+      'a locked card, whatever the backend says',
+      { code: 423, message: 'Zablokowana' },
+      TEXT_CARD_LOCKED,
+    ],
     ['too many tries, in the backend’s words', { code: 429, message: 'Za 15 min.' }, 'Za 15 min.'],
     ['too many tries without words', { code: 429 }, TEXT_TOO_MANY_TRIES],
     ['no connection', { code: NO_CONNECTION }, TEXT_NO_CONNECTION],
