@@ -55,13 +55,13 @@ class SectionBoundary extends Component<{ children: ReactNode }, { failed: boole
 }
 
 const CouponsPage = loadedOnFirstVisit(
-  async () => (await import('@/pages/coupons/CouponsPage')).CouponsPage,
+  async () => (await import('./couponAndCardSections')).CouponsPage,
 );
 const PromosPage = loadedOnFirstVisit(
   async () => (await import('@/pages/promos/PromosPage')).PromosPage,
 );
 const CardHolderPromosPage = loadedOnFirstVisit(
-  async () => (await import('@/pages/cardHolderPromos/CardHolderPromosPage')).CardHolderPromosPage,
+  async () => (await import('./couponAndCardSections')).CardHolderPromosPage,
 );
 const ShoppingListPage = loadedOnFirstVisit(
   async () => (await import('@/pages/shoppingList/ShoppingListPage')).ShoppingListPage,
