@@ -205,6 +205,19 @@ describe('the linked card', () => {
     expect(screen.queryByRole('button', { name: 'Pokaż moje punkty' })).toBeNull();
   });
 
+  test('a double tap on the PIN prompt asks the backend once', async () => {
+    const api = fakeApi();
+    await show(api);
+    press('Pokaż moje punkty');
+    fireEvent.changeText(await screen.findByLabelText('PIN do karty KAVRA'), '1234');
+    const ok = screen.getByRole('button', { name: 'ok' });
+    await act(async () => {
+      fireEvent.press(ok);
+      fireEvent.press(ok);
+    });
+    expect(api.addCard).toHaveBeenCalledTimes(1);
+  });
+
   test('changes the PIN in two steps with the stored number', async () => {
     const api = fakeApi();
     await show(api);
@@ -243,6 +256,18 @@ describe('the offers half', () => {
     expect(menuClick).toHaveBeenCalledWith(AppMenuItem.promos);
   });
 
+  test('a change of the selected shop asks for the new shop’s offers and keeps the typed number', async () => {
+    const api = fakeApi();
+    await show(api);
+    type('13-cyfrowy nr karty KAVRA', '290');
+    const other = sampleShops()[3];
+    await act(async () => {
+      if (other) models().settings.updateShop(other);
+    });
+    expect(api.getCardholderPromos).toHaveBeenLastCalledWith(4);
+    expect(field('13-cyfrowy nr karty KAVRA').props.value).toBe('290');
+  });
+
   test('an empty list keeps its heading and button; a failure offers a retry that asks again', async () => {
     const answers: ApiData<Promos>[] = [{ code: 500 }, { code: 200, data: {} }];
     const api = fakeApi({
@@ -269,9 +294,13 @@ describe('help from the add-card panel', () => {
     expect(fakeToast.shown).toEqual(['Niepoprawny adres email']);
     expect(api.remindRud).not.toHaveBeenCalled();
     fireEvent.changeText(mail, 'anna.kowalska@example.com');
-    await act(async () => press('Poznaj numer karty'));
+    const send = screen.getByRole('button', { name: 'Poznaj numer karty' });
+    await act(async () => {
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
     await settleOverlays();
-    expect(api.remindRud).toHaveBeenCalledWith({ mail: 'anna.kowalska@example.com' });
+    expect(api.remindRud.mock.calls).toEqual([[{ mail: 'anna.kowalska@example.com' }]]);
     expect(screen.queryByLabelText('Adres email')).toBeNull();
   });
 

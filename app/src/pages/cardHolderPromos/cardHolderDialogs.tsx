@@ -13,9 +13,13 @@ export const UNPIN = 'Odepnij kartę od aplikacji';
 
 /** The common PIN entry: a numeric, obscured field and "ok", which closes it and hands the text on. */
 export function passwordDialog(hint: string, action: (text: string) => void): OverlayRoute {
+  // A double tap lands twice before the dialog has gone; only the first one may send.
+  let answered = false;
   const route = showInputDialog(
     [
       pair('ok', (text: string) => {
+        if (answered) return;
+        answered = true;
         route.close();
         action(text);
       }),

@@ -13,13 +13,17 @@ export const REMIND_ACTION = 'Poznaj numer karty';
  * (the answer arrives as the pipeline's toast); any other text keeps the dialog open.
  */
 export function showMyInputDialog(remind: (mail: string) => void): OverlayRoute {
+  // A double tap lands twice before the dialog has gone; only one mail may go.
+  let sent = false;
   const route = showInputDialog(
     [
       pair(REMIND_ACTION, (text: string) => {
+        if (sent) return;
         if (emailValidator(text) !== undefined) {
           toast.show('Niepoprawny adres email');
           return;
         }
+        sent = true;
         remind(text);
         route.close();
       }),
