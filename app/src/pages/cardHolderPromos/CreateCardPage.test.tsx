@@ -56,7 +56,7 @@ async function openForm(api: ReturnType<typeof fakeApi>) {
   await screen.findByText('Wypełnij dane');
 }
 
-function fill({ pin = '2468', repeat = pin } = {}) {
+function fill({ pin = '2468', repeat = pin }: { pin?: string; repeat?: string } = {}) {
   type('Imię użytkownika', 'Ola');
   type('Miejscowość', 'Radom');
   type('Numer telefonu', '600700800');
