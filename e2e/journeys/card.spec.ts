@@ -74,6 +74,8 @@ test.describe('loyalty card', () => {
     await expect(page.getByRole('button', { name: 'Nie pamiętam numeru karty' })).toBeVisible();
     await expect(page.getByText('Tylko z kartą')).toBeVisible();
     await shot(page, info, 'add-card-panel');
+    await page.getByRole('button', { name: 'Utwórz kartę' }).scrollIntoViewIfNeeded();
+    await shot(page, info, 'add-card-panel-end');
 
     await link(page, DEMO_CARD, '1234');
     await expect(page.getByText(DEMO_CARD, { exact: true })).toBeVisible();
@@ -116,13 +118,15 @@ test.describe('loyalty card', () => {
 
   test('changes the PIN, unlinks the card and links it again with the new PIN', async ({
     page,
-  }) => {
+  }, info) => {
     test.setTimeout(150_000);
     await openCard(page);
     await link(page, DEMO_CARD, '1234');
     await expect(page.getByText('1250 pkt = 12.50 zł')).toBeVisible();
 
-    await cardMenu(page, 'Zmień nr PIN do swojej karty');
+    await page.getByRole('button', { name: 'Ustawienia karty' }).click();
+    await shot(page, info, 'card-menu');
+    await page.getByRole('button', { name: 'Zmień nr PIN do swojej karty' }).click();
     await typePin(page, 'Stary PIN', '1234');
     await typePin(page, 'Nowy PIN', '4321');
     await expect(toast(page, 'Sukces')).toBeVisible();
