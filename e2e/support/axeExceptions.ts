@@ -91,6 +91,12 @@ export const contrastExceptions: readonly ContrastException[] = [
     background: white,
   },
   {
+    element: 'red bold hint about the birth-date PIN of older cards, in the card PIN help',
+    text: /^spróbuj jako numer PIN wpisać swoją częściową datę urodzenia \(dzień i pełny rok\)$/,
+    foreground: red,
+    background: white,
+  },
+  {
     element: '"WYKORZYSTANY" over a used coupon tile',
     text: /^WYKORZYSTANY$/,
     foreground: usedGrey,

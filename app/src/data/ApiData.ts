@@ -3,6 +3,8 @@ export interface ApiData<T> {
   data?: T;
   /** The HTTP status, or NO_CONNECTION, FAILURE or TIMEOUT. */
   code: number;
+  /** A refused answer's own message, when its error body carries one. */
+  message?: string;
 }
 
 /** The reachability check failed. */

@@ -76,9 +76,17 @@ describe('answers', () => {
     expect(await send()).toEqual(expected);
   });
 
-  test('an error status comes back as the status without data', async () => {
-    server.answer('/api/x', { status: 404, body: '{"errors":[{"code":1,"message":"Nie ma"}]}' });
-    expect(await call('api/x', { serialize: record })).toEqual({ code: 404 });
+  test.each([
+    [
+      'with its message',
+      '{"errors":[{"code":1,"message":"Nie ma"}]}',
+      { code: 404, message: 'Nie ma' },
+    ],
+    ['an empty message is none', '{"errors":[]}', { code: 404 }],
+    ['an unreadable body has none', 'oops', { code: 404 }],
+  ])('an error status comes back as the status without data, %s', async (_, body, expected) => {
+    server.answer('/api/x', { status: 404, body });
+    expect(await call('api/x', { serialize: record })).toEqual(expected);
   });
 
   test('the declared character set is honoured', async () => {

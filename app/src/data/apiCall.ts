@@ -214,19 +214,22 @@ export async function call<T>(
       }
       show(TEXT_SESSION_EXPIRED);
     }
-    return finish(status, errorBodyText(text));
+    const message = errorBodyMessage(text);
+    const refused = finish(status, message ?? TEXT_FAILURE);
+    // Screens that choose their own texts for a refusal may still want the backend's words.
+    return message === undefined ? refused : { ...refused, message };
   } catch (error) {
     return error instanceof TimedOut ? finish(TIMEOUT, TEXT_SLOW) : finish(FAILURE, TEXT_FAILURE);
   }
 }
 
-/** The message of an error body, or the generic text when it has none or cannot be read. */
-function errorBodyText(text: string): string {
+/** The message of an error body; none when it has none, an empty one, or cannot be read. */
+function errorBodyMessage(text: string): string | undefined {
   try {
     const message = errorMessage(errorResponseFromJson(asObject(JSON.parse(text), 'error')));
     // An empty message would show an empty toast, which tells the user nothing.
-    return message === undefined || message === '' ? TEXT_FAILURE : message;
+    return message === undefined || message === '' ? undefined : message;
   } catch {
-    return TEXT_FAILURE;
+    return undefined;
   }
 }

@@ -55,13 +55,16 @@ class SectionBoundary extends Component<{ children: ReactNode }, { failed: boole
 }
 
 const CouponsPage = loadedOnFirstVisit(
-  async () => (await import('@/pages/coupons/CouponsPage')).CouponsPage,
+  async () => (await import('./couponAndCardSections')).CouponsPage,
 );
 const PromosPage = loadedOnFirstVisit(
   async () => (await import('@/pages/promos/PromosPage')).PromosPage,
 );
 const MessagesPage = loadedOnFirstVisit(
   async () => (await import('@/pages/messages/MessagesPage')).MessagesPage,
+);
+const CardHolderPromosPage = loadedOnFirstVisit(
+  async () => (await import('./couponAndCardSections')).CardHolderPromosPage,
 );
 const ShoppingListPage = loadedOnFirstVisit(
   async () => (await import('@/pages/shoppingList/ShoppingListPage')).ShoppingListPage,
@@ -75,6 +78,7 @@ const sectionPages: Partial<Record<AppMenuItem, SectionPage>> = {
   [AppMenuItem.promos]: PromosPage,
   [AppMenuItem.shoppingList]: ShoppingListPage,
   [AppMenuItem.messages]: MessagesPage,
+  [AppMenuItem.myCard]: CardHolderPromosPage,
 };
 
 export function AppPage({

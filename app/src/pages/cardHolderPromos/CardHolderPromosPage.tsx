@@ -1,0 +1,169 @@
+/**
+ * "Moja karta": the linked loyalty card (number, barcode, points) or, without one, the add-card
+ * panel; under either, the card-holder offers of the selected shop. Only the card's number is
+ * kept on the device (the settings row); the PIN is asked for whenever the backend needs it.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { api } from '@/data/api';
+import { isSuccess } from '@/data/ApiData';
+import { ApiDataWidget } from '@/data/views/ApiDataWidget';
+import type { SectionPageProps } from '@/menu/SectionPageProps';
+import { ShopWidget } from '@/pages/shop';
+import toast from '@/platform/toast';
+import { AppMenuItem } from '@/provider/AppMenuItem';
+import { models } from '@/provider/models';
+import type { MyCard } from '@/request/MyCard';
+import { open } from '@/util/launcher';
+import { TextController } from '@/util/textController';
+import { colors } from '@/util/theme';
+import { BasicPage } from '@/util/ui/BasicPage';
+import { showBottomDialog, showSimpleBottomDialog } from '@/util/ui/dialogs';
+import { FutureWidget } from '@/util/ui/future';
+import { AppBar } from '@/util/ui/headers';
+import { useModel } from '@/util/ui/useModel';
+
+import { CardApiProvider, useCardApi, type CardApi } from './cardApi';
+import { cardCallFailureText } from './cardCallFailure';
+import { CardContainer } from './CardContainer';
+import { menu } from './cardHolderDialogs';
+import { cardRegistrationAddress } from './cardRegistration';
+import { CreateCardPage } from './CreateCardPage';
+import { NoCardContainer } from './NoCardContainer';
+import { PinCard } from './PinCard';
+import { Promos } from './Promos';
+import { showMyInputDialog } from './showMyInputDialog';
+import { useSingleFlight } from './useSingleFlight';
+
+export const MY_CARD_TITLE = 'Moja karta';
+
+export interface CardHolderPromosPage2Props {
+  cardNumber: string | undefined;
+  /** Stores the number of a card just linked. */
+  onCard: (cardNumber: string | undefined) => void;
+  seeMore: () => void;
+}
+
+export function CardHolderPromosPage2({ cardNumber, onCard, seeMore }: CardHolderPromosPage2Props) {
+  const cardApi = useCardApi();
+  const [, setReloads] = useState(0);
+  const [fetched, setFetched] = useState<MyCard>();
+  const [fields] = useState(() => ({ number: new TextController(), pin: new TextController() }));
+  const scroll = useRef<ScrollView>(null);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const reload = (): void => setReloads((n) => n + 1);
+
+  /** Links a card; answers whether it worked, so a caller can keep the number in view if not. */
+  const fetchCard = async (number: string, pin: string): Promise<boolean> => {
+    const result = await cardApi.addCard(number, pin);
+    if (!shown.current) return false;
+    if (!isSuccess(result)) {
+      toast.show(cardCallFailureText(result));
+      return false;
+    }
+    setFetched(result.data);
+    // A record without a number links nothing; what is stored stays as it was.
+    if (result.data.cardNum !== undefined) onCard(result.data.cardNum);
+    scroll.current?.scrollTo({ y: 0, animated: false });
+    return true;
+  };
+  const add = useSingleFlight(async (number: string, pin: string) => {
+    await fetchCard(number, pin);
+  });
+  const linkCreated = async (number: string, pin: string): Promise<void> => {
+    // The new card is only known by this answer; if linking fails, the number stays in view.
+    if (!(await fetchCard(number, pin)) && shown.current) fields.number.setText(number);
+  };
+  const remind = (mail: string): void => {
+    void cardApi.remindRud({ mail });
+  };
+
+  const offers = cardApi.getCardholderPromos;
+  const linked = cardNumber !== undefined && cardNumber !== '';
+  return (
+    <ScrollView ref={scroll} style={styles.fill} contentContainerStyle={styles.content}>
+      {linked ? (
+        <CardContainer cardNumber={cardNumber} fetched={fetched} />
+      ) : (
+        <NoCardContainer
+          numberController={fields.number}
+          pinController={fields.pin}
+          add={add}
+          remindNumber={() => showMyInputDialog(remind)}
+          register={() => void open(cardRegistrationAddress())}
+          pinHelp={() => showBottomDialog(<PinCard />)}
+          create={() =>
+            showSimpleBottomDialog(
+              <CardApiProvider value={cardApi}>
+                <CreateCardPage success={linkCreated} />
+              </CardApiProvider>,
+            )
+          }
+        />
+      )}
+      <ShopWidget
+        builder={(shop) => (
+          <FutureWidget
+            pending={offers(shop.id)}
+            builder={(result) => (
+              <ApiDataWidget
+                result={result}
+                retryClick={reload}
+                builder={(data) => <Promos promos={data.promos ?? []} seeMore={seeMore} />}
+              />
+            )}
+          />
+        )}
+      />
+    </ScrollView>
+  );
+}
+
+export interface CardHolderPromosPageProps extends SectionPageProps {
+  /** The card calls; tests hand in their own answers. */
+  cardApi?: CardApi;
+}
+
+export function CardHolderPromosPage({ menuClick, cardApi = api }: CardHolderPromosPageProps) {
+  const settingsModel = useModel(models().settings);
+  const card = settingsModel.settings.card;
+  const linked = card !== undefined && card !== '';
+  const unpin = (): void => settingsModel.updateCard(undefined);
+  const changePin = (oldPin: string, newPin: string): void => {
+    // The pipeline tells the outcome ("Sukces" or the backend's reason); nothing changes here.
+    void cardApi.changePin({ cardNum: card, oldPIN: oldPin, newPIN: newPin });
+  };
+  return (
+    <CardApiProvider value={cardApi}>
+      <BasicPage
+        backgroundColor={colors.white}
+        appBar={() => (
+          <AppBar
+            title={MY_CARD_TITLE}
+            myCard={false}
+            button={linked ? menu(unpin, changePin) : undefined}
+          />
+        )}
+        body={() => (
+          <CardHolderPromosPage2
+            cardNumber={card}
+            onCard={(number) => settingsModel.updateCard(number)}
+            seeMore={() => menuClick(AppMenuItem.promos)}
+          />
+        )}
+      />
+    </CardApiProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingBottom: 20 },
+});

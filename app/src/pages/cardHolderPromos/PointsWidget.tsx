@@ -1,0 +1,73 @@
+/**
+ * The points of the linked card. They are behind the PIN: without a record from this page the
+ * block offers "Pokaż moje punkty", which asks for the PIN each time and keeps the answer only
+ * while the section is shown.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { isSuccess } from '@/data/ApiData';
+import { FitText } from '@/pages/coupons/FitText';
+import toast from '@/platform/toast';
+import type { MyCard } from '@/request/MyCard';
+import { colors, fontSizes, spacing, textStyle } from '@/util/theme';
+import { AppButton } from '@/util/ui/buttons';
+
+import { useCardApi } from './cardApi';
+import { cardCallFailureText } from './cardCallFailure';
+import { showPinInputDialog } from './cardHolderDialogs';
+import { cancelLine, POINTS_REMINDER, pointsLine } from './pointsText';
+import { useSingleFlight } from './useSingleFlight';
+
+export const SHOW_POINTS = 'Pokaż moje punkty';
+
+export interface PointsWidgetProps {
+  cardNumber: string;
+  /** The record the page got by linking the card, shown without asking for the PIN again. */
+  fetched: MyCard | undefined;
+}
+
+export function PointsWidget({ cardNumber, fetched }: PointsWidgetProps) {
+  const { addCard } = useCardApi();
+  const [own, setOwn] = useState<MyCard>();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const lookUp = useSingleFlight(async (pin: string) => {
+    const result = await addCard(cardNumber, pin);
+    if (!shown.current) return;
+    if (isSuccess(result)) setOwn(result.data);
+    else toast.show(cardCallFailureText(result));
+  });
+  const card = own ?? fetched;
+  if (card === undefined) {
+    return (
+      <View style={styles.block}>
+        <AppButton
+          label={SHOW_POINTS}
+          color={colors.white}
+          textColor={colors.navy}
+          borderColor={colors.white}
+          onPress={() => showPinInputDialog(lookUp)}
+        />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.block} testID="card-points">
+      <FitText text={pointsLine(card)} size={28} color={colors.white} />
+      <Text style={styles.line}>{cancelLine(card)}</Text>
+      <Text style={styles.note}>{POINTS_REMINDER}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { padding: spacing.m, gap: spacing.xs },
+  line: { ...textStyle(fontSizes.body, colors.white, 'bold'), textAlign: 'center' },
+  note: { ...textStyle(fontSizes.small, colors.white), textAlign: 'center' },
+});

@@ -1,0 +1,131 @@
+/**
+ * The footer blocks: the company's name and address, and the customer-service contacts. The
+ * start page closes its column with `Fotter`; the card's PIN help ends with the card variant
+ * of the contacts.
+ */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { SvgImageName } from '@/assets/images';
+import { settings } from '@/config/settings';
+import { call, sendEmail } from '@/util/launcher';
+import { colors, fontSizes, spacing, textStyle } from '@/util/theme';
+import { VectorImage } from '@/util/ui/VectorImage';
+
+import { footerAddressText } from './postalAddress';
+
+export const COMPANY_NAME = 'Przedsiębiorstwo Handlowo Usługowe\nKavra sp. z o.o.';
+export const SUPPORT_HEADING = 'Biuro Obsługi Klienta:';
+export const HOTLINE_HOURS = 'infolinia czynna\nod poniedziałku do piątku\nw godz. 08:00-16:00';
+
+export interface FotterPositionProps {
+  icon?: SvgImageName;
+  text: string;
+  onPress?: () => void;
+  /** What a screen reader says the row does, when it does something. */
+  actionLabel?: string;
+}
+
+/** One footer row: the icon at the left when given, the text centred in small type. */
+export function FotterPosition({ icon, text, onPress, actionLabel }: FotterPositionProps) {
+  const content = (
+    <>
+      {icon !== undefined ? <VectorImage name={icon} height={24} color={colors.navy} /> : null}
+      <Text style={styles.positionText}>{text}</Text>
+    </>
+  );
+  if (onPress === undefined) return <View style={styles.position}>{content}</View>;
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={actionLabel ?? text}
+      onPress={onPress}
+      style={styles.position}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+export function FooterAddress() {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.heading}>{COMPANY_NAME}</Text>
+      <FotterPosition
+        icon="images/icon_address.svg"
+        text={footerAddressText(settings().companyAddress)}
+      />
+    </View>
+  );
+}
+
+function Hotline() {
+  const { hotline } = settings();
+  return (
+    <FotterPosition
+      icon="images/icon_phone.svg"
+      text={hotline}
+      actionLabel={`Zadzwoń: ${hotline}`}
+      onPress={() => void call()}
+    />
+  );
+}
+
+function MailTo({ address }: { address: string }) {
+  return (
+    <FotterPosition
+      icon="images/icon_email.svg"
+      text={address}
+      actionLabel={`Napisz: ${address}`}
+      onPress={() => void sendEmail(address)}
+    />
+  );
+}
+
+export function FooterSupportClient() {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.heading}>{SUPPORT_HEADING}</Text>
+      <Hotline />
+      <MailTo address={settings().customerServiceEmail} />
+    </View>
+  );
+}
+
+export function FooterSupportClientCard() {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.heading}>{SUPPORT_HEADING}</Text>
+      <Hotline />
+      <MailTo address={settings().cardMattersEmail} />
+      <FotterPosition text={HOTLINE_HOURS} />
+    </View>
+  );
+}
+
+/** The page footer: address, a thin line, the contacts; side by side where the width allows. */
+export function Fotter() {
+  return (
+    <View style={styles.footer}>
+      <FooterAddress />
+      <View style={styles.rule} />
+      <FooterSupportClient />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: {
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: spacing.xxl,
+    gap: spacing.xl,
+  },
+  block: { alignItems: 'center', gap: spacing.s, minWidth: 220 },
+  heading: { ...textStyle(fontSizes.body, colors.navy, 'bold'), textAlign: 'center' },
+  rule: { height: 1, width: '100%', backgroundColor: colors.lightGrey },
+  position: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
+  positionText: { ...textStyle(fontSizes.small), textAlign: 'center' },
+});
