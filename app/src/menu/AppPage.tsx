@@ -63,6 +63,12 @@ const PromosPage = loadedOnFirstVisit(
 const ShoppingListPage = loadedOnFirstVisit(
   async () => (await import('@/pages/shoppingList/ShoppingListPage')).ShoppingListPage,
 );
+const AdvicesPage = loadedOnFirstVisit(
+  async () => (await import('@/pages/advices/AdvicesPage')).AdvicesPage,
+);
+const ContestsPage = loadedOnFirstVisit(
+  async () => (await import('@/pages/contests/ContestsPage')).ContestsPage,
+);
 
 /** The page of each section; sections without a page show an empty box. */
 const sectionPages: Partial<Record<AppMenuItem, SectionPage>> = {
@@ -71,6 +77,8 @@ const sectionPages: Partial<Record<AppMenuItem, SectionPage>> = {
   [AppMenuItem.coupons]: CouponsPage,
   [AppMenuItem.promos]: PromosPage,
   [AppMenuItem.shoppingList]: ShoppingListPage,
+  [AppMenuItem.advices]: AdvicesPage,
+  [AppMenuItem.contests]: ContestsPage,
 };
 
 export function AppPage({
