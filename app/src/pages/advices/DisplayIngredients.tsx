@@ -33,7 +33,7 @@ export function DisplayIngredients({ advice }: { advice: Advice }) {
       </View>
       <AppButton
         label={addIngredientsLabel}
-        color={colors.green}
+        color={colors.navy}
         onPress={() => addToShoppingLists(advice)}
       />
     </View>

@@ -38,5 +38,5 @@ export function ContestView({ contest, now = new Date() }: ContestViewProps) {
 
 const styles = StyleSheet.create({
   tile: { flex: 1, flexBasis: 0, aspectRatio: contestAspectRatio },
-  picture: { width: '100%', height: '100%' },
+  picture: { width: '100%', aspectRatio: contestAspectRatio },
 });

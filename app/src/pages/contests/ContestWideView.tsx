@@ -37,7 +37,7 @@ export function ContestWideView({ contest, now = new Date() }: ContestWideViewPr
           </View>
         </GrayScale>
       </View>
-      <View style={[styles.half, styles.texts]}>
+      <View style={styles.texts}>
         <Text style={styles.text} numberOfLines={5} ellipsizeMode="tail">
           <Text style={styles.lead}>{'Obowiązuje\n'}</Text>
           {'od'}
@@ -56,9 +56,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     padding: spacing.m,
   },
-  half: { flex: 1, flexBasis: 0, aspectRatio: contestAspectRatio },
-  picture: { width: '100%', height: '100%' },
-  texts: { padding: spacing.m },
+  half: { flex: 1, flexBasis: 0 },
+  picture: { width: '100%', aspectRatio: contestAspectRatio },
+  // As tall as the picture beside it; the text is cut to five lines rather than stretching it.
+  texts: { flex: 1, flexBasis: 0, padding: spacing.m, overflow: 'hidden' },
   text: { ...textStyle(fontSizes.body), lineHeight: fontSizes.body * 1.5 },
   lead: { fontSize: fontSizes.title, lineHeight: fontSizes.title * 1.5 },
   date: { fontFamily: fonts.bold },
