@@ -17,7 +17,7 @@ export interface ContestViewProps {
 
 /** A contest's picture as a small tile, grey once the contest has ended; a tap opens it. */
 export function ContestView({ contest, now = new Date() }: ContestViewProps) {
-  if (contest === undefined) return <View style={styles.tile} />;
+  if (contest === undefined) return <View style={styles.tile} testID="contest-cell-empty" />;
   return (
     <Pressable
       accessibilityRole="button"

@@ -14,7 +14,7 @@ export interface DoubleContestViewProps {
 /** A white row of two equal contest tiles; without a second contest its cell stays empty. */
 export function DoubleContestView({ first, second, now }: DoubleContestViewProps) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="contest-row">
       <ContestView contest={first} now={now} />
       <ContestView contest={second} now={now} />
     </View>
