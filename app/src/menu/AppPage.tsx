@@ -69,6 +69,12 @@ const CardHolderPromosPage = loadedOnFirstVisit(
 const ShoppingListPage = loadedOnFirstVisit(
   async () => (await import('@/pages/shoppingList/ShoppingListPage')).ShoppingListPage,
 );
+const AdvicesPage = loadedOnFirstVisit(
+  async () => (await import('@/pages/advices/AdvicesPage')).AdvicesPage,
+);
+const ContestsPage = loadedOnFirstVisit(
+  async () => (await import('@/pages/contests/ContestsPage')).ContestsPage,
+);
 
 /** The page of each section; sections without a page show an empty box. */
 const sectionPages: Partial<Record<AppMenuItem, SectionPage>> = {
@@ -79,6 +85,8 @@ const sectionPages: Partial<Record<AppMenuItem, SectionPage>> = {
   [AppMenuItem.shoppingList]: ShoppingListPage,
   [AppMenuItem.messages]: MessagesPage,
   [AppMenuItem.myCard]: CardHolderPromosPage,
+  [AppMenuItem.advices]: AdvicesPage,
+  [AppMenuItem.contests]: ContestsPage,
 };
 
 export function AppPage({

@@ -101,7 +101,8 @@ async function buildFiles(): Promise<FileEntry[]> {
       subtitle: advice.type === 'recipe' ? 'Przepis KAVRA' : 'Poradnik KAVRA',
       motif: advice.type === 'recipe' ? ('circles' as const) : ('leaf' as const),
     };
-    files.push(svg(fileNames.advice(advice.id), poster({ width: 600, height: 400, ...look })));
+    // Drawn at the app's picture shape (255:121), so a tile shows the whole picture.
+    files.push(svg(fileNames.advice(advice.id), poster({ width: 765, height: 363, ...look })));
     if (advice.carousel !== undefined) {
       files.push(
         svg(fileNames.carousel('porada', advice.id), poster({ width: 800, height: 400, ...look })),
@@ -118,7 +119,8 @@ async function buildFiles(): Promise<FileEntry[]> {
       motif: 'stars' as const,
       dark: true,
     };
-    files.push(svg(fileNames.contest(contest.id), poster({ width: 600, height: 400, ...look })));
+    // Portrait, at the app's contest picture shape (675:901).
+    files.push(svg(fileNames.contest(contest.id), poster({ width: 540, height: 721, ...look })));
     if (contest.carousel !== undefined) {
       files.push(
         svg(

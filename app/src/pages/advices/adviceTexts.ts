@@ -1,0 +1,1 @@
+export const adviceSectionTitle = 'KAVRA radzi';
