@@ -6,6 +6,7 @@ import { ApiDataMessage } from '@/data/views/ApiDataWidget';
 import { MyAccountPage } from '@/pages/myAccount/MyAccountPage';
 import { StartPage } from '@/pages/start/StartPage';
 import { AppMenuItem } from '@/provider/AppMenuItem';
+import { loadHtmlReader } from '@/util/html/loadHtmlReader';
 
 import type { SectionPageProps } from './SectionPageProps';
 
@@ -19,7 +20,9 @@ function loadedOnFirstVisit(load: () => Promise<SectionPage>): SectionPage {
   const attempt = () =>
     lazy(async () => {
       try {
-        return { default: await load() };
+        // Section views read HTML synchronously: the reader comes with the section's code.
+        const [page] = await Promise.all([load(), loadHtmlReader()]);
+        return { default: page };
       } catch (error) {
         pending = attempt();
         throw error;

@@ -4,21 +4,10 @@
  * escaped once more than needed ("&amp;lt;") still come out as the character itself. Script and
  * style contents are never text.
  */
-import type { ChildNode } from 'domhandler';
-import { ElementType, parseDocument } from 'htmlparser2';
+import { loadedHtmlReader } from '@/util/html/loadHtmlReader';
 
-function textOf(nodes: readonly ChildNode[]): string {
-  let out = '';
-  for (const node of nodes) {
-    if (node.type === ElementType.Text) out += node.data;
-    else if (node.type === ElementType.Tag) out += textOf(node.children);
-    else if (node.type === ElementType.CDATA) out += textOf(node.children);
-  }
-  return out;
-}
-
-const plainText = (html: string): string =>
-  textOf(parseDocument(html, { decodeEntities: true }).children);
+// Before the reader has loaded (only outside the sections): tags dropped, the text as it is.
+const withoutTags = (html: string): string => html.replace(/<[^>]*>/g, '');
 
 // Badge texts repeat across a grid (the same prices again and again): each is read once.
 const CACHE_LIMIT = 500;
@@ -28,7 +17,9 @@ export function parseHtmlString(text: string | undefined): string {
   if (text === undefined) return '';
   const known = cache.get(text);
   if (known !== undefined) return known;
-  const plain = plainText(plainText(text));
+  const reader = loadedHtmlReader();
+  if (reader === undefined) return withoutTags(text);
+  const plain = reader.plainText(reader.plainText(text));
   if (cache.size >= CACHE_LIMIT) cache.clear();
   cache.set(text, plain);
   return plain;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fakeLauncher } from '@/platform/launcher/fake';
-import { allowedColor, allowedFontSize, allowedHref, htmlBlocks } from '@/util/ui/html/htmlTree';
+import { allowedColor, allowedFontSize, allowedHref, htmlBlocks } from '@/util/html/htmlTree';
 import { HtmlView, webLinkSchemes } from '@/util/ui/html/HtmlView';
 
 beforeEach(() => fakeLauncher.reset());

@@ -9,15 +9,14 @@ import { useMemo, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import launcher from '@/platform/launcher';
+import type { RunStyle, TextRun } from '@/util/html/htmlTree';
+import { defaultLinkSchemes, webLinkSchemes } from '@/util/html/linkSchemes';
 import { fonts } from '@/util/theme';
 import { NetworkImage } from '@/util/ui/images';
 
-import { defaultLinkSchemes, htmlBlocks, type RunStyle, type TextRun } from './htmlTree';
+import { useHtmlReader } from './useHtmlReader';
 
-export { defaultLinkSchemes };
-
-/** Web addresses only: what coupon texts may link to. */
-export const webLinkSchemes: readonly string[] = ['http', 'https'];
+export { defaultLinkSchemes, webLinkSchemes };
 
 async function openLink(href: string): Promise<void> {
   try {
@@ -66,7 +65,11 @@ export function HtmlView(props: {
   linkSchemes?: readonly string[];
 }): ReactElement {
   const { html, style, linkSchemes = defaultLinkSchemes } = props;
-  const blocks = useMemo(() => htmlBlocks(html, linkSchemes), [html, linkSchemes]);
+  const reader = useHtmlReader();
+  const blocks = useMemo(
+    () => reader?.htmlBlocks(html, linkSchemes) ?? [],
+    [reader, html, linkSchemes],
+  );
   const base = StyleSheet.flatten(style) ?? {};
   return (
     <View>

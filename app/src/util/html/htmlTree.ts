@@ -8,6 +8,8 @@
 import type { ChildNode, Element as HtmlElement, Text as HtmlText } from 'domhandler';
 import { ElementType, parseDocument } from 'htmlparser2';
 
+import { defaultLinkSchemes } from './linkSchemes';
+
 type HtmlNode = ChildNode;
 
 const isText = (node: HtmlNode): node is HtmlText => node.type === ElementType.Text;
@@ -88,8 +90,6 @@ const blockTags = new Set([
   'li',
   'hr',
 ]);
-
-export const defaultLinkSchemes: readonly string[] = ['http', 'https', 'mailto'];
 
 /** The address when its scheme is one of `schemes`; relative and script addresses never open. */
 export function allowedHref(

@@ -1,0 +1,24 @@
+/**
+ * Everything that reads HTML text, in one module that is loaded on demand (`loadHtmlReader`): the
+ * parser and its entity tables are the heaviest code the sections share, and a module shared by
+ * two lazily loaded sections would otherwise be fetched with the start-up scripts.
+ */
+import type { ChildNode } from 'domhandler';
+import { ElementType, parseDocument } from 'htmlparser2';
+
+export { htmlBlocks } from './htmlTree';
+
+function textOf(nodes: readonly ChildNode[]): string {
+  let out = '';
+  for (const node of nodes) {
+    if (node.type === ElementType.Text) out += node.data;
+    else if (node.type === ElementType.Tag) out += textOf(node.children);
+    else if (node.type === ElementType.CDATA) out += textOf(node.children);
+  }
+  return out;
+}
+
+/** The text of a fragment, character references decoded; script and style contents are no text. */
+export function plainText(html: string): string {
+  return textOf(parseDocument(html, { decodeEntities: true }).children);
+}
