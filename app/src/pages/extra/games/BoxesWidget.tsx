@@ -1,0 +1,12 @@
+import type { Coupon } from '@/domain/Coupon';
+import type { Boxes } from '@/domain/Boxes';
+
+export interface BoxesWidgetProps {
+  boxes: Boxes;
+  onWon: () => void;
+  coupon: Coupon;
+}
+
+export function BoxesWidget(_props: BoxesWidgetProps) {
+  return null;
+}
