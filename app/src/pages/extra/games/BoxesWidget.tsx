@@ -1,5 +1,5 @@
-import type { Coupon } from '@/domain/Coupon';
 import type { Boxes } from '@/domain/Boxes';
+import type { Coupon } from '@/domain/Coupon';
 
 export interface BoxesWidgetProps {
   boxes: Boxes;
