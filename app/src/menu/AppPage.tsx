@@ -60,6 +60,9 @@ const CouponsPage = loadedOnFirstVisit(
 const PromosPage = loadedOnFirstVisit(
   async () => (await import('@/pages/promos/PromosPage')).PromosPage,
 );
+const ExtraPage = loadedOnFirstVisit(
+  async () => (await import('@/pages/extra/ExtraPage')).ExtraPage,
+);
 const ShoppingListPage = loadedOnFirstVisit(
   async () => (await import('@/pages/shoppingList/ShoppingListPage')).ShoppingListPage,
 );
@@ -71,6 +74,7 @@ const sectionPages: Partial<Record<AppMenuItem, SectionPage>> = {
   [AppMenuItem.coupons]: CouponsPage,
   [AppMenuItem.promos]: PromosPage,
   [AppMenuItem.shoppingList]: ShoppingListPage,
+  [AppMenuItem.extra]: ExtraPage,
 };
 
 export function AppPage({
