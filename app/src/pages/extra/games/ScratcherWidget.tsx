@@ -1,5 +1,10 @@
 import type { Coupon } from '@/domain/Coupon';
 import type { Scratch } from '@/domain/Scratch';
+import { NetworkImage } from '@/util/ui/images';
+
+import { GameLayout } from './GameLayout';
+import { ScratchCard } from './ScratchCard';
+import { useWonOnce } from './useWonOnce';
 
 export interface ScratcherWidgetProps {
   scratch: Scratch;
@@ -7,6 +12,14 @@ export interface ScratcherWidgetProps {
   coupon: Coupon;
 }
 
-export function ScratcherWidget(_props: ScratcherWidgetProps) {
-  return null;
+/** The scratch-card game: the coupon's picture under the cover; half scratched off wins. */
+export function ScratcherWidget({ scratch, onWon, coupon }: ScratcherWidgetProps) {
+  const won = useWonOnce(onWon);
+  return (
+    <GameLayout title={scratch.title} message={scratch.message} bottomMargin={20}>
+      <ScratchCard cover={scratch.scratch} onThreshold={won}>
+        <NetworkImage address={coupon.image} />
+      </ScratchCard>
+    </GameLayout>
+  );
 }
