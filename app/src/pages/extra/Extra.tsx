@@ -11,6 +11,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { NetworkImage } from '@/util/ui/images';
 
 import { bannerAddress, hasExtraBlock, type GameHome } from './gameChoice';
+import { loadBannerClick } from './loadBannerClick';
 
 export const bannerLabel = 'Zagraj o kupon EXTRA';
 
@@ -60,7 +61,7 @@ export function Extra({ home, buttonBuilder, openExtraPage }: ExtraProps) {
   if (!hasExtraBlock(home) || address === undefined) return null;
   const onTap = (): void =>
     gate.run(async () => {
-      const { bannerClick } = await import('./bannerClick');
+      const { bannerClick } = await loadBannerClick();
       await bannerClick({ home, openExtraPage, isShown: () => gate.shown });
     });
   return (
