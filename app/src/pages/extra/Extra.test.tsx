@@ -34,8 +34,43 @@ jest.mock('./games', () => {
         <Text>{`gra ${kind} ${coupon?.id ?? '-'}`}</Text>
       </Pressable>
     );
+  // The boxes go on in a sheet of their own, which closes itself before it reports the win.
+  const Boxes = ({ onWon }: { onWon: () => void }) => {
+    const { useOverlayRoute } =
+      jest.requireActual<typeof import('@/util/ui/overlay')>('@/util/ui/overlay');
+    const { showBottomDialog } =
+      jest.requireActual<typeof import('@/util/ui/dialogs')>('@/util/ui/dialogs');
+    const route = useOverlayRoute();
+    const Opened = () => {
+      const own = useOverlayRoute();
+      return (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Wygraj"
+          onPress={() => {
+            own?.close();
+            onWon();
+          }}
+        >
+          <Text>gra otwarte pudełko</Text>
+        </Pressable>
+      );
+    };
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Otwórz pudełko"
+        onPress={() => {
+          route?.close();
+          showBottomDialog(<Opened />, { enableDrag: false });
+        }}
+      >
+        <Text>gra boxes</Text>
+      </Pressable>
+    );
+  };
   return {
-    BoxesWidget: fake('boxes'),
+    BoxesWidget: Boxes,
     ScratcherWidget: fake('scratch'),
     FortuneWheelWidget: fake('wheel'),
     StepCounterWidget: fake('stepCounter'),
@@ -183,6 +218,19 @@ describe('the EXTRA banner', () => {
     await settleOverlays();
     expect(screen.queryByText('Gratulacje')).toBeNull();
     expect(sheets()).toBe(0);
+  });
+
+  it('counts the win of a game that went on in a sheet of its own', async () => {
+    await show(
+      home([extra(1)], { scratch: undefined, boxes: { baner: 'http://127.0.0.1/b.svg' } }),
+    );
+    await tapBanner();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Otwórz pudełko' })));
+    await settleOverlays();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Wygraj' })));
+    await settleOverlays();
+    expect(screen.getByText('Gratulacje')).toBeTruthy();
+    expect(sheets()).toBe(1);
   });
 
   it('ignores further taps while the first one is still opening its game', async () => {

@@ -71,22 +71,18 @@ export async function bannerClick({ home, openExtraPage, isShown }: BannerContex
 
 /**
  * Opens the game's sheet. Its `onWon` counts once: a second call (a late step, a second spin end)
- * would otherwise open a second success dialog and close whatever lies under it.
+ * would otherwise open a second success dialog and close whatever lies under it. A game may go on
+ * in a sheet of its own (the opened box replaces the grid of boxes); a win then still counts,
+ * while a game whose sheet the user closed can no longer win.
  */
 function showGame(game: GameChoice, coupon: Coupon, home: GameHome, won: () => void): OverlayRoute {
   const before = new Set(overlayStack.entries.map((e) => e.key));
   let done = false;
+  let goesOn = false;
   const onWon = () => {
     if (done) return;
-    if (overlayStack.isShown(route.key)) {
-      route.close();
-    } else {
-      // A game may carry on in a sheet of its own (the opened box); that one is closed instead.
-      // With nothing of the game left on screen, the win came too late to count.
-      const top = overlayStack.topKey();
-      if (top === undefined || before.has(top)) return;
-      overlayStack.close(top);
-    }
+    if (overlayStack.isShown(route.key)) route.close();
+    else if (!goesOn) return;
     done = true;
     won();
   };
@@ -98,6 +94,12 @@ function showGame(game: GameChoice, coupon: Coupon, home: GameHome, won: () => v
       bottomPadding: false,
     },
   );
+  // Settles after the code that closed the sheet, so a sheet the game opened in its place is there.
+  void route.closed.then(() => {
+    goesOn = overlayStack.entries.some(
+      (e) => !e.closing && e.key !== route.key && !before.has(e.key),
+    );
+  });
   return route;
 }
 
