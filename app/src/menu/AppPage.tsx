@@ -55,13 +55,13 @@ class SectionBoundary extends Component<{ children: ReactNode }, { failed: boole
 }
 
 const CouponsPage = loadedOnFirstVisit(
-  async () => (await import('@/pages/coupons/CouponsPage')).CouponsPage,
+  async () => (await import('@/pages/extra/couponSections')).CouponsPage,
 );
 const PromosPage = loadedOnFirstVisit(
   async () => (await import('@/pages/promos/PromosPage')).PromosPage,
 );
 const ExtraPage = loadedOnFirstVisit(
-  async () => (await import('@/pages/extra/ExtraPage')).ExtraPage,
+  async () => (await import('@/pages/extra/couponSections')).ExtraPage,
 );
 const ShoppingListPage = loadedOnFirstVisit(
   async () => (await import('@/pages/shoppingList/ShoppingListPage')).ShoppingListPage,

@@ -1,2 +1,5 @@
-/** The banner's tap code, fetched with the first tap so the games stay out of the start-up code. */
-export const loadBannerClick = () => import('./bannerClick');
+/** The banner's tap code, fetched with the first tap (or the first coupon section shown). */
+export const loadBannerClick = async () => {
+  const { bannerClick } = await import('./couponSections');
+  return { bannerClick };
+};
