@@ -53,6 +53,12 @@ export const contrastExceptions: readonly ContrastException[] = [
     background: green,
   },
   {
+    element: 'label of the green "Zapisz" button of the EXTRA success dialog',
+    text: /^Zapisz$/,
+    foreground: white,
+    background: green,
+  },
+  {
     element: 'label of the green spin button of the EXTRA fortune wheel, idle and while it turns',
     text: /^(Kliknij po EXTRA KUPON|Jeszcze chwilka\.\.\.)$/,
     foreground: white,
