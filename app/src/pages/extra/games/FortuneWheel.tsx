@@ -129,8 +129,10 @@ export function FortuneWheel({ segments, spin, onSpinEnd }: FortuneWheelProps) {
   useEffect(() => () => cancelAnimation(rotation), [rotation]);
 
   const centre = size / 2;
+  // It takes the finger before the sheet's own downward drag can, so turning never moves the sheet.
   const turn = Gesture.Pan()
     .enabled(size > 0)
+    .minDistance(2)
     .onBegin((e) => {
       grab.set((Math.atan2(e.x - centre, centre - e.y) * 180) / Math.PI - rotation.get());
     })
