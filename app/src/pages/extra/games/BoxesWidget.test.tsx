@@ -125,6 +125,7 @@ describe('BoxesWidget', () => {
   test('a day without a task element has no task button', async () => {
     await openBoxes({ ...may, tasks: '<div id="content_0">Inny dzień</div>' });
     fireEvent.press(box('Pudełko 3, dzisiaj'));
+    await settleOverlays();
     expect(screen.getByLabelText('Zdrapka')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Zadanie na dziś' })).toBeNull();
   });
