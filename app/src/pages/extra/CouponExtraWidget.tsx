@@ -39,7 +39,7 @@ export const CouponExtraWidget = memo(function CouponExtraWidget({
                   {yourCouponTitle}
                 </Text>
               </View>
-              <View style={[styles.tile, { width: side, height: side }]}>
+              <View style={{ width: side, height: side }}>
                 <CouponWidget coupon={coupon} isExtra clickable />
               </View>
             </View>
@@ -54,5 +54,4 @@ const styles = StyleSheet.create({
   surface: { backgroundColor: colors.white, alignItems: 'center', paddingBottom: 20 },
   band: { alignSelf: 'stretch', backgroundColor: colors.white, padding: 20 },
   title: { ...textStyles.heading, textAlign: 'center' },
-  tile: {},
 });

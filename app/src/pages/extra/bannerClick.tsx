@@ -50,10 +50,11 @@ export async function bannerClick({ home, openExtraPage, isShown }: BannerContex
     return;
   }
   const available = availableCoupons(home.couponsExtra ?? []);
-  if (available.length === 0 || !isShown()) {
-    if (available.length === 0) showBottomDialog(<ErrorDialog content={noCouponsLeftText} />);
+  if (available.length === 0) {
+    showBottomDialog(<ErrorDialog content={noCouponsLeftText} />);
     return;
   }
+  if (!isShown()) return;
   const coupon = getExtraNotUsedCoupon(available, couponModel);
   if (coupon === undefined) {
     showBottomDialog(<ErrorDialog content={noCouponsLeftText} />);
