@@ -108,8 +108,16 @@ async function shownCode(page: Page): Promise<string> {
   return (await code.textContent()) ?? '';
 }
 
-async function start(page: Page, product: Product): Promise<void> {
-  await page.clock.install({ time: new Date() });
+/** Today at this hour in the browser's time zone (the page's own clock, before it is faked). */
+async function todayAt(page: Page, hour: number): Promise<number> {
+  return page.evaluate((h) => {
+    const now = new Date();
+    return new Date(now.getFullYear(), now.getMonth(), now.getDate(), h).getTime();
+  }, hour);
+}
+
+async function start(page: Page, product: Product, time?: number): Promise<void> {
+  await page.clock.install({ time: time ?? new Date() });
   await openApp(page, product);
   await chooseShop(page, 'Warszawa');
   await openStart(page);
@@ -172,12 +180,13 @@ test.describe('the day of the EXTRA coupon', () => {
   test.describe('with the scratch card', () => {
     test.use({ productEnv: { GAME: 'scratch' } });
 
-    test('a second tap the same day opens the EXTRA page, and after midnight a new coupon is drawn', async ({
+    test("a second tap the same day opens the EXTRA page, a used coupon is the day's last, and after midnight a new one is drawn", async ({
       page,
       product,
     }, info) => {
-      test.setTimeout(150_000);
-      await start(page, product);
+      test.setTimeout(180_000);
+      // A morning, so the two hours of the activation end the same day.
+      await start(page, product, await todayAt(page, 9));
       const first = await winAndSave(page, info, 'scratch');
 
       await openStart(page);
@@ -188,6 +197,21 @@ test.describe('the day of the EXTRA coupon', () => {
       await openStart(page);
       await page.getByRole('button', { name: 'Kupony EXTRA' }).click();
       await expect(page.getByText('Twój kupon na dziś')).toBeVisible();
+      await activate(page, first);
+      await page.getByRole('button', { name: 'Zamknij' }).last().click();
+      await expect(page.getByRole('button', { name: first, exact: true })).toBeVisible();
+      await shot(page, info, 'extra-page-active');
+
+      // Once its two hours are over, the day's coupon is used and no other can be won today.
+      await page.clock.fastForward('02:00:05');
+      await openStart(page);
+      await banner(page).click();
+      await expect(
+        page.getByText(/^Wykorzystałeś wszystkie przysługujące Ci na dzisiaj kopony\./),
+      ).toBeVisible();
+      await page.waitForTimeout(400);
+      await shot(page, info, 'daily-limit');
+      await page.getByRole('button', { name: 'Zamknij' }).last().click();
 
       // Past midnight nothing counts as saved today: the banner draws a coupon never drawn before.
       const toMidnight = await page.evaluate(() => {
