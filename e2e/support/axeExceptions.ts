@@ -55,6 +55,30 @@ export const contrastExceptions: readonly ContrastException[] = [
     background: green,
   },
   {
+    element: 'label of the green "Zapisz" button of the EXTRA success dialog',
+    text: /^Zapisz$/,
+    foreground: white,
+    background: green,
+  },
+  {
+    element: 'label of the green spin button of the EXTRA fortune wheel, idle and while it turns',
+    text: /^(Kliknij po EXTRA KUPON|Jeszcze chwilka\.\.\.)$/,
+    foreground: white,
+    background: green,
+  },
+  {
+    element: 'label of the green "Zadanie na dziś" button under an opened EXTRA box',
+    text: /^Zadanie na dziś$/,
+    foreground: white,
+    background: green,
+  },
+  {
+    element: 'label of the green "Ustawienia aplikacji" button of the EXTRA step counter',
+    text: /^Ustawienia aplikacji$/,
+    foreground: white,
+    background: green,
+  },
+  {
     element: 'label of the red "Zaloguj się" button of the alert for a registered-only coupon',
     text: /^Zaloguj się$/,
     foreground: white,

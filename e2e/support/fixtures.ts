@@ -9,10 +9,11 @@ import { startProduct, type Product } from './product';
  * must run under the backend's Content-Security-Policy without a single violation, and is checked
  * with axe on every screen it reaches; a serious or critical finding fails the test.
  */
-export const test = base.extend<{ product: Product }>({
-  // eslint-disable-next-line no-empty-pattern
-  product: async ({}, use) => {
-    const product = await startProduct();
+export const test = base.extend<{ product: Product; productEnv: Record<string, string> }>({
+  /** Backend settings for the test's product, e.g. `test.use({ productEnv: { GAME: 'wheel' } })`. */
+  productEnv: [{}, { option: true }],
+  product: async ({ productEnv }, use) => {
+    const product = await startProduct(productEnv);
     await use(product);
     await product.stop();
   },

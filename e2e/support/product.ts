@@ -42,8 +42,11 @@ export interface Product {
   start(): Promise<void>;
 }
 
-/** The reference backend serving the built web app, on a free port with a fresh database. */
-export async function startProduct(): Promise<Product> {
+/**
+ * The reference backend serving the built web app, on a free port with a fresh database; `env`
+ * adds backend settings (such as `GAME`, the start page's game).
+ */
+export async function startProduct(env: Record<string, string> = {}): Promise<Product> {
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'kavra-e2e-'));
   const url = `http://localhost:${port}`;
@@ -59,6 +62,7 @@ export async function startProduct(): Promise<Product> {
         WEB_ROOT: webRoot,
         NODE_ENV: 'development',
         DEMO: '1',
+        ...env,
       },
       stdio: ['ignore', 'ignore', 'inherit'],
     });

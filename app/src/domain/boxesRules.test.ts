@@ -47,3 +47,11 @@ test('after a clock change each day still has exactly one box of today', () => {
 test('without a start every box is past', () => {
   expect(determineCouponPeriod({}, 0, new Date(2024, 4, 3))).toBe(CouponPeriod.ended);
 });
+
+test("a campaign starting at noon still has today's box in the morning", () => {
+  const boxes = { startDate: '2024-05-01T12:00:00', endDate: '2024-05-07T12:00:00' };
+  const morning = new Date(2024, 4, 3, 8, 0);
+  expect(determineCouponPeriod(boxes, 2, morning)).toBe(CouponPeriod.ongoing);
+  expect(determineCouponPeriod(boxes, 3, morning)).toBe(CouponPeriod.future);
+  expect(determineCouponPeriod(boxes, 1, morning)).toBe(CouponPeriod.ended);
+});

@@ -58,7 +58,7 @@ class SectionBoundary extends Component<{ children: ReactNode }, { failed: boole
 }
 
 const CouponsPage = loadedOnFirstVisit(
-  async () => (await import('./couponAndCardSections')).CouponsPage,
+  async () => (await import('@/pages/couponSections')).CouponsPage,
 );
 const PromosPage = loadedOnFirstVisit(
   async () => (await import('@/pages/promos/PromosPage')).PromosPage,
@@ -67,7 +67,10 @@ const MessagesPage = loadedOnFirstVisit(
   async () => (await import('@/pages/messages/MessagesPage')).MessagesPage,
 );
 const CardHolderPromosPage = loadedOnFirstVisit(
-  async () => (await import('./couponAndCardSections')).CardHolderPromosPage,
+  async () => (await import('@/pages/couponSections')).CardHolderPromosPage,
+);
+const ExtraPage = loadedOnFirstVisit(
+  async () => (await import('@/pages/couponSections')).ExtraPage,
 );
 const ShoppingListPage = loadedOnFirstVisit(
   async () => (await import('@/pages/shoppingList/ShoppingListPage')).ShoppingListPage,
@@ -90,6 +93,7 @@ const sectionPages: Partial<Record<AppMenuItem, SectionPage>> = {
   [AppMenuItem.myCard]: CardHolderPromosPage,
   [AppMenuItem.advices]: AdvicesPage,
   [AppMenuItem.contests]: ContestsPage,
+  [AppMenuItem.extra]: ExtraPage,
 };
 
 export function AppPage({

@@ -4,10 +4,12 @@ import { api } from '@/data/api';
 import { ApiDataWidget } from '@/data/views/ApiDataWidget';
 import type { Shop } from '@/domain/Shop';
 import type { SectionPageProps } from '@/menu/SectionPageProps';
+import { Extra } from '@/pages/extra/Extra';
 import { DisplayMap, ShopWidget } from '@/pages/shop';
 import { AppMenuItem } from '@/provider/AppMenuItem';
 import { centredOver, colors } from '@/util/theme';
 import { BasicPage } from '@/util/ui/BasicPage';
+import { StartButton } from '@/util/ui/buttons';
 import { AppBar } from '@/util/ui/headers';
 import { VectorImage } from '@/util/ui/VectorImage';
 
@@ -23,9 +25,19 @@ function StartForShop({ shop, menuClick }: { shop: Shop } & SectionPageProps) {
       request={() => api.getHome(shop.id)}
       data={(_labels, result, reload) => (
         <ApiDataWidget
-          builder={() => (
+          builder={(home) => (
             <ScrollView contentContainerStyle={styles.column}>
               <DisplayMap shop={shop} onTap={() => menuClick(AppMenuItem.mapOfShops)} />
+              <Extra
+                home={home}
+                buttonBuilder={(onTap) => (
+                  <>
+                    <StartButton label="Kupony EXTRA" onPress={onTap} />
+                    <View style={styles.gap} />
+                  </>
+                )}
+                openExtraPage={() => menuClick(AppMenuItem.extra)}
+              />
             </ScrollView>
           )}
           result={result}
@@ -51,4 +63,5 @@ export function StartPage({ menuClick }: SectionPageProps) {
 const styles = StyleSheet.create({
   column: { backgroundColor: colors.backgroundGrey, flexGrow: 1 },
   logo: centredOver,
+  gap: { height: 10 },
 });

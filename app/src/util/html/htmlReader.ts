@@ -3,7 +3,9 @@
  * parser and its entity tables are the heaviest code the sections share, and a module shared by
  * two lazily loaded sections would otherwise be fetched with the start-up scripts.
  */
+import render from 'dom-serializer';
 import type { ChildNode } from 'domhandler';
+import { getElementById } from 'domutils';
 import { ElementType, parseDocument } from 'htmlparser2';
 
 export { htmlBlocks } from './htmlTree';
@@ -21,4 +23,10 @@ function textOf(nodes: readonly ChildNode[]): string {
 /** The text of a fragment, character references decoded; script and style contents are no text. */
 export function plainText(html: string): string {
   return textOf(parseDocument(html, { decodeEntities: true }).children);
+}
+
+/** The outer HTML of the element with `id`, letters left unescaped; nothing when it is absent. */
+export function elementHtml(html: string, id: string): string | undefined {
+  const element = getElementById(id, parseDocument(html).children);
+  return element === null ? undefined : render(element, { encodeEntities: 'utf8' });
 }

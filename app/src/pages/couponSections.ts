@@ -1,0 +1,10 @@
+/**
+ * The sections that show the coupon tile or the till barcode, fetched as one piece: the coupons
+ * page, the EXTRA page with the banner's tap (and its games), and the card page. The web build
+ * moves whatever two lazily loaded pieces share into the start-up code; kept together, the coupon
+ * tile and the barcode renderer load with the first of them instead.
+ */
+export { CardHolderPromosPage } from '@/pages/cardHolderPromos/CardHolderPromosPage';
+export { CouponsPage } from '@/pages/coupons/CouponsPage';
+export { bannerClick } from '@/pages/extra/bannerClick';
+export { ExtraPage } from '@/pages/extra/ExtraPage';

@@ -1,0 +1,57 @@
+/**
+ * `CouponExtraWidget({ couponId })`: the coupon saved today, fetched anew whenever it is built,
+ * under "Twój kupon na dziś"; a tap activates it like any coupon.
+ */
+import { memo } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { api } from '@/data/api';
+import { ApiDataWidget } from '@/data/views/ApiDataWidget';
+import { CouponWidget } from '@/pages/coupons/CouponWidget';
+import { models } from '@/provider/models';
+import { colors, textStyles } from '@/util/theme';
+import { FutureWidget } from '@/util/ui/future';
+
+export const yourCouponTitle = 'Twój kupon na dziś';
+
+/** The square tile leaves room under it for the running activations. */
+const MAX_TILE = 300;
+
+export const CouponExtraWidget = memo(function CouponExtraWidget({
+  couponId,
+}: {
+  couponId: number;
+}) {
+  const { width } = useWindowDimensions();
+  const side = Math.min(MAX_TILE, width - 40);
+  const shopId = models().settings.settings.shop_id;
+  if (shopId === undefined) return null;
+  return (
+    <FutureWidget
+      pending={api.fetchShopCoupon(couponId, shopId)}
+      builder={(result) => (
+        <ApiDataWidget
+          result={result}
+          builder={(coupon) => (
+            <View style={styles.surface}>
+              <View style={styles.band}>
+                <Text accessibilityRole="header" style={styles.title}>
+                  {yourCouponTitle}
+                </Text>
+              </View>
+              <View style={{ width: side, height: side }}>
+                <CouponWidget coupon={coupon} isExtra clickable />
+              </View>
+            </View>
+          )}
+        />
+      )}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  surface: { backgroundColor: colors.white, alignItems: 'center', paddingBottom: 20 },
+  band: { alignSelf: 'stretch', backgroundColor: colors.white, padding: 20 },
+  title: { ...textStyles.heading, textAlign: 'center' },
+});

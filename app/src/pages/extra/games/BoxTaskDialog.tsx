@@ -1,0 +1,25 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { textStyle, textStyles } from '@/util/theme';
+import { HtmlView } from '@/util/ui/html/HtmlView';
+
+import { gameStyles } from './GameLayout';
+
+/** The day's task of an opened box: the campaign's title, "Zadanie na dziś" and the task itself. */
+export function BoxTaskDialog({ title, html }: { title: string | undefined; html: string }) {
+  return (
+    <View style={styles.column}>
+      <Text accessibilityRole="header" style={gameStyles.title}>
+        {title ?? ''}
+      </Text>
+      <Text style={styles.caption}>Zadanie na dziś</Text>
+      <HtmlView html={html} style={styles.task} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 20, alignItems: 'center', gap: 20 },
+  caption: { ...textStyles.body, textAlign: 'center' },
+  task: textStyle(16),
+});

@@ -1,0 +1,4 @@
+import type { KeyValuePort } from './types';
+
+declare const port: KeyValuePort;
+export default port;

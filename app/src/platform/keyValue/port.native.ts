@@ -1,0 +1,3 @@
+import { asyncStorageKeyValue } from './asyncStorage';
+
+export default asyncStorageKeyValue;

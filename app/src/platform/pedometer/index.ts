@@ -1,0 +1,5 @@
+import port from './port';
+
+export type { ActivityPermission, PedometerPort, PedometerSubscription } from './types';
+
+export default port;

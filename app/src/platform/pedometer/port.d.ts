@@ -1,0 +1,4 @@
+import type { PedometerPort } from './types';
+
+declare const port: PedometerPort;
+export default port;
