@@ -60,6 +60,9 @@ const CouponsPage = loadedOnFirstVisit(
 const PromosPage = loadedOnFirstVisit(
   async () => (await import('@/pages/promos/PromosPage')).PromosPage,
 );
+const LeafletsPage = loadedOnFirstVisit(
+  async () => (await import('@/pages/leaflets/LeafletsPage')).LeafletsPage,
+);
 const ShoppingListPage = loadedOnFirstVisit(
   async () => (await import('@/pages/shoppingList/ShoppingListPage')).ShoppingListPage,
 );
@@ -70,6 +73,7 @@ const sectionPages: Partial<Record<AppMenuItem, SectionPage>> = {
   [AppMenuItem.myAccount]: MyAccountPage,
   [AppMenuItem.coupons]: CouponsPage,
   [AppMenuItem.promos]: PromosPage,
+  [AppMenuItem.leaflets]: LeafletsPage,
   [AppMenuItem.shoppingList]: ShoppingListPage,
 };
 
