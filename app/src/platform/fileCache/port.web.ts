@@ -7,9 +7,15 @@ const fileCache = createWebFileCache({
   openStore: async (): Promise<FileStore> => {
     const cache = await caches.open(STORE);
     return {
-      match: (key) => cache.match(key),
-      put: (key, response) => cache.put(key, response),
-      delete: (key) => cache.delete(key),
+      match: async (key) => {
+        const hit = await cache.match(key);
+        return hit ? new Uint8Array(await hit.arrayBuffer()) : undefined;
+      },
+      put: (key, data, type) =>
+        cache.put(key, new Response(data.slice(), { headers: { 'content-type': type } })),
+      delete: async (key) => {
+        await cache.delete(key);
+      },
     };
   },
 });

@@ -1,11 +1,11 @@
 import { announcedSize, isComplete } from './complete';
 import type { FileCachePort, FileEvent } from './types';
 
-/** The part of the Cache Storage API the file cache uses. */
+/** Where whole files are kept by address (Cache Storage in the browser). */
 export interface FileStore {
-  match(key: string): Promise<Response | undefined>;
-  put(key: string, response: Response): Promise<void>;
-  delete(key: string): Promise<boolean>;
+  match(key: string): Promise<Uint8Array | undefined>;
+  put(key: string, data: Uint8Array, type: string): Promise<void>;
+  delete(key: string): Promise<void>;
 }
 
 export interface WebFileCacheDeps {
@@ -53,9 +53,7 @@ export function createWebFileCache({ fetch: get, openStore }: WebFileCacheDeps):
     }
     const type = response.headers.get('content-type') ?? 'application/octet-stream';
     // A full store (or none at all) only means the next opening downloads again.
-    await store
-      ?.put(url, new Response(data.slice(), { headers: { 'content-type': type } }))
-      .catch(() => undefined);
+    await store?.put(url, data, type).catch(() => undefined);
     return data;
   }
 
@@ -64,7 +62,7 @@ export function createWebFileCache({ fetch: get, openStore }: WebFileCacheDeps):
     // Without Cache Storage (a private window may refuse it) files are still shown, just not kept.
     const store = await openStore().catch(() => undefined);
     const hit = await store?.match(url);
-    if (hit) return new Uint8Array(await hit.arrayBuffer());
+    if (hit) return hit;
     return download(url, store, signal, emit);
   }
 
