@@ -16,7 +16,7 @@ export function FileMessage({
     <View style={styles.white}>
       <View style={styles.center}>
         {busy ? (
-          <View accessibilityRole="progressbar" accessibilityLabel="Pobieranie">
+          <View accessible accessibilityRole="progressbar" accessibilityLabel="Pobieranie">
             <CircularProgress size={36} strokeWidth={4} color={colors.navy} />
           </View>
         ) : (

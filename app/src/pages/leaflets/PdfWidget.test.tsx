@@ -20,7 +20,10 @@ const open = () => renderApp(<PdfWidget url={URL} title="01.03.2024 - 14.03.2024
 const emit = (event: Parameters<typeof fakeFileCache.emit>[1]) =>
   act(() => fakeFileCache.emit(URL, event));
 const deliver = () => emit({ kind: 'file', file: { uri: URL, data: new Uint8Array([1]) } });
-const dots = () => screen.queryAllByTestId(/^page-dot/).map((d) => d.props.testID as string);
+const dots = () =>
+  screen
+    .queryAllByTestId(/^page-dot/, { includeHiddenElements: true })
+    .map((d) => d.props.testID as string);
 
 describe('download percentage', () => {
   it.each([
@@ -82,14 +85,17 @@ describe('PdfWidget', () => {
   it.each([
     ['is not a PDF', 'error' as const],
     ['has no pages', 0],
-  ])('a file that %s shows the error text and is dropped from the cache', async (_name, outcome) => {
-    fakePdf.outcome = outcome;
-    await open();
-    await deliver();
-    expect(screen.getByText(ERROR)).toBeTruthy();
-    expect(screen.queryAllByTestId(/^page-dot/)).toHaveLength(0);
-    expect(fakeFileCache.removed).toEqual([URL]);
-  });
+  ])(
+    'a file that %s shows the error text and is dropped from the cache',
+    async (_name, outcome) => {
+      fakePdf.outcome = outcome;
+      await open();
+      await deliver();
+      expect(screen.getByText(ERROR)).toBeTruthy();
+      expect(dots()).toHaveLength(0);
+      expect(fakeFileCache.removed).toEqual([URL]);
+    },
+  );
 
   it('labels the page the viewer reports and selects its dot; 0/0 and no dot before the first report', async () => {
     fakePdf.outcome = 12;
