@@ -49,7 +49,7 @@ const lineHeight = fontSizes.body * 1.5;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: colors.white },
   half: { flex: 1, flexBasis: 0, aspectRatio: COVER_RATIO },
-  cover: { width: '100%', height: '100%' },
+  cover: { width: '100%', aspectRatio: COVER_RATIO },
   texts: { justifyContent: 'center', paddingHorizontal: 10 },
   text: { ...textStyle(fontSizes.body), lineHeight },
   bold: textStyle(fontSizes.body, colors.darkGrey, 'bold'),

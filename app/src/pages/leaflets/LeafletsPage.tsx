@@ -18,6 +18,7 @@ import { Header } from '@/util/ui/headers';
 
 import { title } from './leafletTexts';
 import { LeafletWideView } from './LeafletWideView';
+import { loadViewer } from './PdfRoute';
 
 function LeafletsColumn({ leaflets, now }: { leaflets: Leaflet[] | undefined; now: Date }) {
   const screen = useWindowDimensions();
@@ -25,6 +26,9 @@ function LeafletsColumn({ leaflets, now }: { leaflets: Leaflet[] | undefined; no
   const [animate] = useState(() => !models().animation.leafletsShown);
   useEffect(() => {
     models().animation.leafletsShown = true;
+    // A leaflet is what this page is for: the viewer's code and the renderer load while the
+    // shopper looks at the covers, not after the tap.
+    loadViewer().catch(() => undefined);
   }, []);
   const groups = getGroupedList(leaflets, now);
   return (

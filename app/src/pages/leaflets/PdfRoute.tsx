@@ -9,7 +9,23 @@ import { AppBar } from '@/util/ui/headers';
 import { FileMessage } from './FileMessage';
 import type { PdfRouteParams } from './showPdf';
 
-const PdfWidget = lazy(async () => ({ default: (await import('./PdfWidget')).PdfWidget }));
+type Viewer = typeof import('./PdfWidget');
+
+let loaded: Viewer | undefined;
+
+/**
+ * Fetches the viewer's code (and readies its renderer); the leaflets page calls it as it shows,
+ * so a tap on a leaflet finds the viewer loaded.
+ */
+export function loadViewer(): Promise<Viewer> {
+  return import('./PdfWidget').then((viewer) => {
+    loaded = viewer;
+    viewer.prepareViewer();
+    return viewer;
+  });
+}
+
+const LazyWidget = lazy(async () => ({ default: (await loadViewer()).PdfWidget }));
 
 /**
  * Without its code (offline) the viewer says what a failed download says, under a bar whose
@@ -39,11 +55,18 @@ class ViewerBoundary extends Component<
 /** The viewer page as the navigator shows it; its code loads with its first showing. */
 export function PdfRoute({ route }: NativeStackScreenProps<Record<string, PdfRouteParams>>) {
   const { url, title } = route.params;
+  // Loaded code is used at once: even a lazy component that resolves at once would wait for
+  // React's reveal of suspended content.
+  const Loaded = loaded?.PdfWidget;
   return (
     <ViewerBoundary title={title}>
-      <Suspense fallback={<View style={styles.blank} />}>
-        <PdfWidget url={url} title={title} />
-      </Suspense>
+      {Loaded ? (
+        <Loaded url={url} title={title} />
+      ) : (
+        <Suspense fallback={<View style={styles.blank} />}>
+          <LazyWidget url={url} title={title} />
+        </Suspense>
+      )}
     </ViewerBoundary>
   );
 }

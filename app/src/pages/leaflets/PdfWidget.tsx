@@ -2,12 +2,16 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import fileCache from '@/platform/fileCache';
+import pdf from '@/platform/pdf';
 import { colors } from '@/util/theme';
 import { SimpleBasicPage } from '@/util/ui/BasicPage';
 import { AppBar } from '@/util/ui/headers';
 
 import { DocumentView } from './DocumentView';
 import { GetFile } from './GetFile';
+
+/** Readies the renderer before the first document (the viewer's code is loaded by then). */
+export const prepareViewer = (): void => pdf.prepare();
 
 /** The document viewer page: the title bar with the back arrow over the file's pages. */
 export function PdfWidget({ url, title }: { url: string | undefined; title: string }) {

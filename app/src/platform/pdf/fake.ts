@@ -11,9 +11,11 @@ import type { PdfPort, PdfViewerProps } from './types';
 export const fakePdf = {
   outcome: 3 as number | 'error',
   viewers: [] as PdfViewerProps[],
+  prepared: 0,
   reset(): void {
     this.outcome = 3;
     this.viewers = [];
+    this.prepared = 0;
   },
 };
 
@@ -30,6 +32,11 @@ function PdfViewer(props: PdfViewerProps) {
   return createElement(View, { testID: 'pdf-viewer', style: { flex: 1 } });
 }
 
-const pdf: PdfPort = { PdfViewer };
+const pdf: PdfPort = {
+  PdfViewer,
+  prepare: () => {
+    fakePdf.prepared += 1;
+  },
+};
 
 export default pdf;

@@ -23,6 +23,6 @@ function PdfViewer({ file, controller, onLoad, onError }: PdfViewerProps) {
 
 const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: 'transparent' } });
 
-const pdf: PdfPort = { PdfViewer };
+const pdf: PdfPort = { PdfViewer, prepare: () => undefined };
 
 export default pdf;

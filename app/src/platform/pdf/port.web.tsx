@@ -1,4 +1,4 @@
-import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
+import type { PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 
 import type { PdfPort, PdfViewerProps } from './types';
@@ -41,39 +41,56 @@ function PageCanvas({
   box,
   zoom,
   visible,
+  onDrawn,
 }: {
   doc: PDFDocumentProxy;
   number: number;
   box: Size;
   zoom: number;
   visible: boolean;
+  onDrawn: () => void;
 }) {
   const canvas = useRef<HTMLCanvasElement>(null);
-  const [shown, setShown] = useState<Size>();
+  const [page, setPage] = useState<PDFPageProxy>();
+  const drawn = useRef(onDrawn);
+  useEffect(() => {
+    drawn.current = onDrawn;
+  });
+  useEffect(() => {
+    if (!visible || page !== undefined) return undefined;
+    let live = true;
+    doc.getPage(number).then(
+      (opened) => {
+        if (live) setPage(opened);
+      },
+      // A page that cannot be read stays blank; its neighbours still show.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [doc, number, visible, page]);
+  const natural = page?.getViewport({ scale: 1 });
+  // Only a change of scale redraws: the box also changes when the bar under the pages appears.
+  const fit =
+    natural && box.width > 0
+      ? Math.min(box.width / natural.width, box.height / natural.height) * zoom
+      : undefined;
   useEffect(() => {
     const target = canvas.current;
-    if (!visible || target === null || box.width === 0) return undefined;
-    let task: RenderTask | undefined;
-    let cancelled = false;
-    void doc.getPage(number).then((page) => {
-      if (cancelled) return;
-      const natural = page.getViewport({ scale: 1 });
-      const fit = Math.min(box.width / natural.width, box.height / natural.height) * zoom;
-      // Drawn at the screen's pixel density, so text stays sharp on dense displays.
-      const ratio = globalThis.devicePixelRatio || 1;
-      const viewport = page.getViewport({ scale: fit * ratio });
-      target.width = Math.floor(viewport.width);
-      target.height = Math.floor(viewport.height);
-      setShown({ width: natural.width * fit, height: natural.height * fit });
-      task = page.render({ canvas: target, viewport });
-      // A cancelled render rejects; nothing is waiting for it.
-      task.promise.catch(() => undefined);
-    });
-    return () => {
-      cancelled = true;
-      task?.cancel();
-    };
-  }, [doc, number, box.width, box.height, zoom, visible]);
+    if (!visible || page === undefined || fit === undefined || target === null) return undefined;
+    // Drawn at the screen's pixel density, so text stays sharp on dense displays.
+    const viewport = page.getViewport({ scale: fit * (globalThis.devicePixelRatio || 1) });
+    target.width = Math.floor(viewport.width);
+    target.height = Math.floor(viewport.height);
+    const task = page.render({ canvas: target, viewport });
+    // A cancelled render rejects; nothing else is waiting for it.
+    task.promise.then(
+      () => drawn.current(),
+      () => undefined,
+    );
+    return () => task.cancel();
+  }, [page, fit, visible]);
   return (
     <canvas
       ref={canvas}
@@ -83,8 +100,8 @@ function PageCanvas({
       style={{
         display: 'block',
         margin: 'auto',
-        width: shown?.width ?? 0,
-        height: shown?.height ?? 0,
+        width: natural && fit !== undefined ? natural.width * fit : 0,
+        height: natural && fit !== undefined ? natural.height * fit : 0,
       }}
     />
   );
@@ -96,6 +113,8 @@ function PdfViewer({ file, controller, onLoad, onError }: PdfViewerProps) {
   const [box, setBox] = useState<Size>({ width: 0, height: 0 });
   const [current, setCurrent] = useState(1);
   const [zoomed, setZoomed] = useState<number>();
+  // The shown page is drawn first; its neighbours (drawn for a smooth swipe) wait for it.
+  const [drawn, setDrawn] = useState(0);
   const events = useRef({ onLoad, onError });
   useEffect(() => {
     events.current = { onLoad, onError };
@@ -115,6 +134,9 @@ function PdfViewer({ file, controller, onLoad, onError }: PdfViewerProps) {
       .then(
         (opened) => {
           if (cancelled || opened === undefined) return;
+          // The first page is asked for while React lays the pages out; its canvas then finds
+          // it read (pdf.js keeps one page object per number).
+          if (opened.numPages > 0) opened.getPage(1).catch(() => undefined);
           setDoc(opened);
           events.current.onLoad(opened.numPages);
           if (opened.numPages > 0) controller.report(1, opened.numPages);
@@ -199,7 +221,12 @@ function PdfViewer({ file, controller, onLoad, onError }: PdfViewerProps) {
                 number={number}
                 box={box}
                 zoom={zoomed === number ? ZOOM : 1}
-                visible={Math.abs(number - current) <= 1}
+                visible={
+                  number === current || (drawn === current && Math.abs(number - current) === 1)
+                }
+                onDrawn={() => {
+                  if (number === current) setDrawn(number);
+                }}
               />
             </div>
           ))
@@ -208,6 +235,12 @@ function PdfViewer({ file, controller, onLoad, onError }: PdfViewerProps) {
   );
 }
 
-const pdf: PdfPort = { PdfViewer };
+const pdf: PdfPort = {
+  PdfViewer,
+  prepare: () => {
+    // Offline the library is fetched again when a document is opened.
+    loadPdfJs().catch(() => undefined);
+  },
+};
 
 export default pdf;

@@ -23,4 +23,6 @@ export interface PdfViewerProps {
  */
 export interface PdfPort {
   PdfViewer: ComponentType<PdfViewerProps>;
+  /** Gets the renderer ready ahead of the first document (where that takes a while), unawaited. */
+  prepare(): void;
 }
