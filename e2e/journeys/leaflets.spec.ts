@@ -85,6 +85,19 @@ test.describe('leaflets', () => {
     expect([...tops].sort((a, b) => a - b)).toEqual(tops);
     await page.waitForTimeout(1200);
     await shot(page, info, 'leaflets-page');
+    // Only the archive's covers are grey.
+    const now = Date.now();
+    const endOf = (l: LeafletAnswer) => new Date(l.endDate ?? '').getTime();
+    const archived = leaflets.find((l) => endOf(l) < now);
+    const running = leaflets.find(
+      (l) => endOf(l) > now && new Date(l.startDate ?? '').getTime() < now,
+    );
+    if (!archived || !running) throw new Error('the seed has no archived or running leaflet');
+    await entry(page, archived).scrollIntoViewIfNeeded();
+    await expect(entry(page, archived).getByTestId('gray-scale')).toHaveCount(1);
+    await expect(entry(page, running).getByTestId('gray-scale')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await shot(page, info, 'leaflets-archive');
 
     const alcohol = leaflets.find((l) => l.type === 'ALCOHOL');
     expect(alcohol).toBeDefined();
