@@ -149,8 +149,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   activationRoutes(app, ctx);
   cardRoutes(app, ctx);
   deviceRoutes(app, ctx);
-  fileRoutes(app, ctx);
-  if (demo) demoRoutes(app, ctx);
+  const filePace = { bytesPerSecond: 0 };
+  fileRoutes(app, ctx, filePace);
+  if (demo) demoRoutes(app, ctx, filePace);
   if (options.webRoot) webRoutes(app, options.webRoot);
 
   app.addHook('preClose', async () => {

@@ -91,6 +91,12 @@ export const contrastExceptions: readonly ContrastException[] = [
     background: red,
   },
   {
+    element: 'white page label ("3/12") on the red bar under the pages of the document viewer',
+    text: /^\d+\/\d+$/,
+    foreground: white,
+    background: red,
+  },
+  {
     element: 'red time after the clock icon at the foot of a coupon or promotion tile',
     text: /^(1 dzień|\d+ dni|\d+ godz\.|< 1 min\.|\d+ min\.|\d\d\.\d\d\.\d{4} \d\d:\d\d)$/,
     foreground: red,

@@ -72,6 +72,9 @@ const CardHolderPromosPage = loadedOnFirstVisit(
 const ExtraPage = loadedOnFirstVisit(
   async () => (await import('@/pages/couponSections')).ExtraPage,
 );
+const LeafletsPage = loadedOnFirstVisit(
+  async () => (await import('@/pages/leaflets/LeafletsPage')).LeafletsPage,
+);
 const ShoppingListPage = loadedOnFirstVisit(
   async () => (await import('@/pages/shoppingList/ShoppingListPage')).ShoppingListPage,
 );
@@ -88,6 +91,7 @@ const sectionPages: Partial<Record<AppMenuItem, SectionPage>> = {
   [AppMenuItem.myAccount]: MyAccountPage,
   [AppMenuItem.coupons]: CouponsPage,
   [AppMenuItem.promos]: PromosPage,
+  [AppMenuItem.leaflets]: LeafletsPage,
   [AppMenuItem.shoppingList]: ShoppingListPage,
   [AppMenuItem.messages]: MessagesPage,
   [AppMenuItem.myCard]: CardHolderPromosPage,

@@ -13,6 +13,8 @@ import { fonts } from '@/assets/fonts';
 import { LoadingWidget } from '@/data/views/LoadingWidget';
 import { DatabaseHelper } from '@/db/DatabaseHelper';
 import { MyHomePage } from '@/menu/MyHomePage';
+import { PdfRoute } from '@/pages/leaflets/PdfRoute';
+import { PDF_ROUTE, type PdfRouteParams } from '@/pages/leaflets/showPdf';
 import { colors, fontFamily } from '@/util/theme';
 import { LabelsProvider, polishLabels } from '@/util/ui/labels';
 import { createRoute, navigationRef } from '@/util/ui/navigation';
@@ -31,6 +33,8 @@ type Routes = {
   ShopChoice: undefined;
   /** `slideUp`: the home frame slides in from below (after the first shop choice). */
   Home: { slideUp: boolean } | undefined;
+  /** A document (leaflet, privacy policy) over the home frame. */
+  [PDF_ROUTE]: PdfRouteParams;
 };
 
 const Stack = createNativeStackNavigator<Routes>();
@@ -96,6 +100,7 @@ export function MyApp() {
                   component={Home}
                   options={({ route }) => createRoute(route.params?.slideUp === true)}
                 />
+                <Stack.Screen name={PDF_ROUTE} component={PdfRoute} options={createRoute(true)} />
               </Stack.Navigator>
               <OverlayHost />
             </NavigationContainer>

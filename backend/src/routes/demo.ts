@@ -2,13 +2,28 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.ts';
 import { badRequest } from '../errors.ts';
 import { PUSH_TOKEN_MAX } from './devices.ts';
+import type { FilePace } from './files.ts';
 import { objectBody, optInt, optText } from '../input.ts';
 import { formatLocal } from '../time.ts';
 
 // Routes for trying the product on one machine: a push sender, the mail outbox and the device
 // registrations. Served only in demo mode (DEMO=1): the outbox holds temporary passwords.
 
-export function demoRoutes(app: FastifyInstance, ctx: Context): void {
+export function demoRoutes(
+  app: FastifyInstance,
+  ctx: Context,
+  filePace: FilePace = { bytesPerSecond: 0 },
+): void {
+  // Slows the files under /files/ down to this many bytes a second (0: full speed again).
+  app.put('/dev/file-pace', (request) => {
+    const bytesPerSecond = optInt(objectBody(request.body), 'bytesPerSecond');
+    if (bytesPerSecond === undefined || bytesPerSecond < 0) {
+      throw badRequest('Podaj liczbę bajtów na sekundę (bytesPerSecond), 0 bez ograniczenia.');
+    }
+    filePace.bytesPerSecond = bytesPerSecond;
+    return { bytesPerSecond };
+  });
+
   app.post('/dev/push', (request, reply) => {
     const fields = objectBody(request.body);
     const title = optText(fields, 'title', 200);

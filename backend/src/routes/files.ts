@@ -1,10 +1,37 @@
+import { Readable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.ts';
 import { notFound } from '../errors.ts';
 
 const SAFE_NAME = /^[a-z0-9][a-z0-9._-]{0,120}$/i;
 
-export function fileRoutes(app: FastifyInstance, ctx: Context): void {
+/**
+ * How fast files go out: 0 sends them whole at once. Demo mode can slow them down, so a download
+ * in progress (and one cut off by a stopped server) can be watched on one fast machine.
+ */
+export interface FilePace {
+  bytesPerSecond: number;
+}
+
+const PACE_STEP_MS = 100;
+
+function paced(data: Buffer, bytesPerSecond: number): Readable {
+  const step = Math.max(1, Math.floor((bytesPerSecond * PACE_STEP_MS) / 1000));
+  return Readable.from(
+    (async function* () {
+      for (let at = 0; at < data.length; at += step) {
+        if (at > 0) await new Promise((resolve) => setTimeout(resolve, PACE_STEP_MS));
+        yield data.subarray(at, at + step);
+      }
+    })(),
+  );
+}
+
+export function fileRoutes(
+  app: FastifyInstance,
+  ctx: Context,
+  pace: FilePace = { bytesPerSecond: 0 },
+): void {
   const byName = ctx.db.prepare('SELECT mime, data FROM file WHERE name = ?');
   // Names are looked up, never joined into a file-system path, so "../" cannot reach anything.
   app.get<{ Params: { name: string } }>('/files/:name', (request, reply) => {
@@ -17,7 +44,7 @@ export function fileRoutes(app: FastifyInstance, ctx: Context): void {
       .header('content-type', file.mime)
       .header('content-length', file.data.length)
       .header('cache-control', 'public, max-age=3600')
-      .header('cross-origin-resource-policy', 'cross-origin')
-      .send(file.data);
+      .header('cross-origin-resource-policy', 'cross-origin');
+    return reply.send(pace.bytesPerSecond > 0 ? paced(file.data, pace.bytesPerSecond) : file.data);
   });
 }

@@ -1,0 +1,5 @@
+import port from './port';
+
+export type { FileCachePort, FileEvent, LocalFile } from './types';
+
+export default port;

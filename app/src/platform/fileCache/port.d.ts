@@ -1,0 +1,4 @@
+import type { FileCachePort } from './types';
+
+declare const port: FileCachePort;
+export default port;

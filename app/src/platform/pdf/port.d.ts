@@ -1,0 +1,4 @@
+import type { PdfPort } from './types';
+
+declare const port: PdfPort;
+export default port;

@@ -1,0 +1,185 @@
+import type { Page, Request, TestInfo } from '@playwright/test';
+
+import { bottomTab, chooseShop, expect, openApp, test } from '../support/fixtures';
+import type { Product } from '../support/product';
+
+interface LeafletAnswer {
+  type?: string;
+  startDate?: string;
+  endDate?: string;
+  filePdf?: string;
+}
+
+const QUESTION = 'Czy jesteś osobą pełnoletnią?';
+const ERROR = 'Wystąpił błąd. Spróbuj ponownie później.';
+
+async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+}
+
+/** "yyyy-MM-ddTHH:mm:ss" as the app shows it: "dd.MM.yyyy". */
+const shown = (text = ''): string => text.slice(0, 10).split('-').reverse().join('.');
+const entry = (page: Page, l: LeafletAnswer) =>
+  page.getByRole('button', {
+    name: `Gazetka: obowiązuje od ${shown(l.startDate)} do ${shown(l.endDate)}`,
+  });
+
+/** Slows the backend's files down (0: full speed). */
+async function pace(product: Product, bytesPerSecond: number): Promise<void> {
+  const answer = await fetch(`${product.url}/dev/file-pace`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ bytesPerSecond }),
+  });
+  expect(answer.status).toBe(200);
+}
+
+/** Opens "Gazetki" and gives the leaflets the page was sent. */
+async function openLeaflets(page: Page): Promise<LeafletAnswer[]> {
+  const answer = page.waitForResponse((r) => /\/api\/leaflet\/shop\/\d+$/.test(r.url()));
+  await bottomTab(page, 'Gazetki').click();
+  const body = (await (await answer).json()) as { leaflets?: LeafletAnswer[] };
+  await expect(page.getByRole('heading', { name: 'Aktualne gazetki' })).toBeVisible({
+    timeout: 20_000,
+  });
+  return body.leaflets ?? [];
+}
+
+/** Every percentage the viewer showed, in order, recorded inside the page as it changes. */
+function recordPercentages() {
+  const seen: string[] = [];
+  (globalThis as { kavraPercentages?: string[] }).kavraPercentages = seen;
+  new MutationObserver(() => {
+    const texts = [...document.querySelectorAll('div[dir="auto"], div')]
+      .map((n) => (n.childElementCount === 0 ? (n.textContent ?? '') : ''))
+      .filter((t) => /^\d{1,3}%$/.test(t));
+    for (const t of texts) if (seen.at(-1) !== t) seen.push(t);
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+const percentages = (page: Page) =>
+  page.evaluate(() => (globalThis as { kavraPercentages?: string[] }).kavraPercentages ?? []);
+
+const dots = (page: Page) => page.getByTestId(/^page-dot/);
+
+test.describe('leaflets', () => {
+  test.beforeEach(async ({ page, product }) => {
+    await page.addInitScript(recordPercentages);
+    await openApp(page, product);
+    await chooseShop(page, 'Warszawa');
+    await expect(bottomTab(page, 'Start')).toBeVisible();
+  });
+
+  test('groups in order, the age question, the viewer with its progress and pages, and the cache', async ({
+    page,
+    product,
+  }, info) => {
+    test.setTimeout(180_000);
+    const leaflets = await openLeaflets(page);
+    const headings = ['Aktualne gazetki', 'Już wkrótce', 'Archiwum'];
+    const tops: number[] = [];
+    for (const name of headings) {
+      const box = await page.getByRole('heading', { name }).boundingBox();
+      tops.push(box?.y ?? Number.NaN);
+    }
+    expect([...tops].sort((a, b) => a - b)).toEqual(tops);
+    await page.waitForTimeout(1200);
+    await shot(page, info, 'leaflets-page');
+    // Only the archive's covers are grey.
+    const now = Date.now();
+    const endOf = (l: LeafletAnswer) => new Date(l.endDate ?? '').getTime();
+    const archived = leaflets.find((l) => endOf(l) < now);
+    const running = leaflets.find(
+      (l) => endOf(l) > now && new Date(l.startDate ?? '').getTime() < now,
+    );
+    if (!archived || !running) throw new Error('the seed has no archived or running leaflet');
+    await entry(page, archived).scrollIntoViewIfNeeded();
+    await expect(entry(page, archived).getByTestId('gray-scale')).toHaveCount(1);
+    await expect(entry(page, running).getByTestId('gray-scale')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await shot(page, info, 'leaflets-archive');
+
+    const alcohol = leaflets.find((l) => l.type === 'ALCOHOL');
+    expect(alcohol).toBeDefined();
+    if (!alcohol) return;
+    await entry(page, alcohol).scrollIntoViewIfNeeded();
+    await entry(page, alcohol).click();
+    await expect(page.getByText(QUESTION)).toBeVisible();
+    await shot(page, info, 'age-question');
+    await page.getByRole('button', { name: 'Nie' }).click();
+    await expect(page.getByText('Nie masz ukończonych 18 lat')).toBeVisible();
+    await expect(page.getByText(QUESTION)).toHaveCount(0);
+
+    await pace(product, 6000);
+    await entry(page, alcohol).click();
+    await expect(page.getByText(QUESTION)).toBeVisible();
+    await page.getByRole('button', { name: 'Tak' }).click();
+    const title = `${shown(alcohol.startDate)} - ${shown(alcohol.endDate)}`;
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    await expect(page.getByText(/^\d{1,3}%$/)).toBeVisible();
+    await shot(page, info, 'viewer-downloading');
+    await expect(page.getByText(/^1\/\d+$/)).toBeVisible({ timeout: 30_000 });
+    await pace(product, 0);
+    const seen = (await percentages(page)).map((p) => Number.parseInt(p, 10));
+    expect(seen.length).toBeGreaterThanOrEqual(2);
+    expect([...seen].sort((a, b) => a - b)).toEqual(seen);
+    expect(new Set(seen).size).toBe(seen.length);
+
+    const count = Number((await page.getByText(/^1\/\d+$/).textContent())?.split('/')[1]);
+    expect(count).toBeGreaterThanOrEqual(3);
+    await expect(dots(page)).toHaveCount(count);
+    const pages = page.getByRole('region', { name: /^Strona \d+ z \d+$/ });
+    await pages.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByText(`2/${count}`)).toBeVisible();
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByText(`3/${count}`)).toBeVisible();
+    await expect(dots(page).nth(2)).toHaveAttribute('data-testid', 'page-dot-selected');
+    await expect(page.getByTestId('page-dot-selected')).toHaveCount(1);
+    await page.waitForTimeout(500);
+    await shot(page, info, 'viewer-page-3');
+
+    // The second opening comes from the cache: no request for the file leaves the page.
+    const fileRequests: string[] = [];
+    const onRequest = (request: Request) => {
+      if (request.url().includes('/files/') && request.url().endsWith('.pdf'))
+        fileRequests.push(request.url());
+    };
+    page.on('request', onRequest);
+    await page.getByRole('button', { name: 'Wstecz' }).click();
+    await entry(page, alcohol).click();
+    await expect(page.getByText(`1/${count}`)).toBeVisible();
+    expect(fileRequests).toEqual([]);
+    page.off('request', onRequest);
+
+    // The answer is kept on the device: after a reload the leaflet opens without the question.
+    await page.reload();
+    await openLeaflets(page);
+    await entry(page, alcohol).click();
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    await expect(page.getByText(QUESTION)).toHaveCount(0);
+    await expect(page.getByText(`1/${count}`)).toBeVisible();
+  });
+
+  test('a download cut off by a stopped backend shows the error, and opens once it is back', async ({
+    page,
+    product,
+  }) => {
+    test.setTimeout(120_000);
+    const leaflets = await openLeaflets(page);
+    const current = leaflets.find((l) => l.type !== 'ALCOHOL');
+    expect(current).toBeDefined();
+    if (!current) return;
+
+    await pace(product, 2000);
+    await entry(page, current).click();
+    await expect(page.getByText(/^\d{1,3}%$/)).toBeVisible();
+    await product.stop();
+    await expect(page.getByText(ERROR)).toBeVisible({ timeout: 20_000 });
+
+    await product.start();
+    await page.getByRole('button', { name: 'Wstecz' }).click();
+    await entry(page, current).click();
+    await expect(page.getByText(/^1\/\d+$/)).toBeVisible({ timeout: 30_000 });
+  });
+});
