@@ -3,7 +3,6 @@ import { View } from 'react-native';
 
 import { TEXT_NO_CONNECTION } from '@/data/failureTexts';
 import { ApiDataMessage } from '@/data/views/ApiDataWidget';
-import { MyAccountPage } from '@/pages/myAccount/MyAccountPage';
 import { StartPage } from '@/pages/start/StartPage';
 import { AppMenuItem } from '@/provider/AppMenuItem';
 
@@ -59,6 +58,9 @@ const CouponsPage = loadedOnFirstVisit(
 );
 const PromosPage = loadedOnFirstVisit(
   async () => (await import('@/pages/promos/PromosPage')).PromosPage,
+);
+const MyAccountPage = loadedOnFirstVisit(
+  async () => (await import('@/pages/myAccount/MyAccountPage')).MyAccountPage,
 );
 const ShoppingListPage = loadedOnFirstVisit(
   async () => (await import('@/pages/shoppingList/ShoppingListPage')).ShoppingListPage,
