@@ -18,7 +18,6 @@ import { isRouteShown } from '@/util/ui/navigation';
 import { useOverlayRoute } from '@/util/ui/overlay';
 import { defaultValidator, passwordValidator } from '@/util/validators';
 
-
 import { allValid, useField } from './useField';
 
 export const PASSWORD_TITLE = 'Zmień hasło';
