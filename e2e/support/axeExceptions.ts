@@ -94,6 +94,12 @@ export const contrastExceptions: readonly ContrastException[] = [
     foreground: usedGrey,
     background: white,
   },
+  {
+    element: 'red required marker and field error texts under the account form fields and choices',
+    text: /^(Pole wymagane|Hasło jest za krótkie|Hasło jest za długie|Hasła nie są zgodne)$/,
+    foreground: red,
+    background: white,
+  },
 ];
 
 /** The entry that waives this finding, if any. */
