@@ -4,10 +4,10 @@ import { fakeSqlite } from '@/platform/sqlite/fake';
 import { fakeToast } from '@/platform/toast/fake';
 import { createModels } from '@/provider/models';
 import type { LoginResponse } from '@/request/LoginResponse';
-import { showSimpleBottomDialog } from '@/util/ui/dialogs';
-import { overlayStack, type OverlayRoute } from '@/util/ui/overlay';
+import { overlayStack } from '@/util/ui/overlay';
 
-import { renderApp, resetOverlays } from '@test/render';
+import { openSheet } from '@test/accountForms';
+import { resetOverlays } from '@test/render';
 import { TestServer, useNodeFetch } from '@test/testServer';
 
 import { canLogIn, LoginPage } from './LoginPage';
@@ -33,13 +33,8 @@ const user = { id: 4, email: 'ala@example.pl', firstName: 'Ala' };
 async function openLogin() {
   const login = jest.fn((_response: LoginResponse) => undefined);
   const register = jest.fn();
-  await renderApp(null);
-  let route: OverlayRoute | undefined;
-  act(() => {
-    route = showSimpleBottomDialog(<LoginPage register={register} login={login} />);
-  });
+  const { shown } = await openSheet(<LoginPage register={register} login={login} />);
   await screen.findByText('Zarejestruj się lub zaloguj');
-  const shown = () => route !== undefined && overlayStack.isShown(route.key);
   return { login, register, shown };
 }
 
