@@ -126,8 +126,10 @@ function RegisterForm({
       });
       const response = result.data;
       if (response?.token === undefined) return;
-      if (route === undefined || !isRouteShown(route.key)) return;
-      route.close();
+      if (route !== undefined) {
+        if (!isRouteShown(route.key)) return;
+        route.close();
+      }
       onSuccess(response);
     });
 
