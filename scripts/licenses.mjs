@@ -97,7 +97,7 @@ export const isSdkPackage = (name) =>
 
 /**
  * Every package reachable through `dependencies` and installed `optionalDependencies` from the
- * app folder, once per installed copy, ordered by name and version. Licence texts are kept once
+ * app folder, once per name and version, ordered by name and version. Licence texts are kept once
  * and referred to by index, since most packages share a handful of them.
  */
 export function collectPackages(appDir, top = dirname(resolve(appDir))) {
@@ -125,16 +125,27 @@ export function collectPackages(appDir, top = dirname(resolve(appDir))) {
     }
   }
 
+  // Copies of one version nested under several packages are one component to the reader.
+  const appCopies = new Set([...direct].map((name) => locate(name, resolve(appDir), top)));
+  const versions = new Map();
+  for (const { manifest, dir } of seen.values()) {
+    const name = text(manifest.name) || parse(dir).base;
+    const key = `${name}@${text(manifest.version)}`;
+    const known = versions.get(key);
+    const isDirect = direct.has(name) && appCopies.has(dir);
+    if (known === undefined) versions.set(key, { manifest, dir, name, isDirect });
+    else known.isDirect ||= isDirect;
+  }
+
   const licences = [];
   const licenceIndex = new Map();
-  const packages = [...seen.values()]
-    .map(({ manifest, dir }) => ({ manifest, dir, name: text(manifest.name) || parse(dir).base }))
+  const packages = [...versions.values()]
     .sort(
       (a, b) =>
         a.name.localeCompare(b.name, 'en') ||
         text(a.manifest.version).localeCompare(text(b.manifest.version), 'en'),
     )
-    .map(({ manifest, dir, name }) => {
+    .map(({ manifest, dir, name, isDirect }) => {
       const { text: licenceText, markdown } = licence(dir, manifest);
       if (!licenceIndex.has(licenceText)) {
         licenceIndex.set(licenceText, licences.length);
@@ -150,7 +161,7 @@ export function collectPackages(appDir, top = dirname(resolve(appDir))) {
         licence: licenceIndex.get(licenceText),
         markdown,
         sdk: isSdkPackage(name),
-        direct: direct.has(name) && dir === locate(name, resolve(appDir), top),
+        direct: isDirect,
       };
     });
   return { licences, packages };

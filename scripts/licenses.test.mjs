@@ -17,7 +17,7 @@ function put(file, content) {
 /**
  * root/app depends on `alpha`, `@scope/beta` and `expo-thing`; `alpha` brings its own `gamma` 2,
  * `@scope/beta` the hoisted `gamma` 1, which points back at `alpha` (a cycle); `alpha` also asks
- * for an optional package that is not installed.
+ * for an optional package that is not installed; `expo-thing` has a second copy of `gamma` 2.
  */
 function fixture() {
   const root = mkdtempSync(join(tmpdir(), 'kavra-licences-'));
@@ -57,12 +57,22 @@ function fixture() {
     dependencies: { alpha: '1' },
   });
   put(join(modules, 'gamma', 'LICENCE.txt'), MIT);
-  put(join(modules, 'expo-thing', 'package.json'), { name: 'expo-thing', version: '57.0.0' });
+  put(join(modules, 'expo-thing', 'package.json'), {
+    name: 'expo-thing',
+    version: '57.0.0',
+    dependencies: { gamma: '2' },
+  });
+  // A second copy of gamma 2, nested under another package: the same component.
+  put(join(modules, 'expo-thing', 'node_modules', 'gamma', 'package.json'), {
+    name: 'gamma',
+    version: '2.0.0',
+    license: 'ISC',
+  });
   put(join(modules, 'tooling', 'package.json'), { name: 'tooling', version: '9.9.9' });
   return root;
 }
 
-test('the installed tree of the app, each copy once, with what every entry carries', () => {
+test('the installed tree of the app, each version once, with what every entry carries', () => {
   const root = fixture();
   const { licences, packages } = collectPackages(join(root, 'app'), root);
 

@@ -59,6 +59,20 @@ export const contrastExceptions: readonly ContrastException[] = [
     background: red,
   },
   {
+    element: 'red "Pole wymagane" under a form field or a required consent',
+    text: /^Pole wymagane$/,
+    foreground: red,
+    background: white,
+  },
+  {
+    // Faded to 100/255 while the typed address or password is not yet usable; an inactive
+    // control is exempt from the contrast rule, and the fade is what tells it apart.
+    element: 'label of the faded, inactive "Zaloguj" button of the login screen',
+    text: /^Zaloguj$/,
+    foreground: '#c4cbd9',
+    background: '#9eaac1',
+  },
+  {
     element: 'label of the red "Dodaj kartę" button of the alert for a card-holders-only coupon',
     text: /^Dodaj kartę$/,
     foreground: white,

@@ -37,6 +37,11 @@ describe('the built licences list', () => {
     expect(direct.size).toBe(Object.keys(appManifest.dependencies).length);
   });
 
+  test('each name and version is listed once', () => {
+    const keys = packages.map((p) => `${p.name}@${p.version}`);
+    expect(keys.filter((k, i) => keys.indexOf(k) !== i)).toEqual([]);
+  });
+
   test('react-native is listed with its version, a link and its licence text', () => {
     const rn = packages.find((p) => p.name === 'react-native');
     expect(rn).toMatchObject({

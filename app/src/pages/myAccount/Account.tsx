@@ -83,6 +83,6 @@ const styles = StyleSheet.create({
   column: { flex: 1, gap: spacing.xs },
   title: textStyles.bodyBold,
   email: textStyles.caption,
-  notice: { ...textStyles.caption, color: colors.red },
+  notice: textStyles.captionBold,
   arrow: { paddingVertical: spacing.s, paddingLeft: spacing.s },
 });
