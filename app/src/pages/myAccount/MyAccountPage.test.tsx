@@ -87,6 +87,25 @@ describe('MyAccountPage faces', () => {
     expect(guestFace()).toBe(true);
   });
 
+  test('a login from the guest face closes the login screen and shows the logged-in face in place', async () => {
+    server.answer('/api/auth/login', {
+      body: JSON.stringify({ token: 'from-login', user: unverified }),
+    });
+    profile(unverified);
+    await renderApp(<MyAccountPage />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Zaloguj się lub zarejestruj' }));
+    expect(await screen.findByText('Zarejestruj się lub zaloguj')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Adres email'), 'ala@example.com');
+    fireEvent.changeText(screen.getByLabelText('Hasło'), 'tajne123');
+    fireEvent.press(screen.getByRole('button', { name: 'Zaloguj' }));
+
+    expect(await screen.findByText('Zalogowano')).toBeTruthy();
+    expect(models().user.token).toBe('from-login');
+    await settleOverlays();
+    expect(overlayStack.entries).toHaveLength(0);
+    expect(profileRequests().at(-1)?.headers.authorization).toBe('Bearer from-login');
+  });
+
   test('every rebuild fetches the profile again, so a confirmed address shows at once', async () => {
     profile(unverified);
     await logIn('token-1');
