@@ -279,10 +279,20 @@ test.describe('account', () => {
     await expect(top(page).getByText(/^\s*\d+m$/)).toBeVisible();
   });
 
-  test('"Licencje open source" lists react-native with its version and a link', async ({
+  test('"Licencje open source" lists react-native with its version and a link; "Informacje prawne" opens the privacy policy', async ({
     page,
   }, info) => {
     await openMyAccount(page);
+
+    // "Informacje prawne" hands the backend's privacy-policy PDF to the browser.
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Informacje prawne' }).click();
+    const opened = await popup;
+    expect(opened.url()).toMatch(/\/files\/polityka-prywatnosci\.pdf$/);
+    const pdf = await page.request.get(opened.url());
+    expect([pdf.status(), pdf.headers()['content-type']]).toEqual([200, 'application/pdf']);
+    await opened.close();
+
     await page.getByRole('button', { name: 'Licencje open source' }).click();
     const list = top(page);
     await expect(list.getByRole('heading', { name: 'Licencje open source' })).toBeVisible();
