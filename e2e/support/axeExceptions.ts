@@ -59,12 +59,6 @@ export const contrastExceptions: readonly ContrastException[] = [
     background: red,
   },
   {
-    element: 'red "Pole wymagane" under a form field or a required consent',
-    text: /^Pole wymagane$/,
-    foreground: red,
-    background: white,
-  },
-  {
     // Faded to 100/255 while the typed address or password is not yet usable; an inactive
     // control is exempt from the contrast rule, and the fade is what tells it apart.
     element: 'label of the faded, inactive "Zaloguj" button of the login screen',
