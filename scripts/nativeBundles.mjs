@@ -6,7 +6,10 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { writeLicenses } from './licenses.mjs';
+
 const app = join(dirname(fileURLToPath(import.meta.url)), '..', 'app');
+await writeLicenses();
 const out = mkdtempSync(join(tmpdir(), 'kavra-native-'));
 try {
   const result = spawnSync(

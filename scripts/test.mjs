@@ -23,7 +23,14 @@ const stages = [
     { 'app tests': npm('test', '--workspace', 'app', '--', '--maxWorkers=4') },
     {
       'backend tests': npm('test', '--workspace', 'backend'),
-      'script tests': ['node', ['--test', join(root, 'scripts', 'buildSteps.test.mjs')]],
+      'script tests': [
+        'node',
+        [
+          '--test',
+          join(root, 'scripts', 'buildSteps.test.mjs'),
+          join(root, 'scripts', 'licenses.test.mjs'),
+        ],
+      ],
     },
   ],
   [{ journeys: npm('test', '--workspace', 'e2e') }],

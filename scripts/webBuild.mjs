@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 import { compressBuild } from './compress.mjs';
 import { writeIcons } from './icons.mjs';
+import { writeLicenses } from './licenses.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -30,6 +31,7 @@ const inputs = [
   'scripts/serviceWorker.mjs',
   'scripts/serviceWorker',
   'scripts/compress.mjs',
+  'scripts/licenses.mjs',
 ];
 
 function* files(path) {
@@ -59,6 +61,8 @@ function sourceStamp() {
 }
 
 export async function buildWeb({ force = false } = {}) {
+  // First: the list lives in app/src, so a changed dependency tree also makes a new build.
+  await writeLicenses();
   const stamp = sourceStamp();
   if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
     console.log('Web app is up to date (app/dist).');

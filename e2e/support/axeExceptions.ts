@@ -85,6 +85,14 @@ export const contrastExceptions: readonly ContrastException[] = [
     background: red,
   },
   {
+    // Faded to 100/255 while the typed address or password is not yet usable; an inactive
+    // control is exempt from the contrast rule, and the fade is what tells it apart.
+    element: 'label of the faded, inactive "Zaloguj" button of the login screen',
+    text: /^Zaloguj$/,
+    foreground: '#c4cbd9',
+    background: '#9eaac1',
+  },
+  {
     element: 'label of the red "Dodaj kartę" button of the alert for a card-holders-only coupon',
     text: /^Dodaj kartę$/,
     foreground: white,
@@ -136,6 +144,12 @@ export const contrastExceptions: readonly ContrastException[] = [
     element: 'title, and after a line break the details, of a used coupon tile',
     text: /^[^\n]+(\n[^\n]*)?$/,
     foreground: usedGrey,
+    background: white,
+  },
+  {
+    element: 'red required marker and field error texts under the account form fields and choices',
+    text: /^(Pole wymagane|Hasło jest za krótkie|Hasło jest za długie|Hasła nie są zgodne)$/,
+    foreground: red,
     background: white,
   },
 ];

@@ -3,7 +3,6 @@ import { View } from 'react-native';
 
 import { TEXT_NO_CONNECTION } from '@/data/failureTexts';
 import { ApiDataMessage } from '@/data/views/ApiDataWidget';
-import { MyAccountPage } from '@/pages/myAccount/MyAccountPage';
 import { StartPage } from '@/pages/start/StartPage';
 import { AppMenuItem } from '@/provider/AppMenuItem';
 import { loadHtmlReader } from '@/util/html/loadHtmlReader';
@@ -74,6 +73,9 @@ const ExtraPage = loadedOnFirstVisit(
 );
 const LeafletsPage = loadedOnFirstVisit(
   async () => (await import('@/pages/leaflets/LeafletsPage')).LeafletsPage,
+);
+const MyAccountPage = loadedOnFirstVisit(
+  async () => (await import('@/pages/myAccount/MyAccountPage')).MyAccountPage,
 );
 const ShoppingListPage = loadedOnFirstVisit(
   async () => (await import('@/pages/shoppingList/ShoppingListPage')).ShoppingListPage,

@@ -1,20 +1,44 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { SelectedShopBlock, ShopWidget } from '@/pages/shop';
+import type { Shop } from '@/domain/Shop';
+import { ShopWidget } from '@/pages/shop';
+import { models } from '@/provider/models';
+import type { LoginResponse } from '@/request/LoginResponse';
 import { colors } from '@/util/theme';
 import { SimpleBasicPage } from '@/util/ui/BasicPage';
+import { useModel } from '@/util/ui/useModel';
 
-/** "Mój profil": the selected-shop tile with its "Zmień"; the account faces come with login. */
+import { LoggedWidget } from './LoggedWidget';
+import { NoLoggedWidget } from './NoLoggedWidget';
+
+export const myAccountTitle = 'Mój profil';
+
+/** Login, registration, a profile update and logout all end here: the token they leave. */
+export function loggedIn(response: LoginResponse | undefined): void {
+  void models().user.updateToken(response?.token, true);
+}
+
+/** Follows the token, so a login, a logout or an expired session switches the face at once. */
+function Faces({ shop }: { shop: Shop }) {
+  const user = useModel(models().user);
+  return user.isLogged ? (
+    <LoggedWidget loggedIn={loggedIn} shop={shop} />
+  ) : (
+    <NoLoggedWidget loggedIn={loggedIn} shop={shop} />
+  );
+}
+
+/** "Mój profil": the guest's invitation or the logged-in account, over the shared menu. */
 export function MyAccountPage() {
   return (
     <ShopWidget
       builder={(shop) => (
         <SimpleBasicPage
-          title={() => 'Mój profil'}
+          title={() => myAccountTitle}
           backgroundColor={colors.backgroundGrey}
           body={() => (
             <ScrollView contentContainerStyle={styles.column}>
-              <SelectedShopBlock shop={shop} />
+              <Faces shop={shop} />
             </ScrollView>
           )}
         />

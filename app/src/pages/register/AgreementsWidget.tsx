@@ -40,7 +40,7 @@ export function AgreementsWidget({ agreements, onChange }: AgreementsWidgetProps
                 onChange={(ticked) => onChange(toggleAgreement(agreements, row.first.id, ticked))}
               />
               <View style={styles.text}>
-                <HtmlView html={html} style={textStyles.caption} />
+                <HtmlView html={html} style={styles.wording} />
               </View>
             </View>
           </Validator>
@@ -54,4 +54,6 @@ const styles = StyleSheet.create({
   column: { gap: 30 },
   row: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
   text: { flex: 1, paddingLeft: 10 },
+  // The face's own line height is about its size, so wrapped lines would touch the marker below.
+  wording: { ...textStyles.caption, lineHeight: 16 },
 });

@@ -1,3 +1,109 @@
+/**
+ * The password change, opened from the profile editor. "Zapisz" sends the three fields as typed
+ * and closes the page once the backend accepted them; "Anuluj" closes it. Nothing is stored: the
+ * session goes on with the token the answer's header renews.
+ */
+import { useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet } from 'react-native';
+
+import { api } from '@/data/api';
+import { isSuccessStatus } from '@/data/ApiData';
+import { useBusyGuard } from '@/pages/login/useBusyGuard';
+import { colors, spacing } from '@/util/theme';
+import { SimpleBasicPage } from '@/util/ui/BasicPage';
+import { AppButton } from '@/util/ui/buttons';
+import { FormTextField } from '@/util/ui/fields';
+import { AppBar } from '@/util/ui/headers';
+import { isRouteShown } from '@/util/ui/navigation';
+import { useOverlayRoute } from '@/util/ui/overlay';
+import { defaultValidator, passwordValidator } from '@/util/validators';
+
+import { allValid, useField } from './useField';
+
+export const PASSWORD_TITLE = 'Zmień hasło';
+
 export function PasswordPage() {
-  return null;
+  return (
+    <SimpleBasicPage
+      backgroundColor={colors.white}
+      appBar={() => <AppBar title={PASSWORD_TITLE} backButton />}
+      body={() => <PasswordForm />}
+    />
+  );
 }
+
+function PasswordForm() {
+  const route = useOverlayRoute();
+  const current = useField();
+  const pass = useField();
+  const repeat = useField();
+  const [submitted, setSubmitted] = useState(false);
+  const guard = useBusyGuard();
+  const passCheck = passwordValidator(repeat.text);
+  const repeatCheck = passwordValidator(pass.text);
+  const close = (): void => {
+    if (route !== undefined && isRouteShown(route.key)) route.close();
+  };
+
+  const save = (): void =>
+    guard(async () => {
+      Keyboard.dismiss();
+      setSubmitted(true);
+      const valid = allValid([
+        defaultValidator(current.text),
+        passCheck(pass.text),
+        repeatCheck(repeat.text),
+      ]);
+      if (!valid) return;
+      const result = await api.password({
+        oldPassword: current.text,
+        newPassword: pass.text,
+        passwordConfirm: repeat.text,
+      });
+      if (isSuccessStatus(result.code)) close();
+    });
+
+  return (
+    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <FormTextField
+        controller={current.controller}
+        hint="Aktualne hasło"
+        icon="images/icon_pass.svg"
+        password
+        onChange={current.onChange}
+        validator={defaultValidator}
+        showError={submitted}
+      />
+      <FormTextField
+        controller={pass.controller}
+        hint="Nowe hasło (6-40 znaków)"
+        icon="images/icon_pass.svg"
+        password
+        onChange={pass.onChange}
+        validator={passCheck}
+        showError={submitted}
+      />
+      <FormTextField
+        controller={repeat.controller}
+        hint="Powtórz nowe hasło (6-40 znaków)"
+        icon="images/icon_pass.svg"
+        password
+        onChange={repeat.onChange}
+        validator={repeatCheck}
+        showError={submitted}
+      />
+      <AppButton label="Zapisz" color={colors.navy} onPress={save} />
+      <AppButton
+        label="Anuluj"
+        color={colors.white}
+        textColor={colors.navy}
+        borderColor={colors.navy}
+        onPress={close}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { padding: spacing.xxl, gap: spacing.xxl },
+});

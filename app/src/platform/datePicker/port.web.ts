@@ -10,6 +10,7 @@ interface DateInput {
   showPicker?: () => void;
   focus(): void;
   remove(): void;
+  setAttribute(name: string, value: string): void;
 }
 
 interface BrowserDocument {
@@ -38,6 +39,8 @@ const datePicker: DatePickerPort = {
       input.min = isoDay(request.minimumDate);
       input.max = isoDay(request.maximumDate);
       input.value = isoDay(request.value);
+      // Invisible, but screen readers reach it while the browser's picker is open.
+      input.setAttribute('aria-label', 'Wybierz datę');
       Object.assign(input.style, {
         position: 'fixed',
         opacity: '0',

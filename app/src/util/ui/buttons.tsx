@@ -1,8 +1,10 @@
 /**
  * The app's buttons.
  * - `AppButton({ label, color, onPress, arrow, borderColor, horizontalPadding, textColor,
- *   verticalPadding })`: full-width, radius 15, label bold 14 in `textColor` (white by default);
- *   a 1-wide `borderColor` border only when the text is not white; `arrow` adds the navy arrow.
+ *   verticalPadding, inactive })`: full-width, radius 15, label bold 14 in `textColor` (white by
+ *   default); a 1-wide `borderColor` border only when the text is not white; `arrow` adds the navy
+ *   arrow. `inactive` fades it (alpha 100 of 255) and announces it as disabled, while taps still
+ *   reach `onPress`, which decides what a tap on an inactive button does.
  * - `StartButton({ label, onPress })`: white with navy text, navy border and the arrow, 10 around.
  * - `CircleButton({ color, icon, onPress, label? })`: a filled 48×48 circle with a 24×24 icon.
  * - `CircleBorderedButton({ icon, onPress, label? })`: the same with a light grey outline.
@@ -24,7 +26,10 @@ export interface AppButtonProps {
   horizontalPadding?: number;
   textColor?: string;
   verticalPadding?: number;
+  inactive?: boolean;
 }
+
+const INACTIVE_OPACITY = 100 / 255;
 
 export function AppButton({
   label,
@@ -35,13 +40,22 @@ export function AppButton({
   horizontalPadding = 0,
   textColor = colors.white,
   verticalPadding = 0,
+  inactive = false,
 }: AppButtonProps) {
   const bordered = textColor.toLowerCase() !== colors.white;
   return (
-    <View style={{ paddingHorizontal: horizontalPadding, paddingVertical: verticalPadding }}>
+    <View
+      style={{
+        paddingHorizontal: horizontalPadding,
+        paddingVertical: verticalPadding,
+        opacity: inactive ? INACTIVE_OPACITY : 1,
+      }}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
+        accessibilityState={inactive ? { disabled: true } : undefined}
+        aria-disabled={inactive ? true : undefined}
         onPress={onPress}
         testID="app-button"
         style={[

@@ -1,0 +1,67 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { open } from '@/util/launcher';
+import { colors, spacing, textStyle, fontSizes, textStyles } from '@/util/theme';
+import { BasicPage } from '@/util/ui/BasicPage';
+
+import { packageLink, type Package } from './Package';
+import { packages } from './packages';
+
+export const licensesTitle = 'Licencje open source';
+
+export function PackageEntry({ entry }: { entry: Package }) {
+  const link = packageLink(entry);
+  return (
+    <View style={styles.entry}>
+      <Text style={textStyles.bodyBold}>{entry.name}</Text>
+      {entry.description !== '' ? (
+        <Text style={textStyles.caption}>{entry.description}</Text>
+      ) : null}
+      {link !== undefined ? (
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={link}
+          onPress={() => void open(link)}
+        >
+          <Text style={styles.link}>{link}</Text>
+        </Pressable>
+      ) : null}
+      <Text style={textStyles.caption}>{entry.version}</Text>
+    </View>
+  );
+}
+
+/** The open-source components the app is built from, as the build found them. */
+export function LicensesPage() {
+  return (
+    <BasicPage
+      title={() => licensesTitle}
+      backgroundColor={colors.backgroundGrey}
+      body={() => (
+        <FlatList
+          data={packages}
+          keyExtractor={(p) => `${p.name}@${p.version}`}
+          renderItem={({ item }) => <PackageEntry entry={item} />}
+          ItemSeparatorComponent={Separator}
+          contentContainerStyle={styles.list}
+        />
+      )}
+    />
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  list: { paddingVertical: spacing.m },
+  entry: {
+    backgroundColor: colors.white,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.l,
+    gap: spacing.xs,
+  },
+  link: { ...textStyle(fontSizes.small, colors.navy), textDecorationLine: 'underline' },
+  separator: { height: spacing.s },
+});

@@ -1,0 +1,37 @@
+/**
+ * "Zapomniałeś hasła?": asks for the address and sends the reminder. A malformed address keeps
+ * the dialog open with a toast; once the backend has answered, whatever it said (the pipeline
+ * shows "Sukces" or the error), the dialog closes.
+ */
+import { api } from '@/data/api';
+import { pair } from '@/util/Pair';
+import { showInputDialog } from '@/util/ui/dialogs';
+import type { OverlayRoute } from '@/util/ui/overlay';
+import { emailValidator } from '@/util/validators';
+
+import { accountToast } from './accountToast';
+
+export const INVALID_EMAIL = 'Niepoprawny adres email';
+
+export function showRemindDialog(): OverlayRoute {
+  let sending = false;
+  const route = showInputDialog(
+    [
+      pair('ok', (email: string) => {
+        if (sending) return;
+        if (emailValidator(email) !== undefined) {
+          accountToast(INVALID_EMAIL);
+          return;
+        }
+        sending = true;
+        void api.remind({ email }).finally(() => {
+          sending = false;
+          route.close();
+        });
+      }),
+    ],
+    'Adres e-mail',
+    { title: 'Wpisz adres e-mail.', keyboardType: 'email-address' },
+  );
+  return route;
+}
