@@ -51,7 +51,7 @@ test.describe('accessibility watch', () => {
     },
     {
       name: 'the same green on a button the list does not name',
-      body: '<button type="button" style="color:#fff;background:#27b45f;border:0">Zapisz</button>',
+      body: '<button type="button" style="color:#fff;background:#27b45f;border:0">Wyślij</button>',
       expected: [/^color-contrast #ffffff on #27b45f/],
     },
   ];

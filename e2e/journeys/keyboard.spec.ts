@@ -71,6 +71,8 @@ test.describe('keyboard only', () => {
       expect(await tabOrder(page)).toEqual([
         'Moja karta',
         'Mój sklep',
+        'Zagraj o kupon EXTRA',
+        'Kupony EXTRA',
         'Start',
         'Kupony',
         'Oferta',
