@@ -84,7 +84,7 @@ describe('StartV2Page', () => {
     await showPage();
     await waitFor(() => expect(screen.getByText('Advices: a')).toBeTruthy());
     expect(StyleSheet.flatten(screen.getByTestId('wall').props.style)).toMatchObject({
-      backgroundColor: '#ffffff',
+      backgroundColor: '#ffffffff',
     });
   });
 

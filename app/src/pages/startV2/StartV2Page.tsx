@@ -7,12 +7,12 @@ import type { Shop } from '@/domain/Shop';
 import type { Wall } from '@/domain/wall/Wall';
 import type { SectionPageProps } from '@/menu/SectionPageProps';
 import { ShopWidget } from '@/pages/shop';
+import { hexToColor } from '@/util/hexToColor';
 import { colors } from '@/util/theme';
 import { BasicPage } from '@/util/ui/BasicPage';
 import { NetworkImage } from '@/util/ui/images';
 import { MyBehavior } from '@/util/ui/MyBehavior';
 
-import { hexToColor } from './hexToColor';
 import { WallItemComponent } from './WallItemComponent';
 
 /**
@@ -35,10 +35,11 @@ function BackgroundImage({ address }: { address: string }) {
 }
 
 function WallView({ wall, shop, menuClick }: { wall: Wall; shop: Shop } & SectionPageProps) {
-  const background =
-    wall.backgroundColor === undefined ? colors.white : hexToColor(wall.backgroundColor);
   return (
-    <View testID="wall" style={[styles.fill, { backgroundColor: background }]}>
+    <View
+      testID="wall"
+      style={[styles.fill, { backgroundColor: hexToColor(wall.backgroundColor) }]}
+    >
       {wall.backgroundImage !== undefined ? (
         <View style={styles.behind} pointerEvents="none">
           <BackgroundImage address={wall.backgroundImage} />
