@@ -8,6 +8,7 @@ import { setDeviceRegistrar } from '@/firebase/deviceRegistration';
 import cardChannel from '@/platform/cardChannel';
 import orientation from '@/platform/orientation';
 import push from '@/platform/push';
+import { AppMenuItem } from '@/provider/AppMenuItem';
 import { createModels } from '@/provider/models';
 import { MyApp } from '@/run/MyApp';
 import { wireKit } from '@/run/wireKit';
@@ -16,6 +17,16 @@ import { colors, textStyle } from '@/util/theme';
 /** The card hand-over calls of the native host. */
 export const cardNumber = (): Promise<string> => cardChannel.cardNumber();
 export const clearCardNumber = (): Promise<boolean> => cardChannel.clearCardNumber();
+
+/** A development switch of the browser build: a bare key in the page's address (`/?name`). */
+function devSwitch(name: string): boolean {
+  return (
+    Platform.OS === 'web' &&
+    new URLSearchParams(
+      (globalThis as { location?: { search?: string } }).location?.search ?? '',
+    ).has(name)
+  );
+}
 
 function pageOrigin(): string | undefined {
   return (globalThis as { location?: { origin?: string } }).location?.origin;
@@ -38,7 +49,9 @@ export async function main(): Promise<string | undefined> {
   } catch {
     // Some devices refuse the lock; the layout is portrait-first anyway.
   }
-  createModels();
+  const models = createModels();
+  // No control of the app leads to the wall: in development, `?wall` opens the home frame on it.
+  if (devSwitch('wall')) models.menu.currentAppMenuItem = AppMenuItem.startV2;
   wireKit();
   setDeviceRegistrar((s) => fcm(s));
   return undefined;
@@ -54,11 +67,7 @@ function StartProblem({ message }: { message: string }): ReactElement {
 
 // The component gallery is for development in the browser only: `?gallery` opens it.
 const GalleryScreen = lazy(() => import('@/dev/GalleryScreen'));
-const wantsGallery = (): boolean =>
-  Platform.OS === 'web' &&
-  new URLSearchParams(
-    (globalThis as { location?: { search?: string } }).location?.search ?? '',
-  ).has('gallery');
+const wantsGallery = (): boolean => devSwitch('gallery');
 
 /** The registered root: runs the main routine once, then shows the app (or why it cannot start). */
 export function Root(): ReactElement {

@@ -86,10 +86,14 @@ const AdvicesPage = loadedOnFirstVisit(
 const ContestsPage = loadedOnFirstVisit(
   async () => (await import('@/pages/contests/ContestsPage')).ContestsPage,
 );
+const StartV2Page = loadedOnFirstVisit(
+  async () => (await import('@/pages/startV2/StartV2Page')).StartV2Page,
+);
 
 /** The page of each section; sections without a page show an empty box. */
 const sectionPages: Partial<Record<AppMenuItem, SectionPage>> = {
   [AppMenuItem.start]: StartPage,
+  [AppMenuItem.startV2]: StartV2Page,
   [AppMenuItem.myAccount]: MyAccountPage,
   [AppMenuItem.coupons]: CouponsPage,
   [AppMenuItem.promos]: PromosPage,
