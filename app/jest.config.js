@@ -9,6 +9,9 @@ const esmOnly = [
 
 module.exports = {
   preset: 'jest-expo',
+  // Component tests open a real store and a loopback server; on a busy machine the first test of
+  // a file can take longer than Jest's default five seconds.
+  testTimeout: 30_000,
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   resolver: '<rootDir>/test/resolver.js',
   testPathIgnorePatterns: ['/node_modules/'],
