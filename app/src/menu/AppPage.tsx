@@ -86,6 +86,7 @@ const AdvicesPage = loadedOnFirstVisit(
 const ContestsPage = loadedOnFirstVisit(
   async () => (await import('@/pages/contests/ContestsPage')).ContestsPage,
 );
+const MapPage = loadedOnFirstVisit(async () => (await import('@/pages/map/MapPage')).MapPage);
 
 /** The page of each section; sections without a page show an empty box. */
 const sectionPages: Partial<Record<AppMenuItem, SectionPage>> = {
@@ -100,6 +101,7 @@ const sectionPages: Partial<Record<AppMenuItem, SectionPage>> = {
   [AppMenuItem.advices]: AdvicesPage,
   [AppMenuItem.contests]: ContestsPage,
   [AppMenuItem.extra]: ExtraPage,
+  [AppMenuItem.mapOfShops]: MapPage,
 };
 
 export function AppPage({
