@@ -56,6 +56,11 @@ function FakeMapView(props: ShopMapViewProps) {
   );
 }
 
-const maps: MapsPort = { MapView: FakeMapView };
+const maps: MapsPort = {
+  MapView: FakeMapView,
+  prepare() {
+    // Nothing to load in tests.
+  },
+};
 
 export default maps;

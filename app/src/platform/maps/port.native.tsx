@@ -79,6 +79,11 @@ const styles = StyleSheet.create({
   map: { flex: 1 },
 });
 
-const maps: MapsPort = { MapView: NativeMapView };
+const maps: MapsPort = {
+  MapView: NativeMapView,
+  prepare() {
+    // The platform map is part of the app.
+  },
+};
 
 export default maps;

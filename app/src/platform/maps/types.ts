@@ -63,4 +63,6 @@ export interface ShopMapViewProps {
  */
 export interface MapsPort {
   MapView: ComponentType<ShopMapViewProps>;
+  /** Gets the map's code and workers going ahead of the first map (where that takes a while). */
+  prepare(): void;
 }
