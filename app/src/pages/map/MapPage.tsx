@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { api } from '@/data/api';
@@ -6,7 +5,6 @@ import type { ApiData } from '@/data/ApiData';
 import { ApiDataWidget } from '@/data/views/ApiDataWidget';
 import type { Shops } from '@/domain/Shops';
 import type { SectionPageProps } from '@/menu/SectionPageProps';
-import maps from '@/platform/maps';
 import { colors } from '@/util/theme';
 import { BasicPage } from '@/util/ui/BasicPage';
 
@@ -21,8 +19,6 @@ export interface MapPageProps extends Partial<SectionPageProps> {
 
 /** "Mapa sklepów": every shop of the chain as a pin, asked for anew on every showing. */
 export function MapPage({ getShops = api.getShops }: MapPageProps) {
-  // The map's code loads while the shops are on their way, not after them.
-  useEffect(() => maps.prepare(), []);
   return (
     <BasicPage
       backgroundColor={colors.backgroundGrey}

@@ -56,11 +56,6 @@ function FakeMapView(props: ShopMapViewProps) {
   );
 }
 
-const maps: MapsPort = {
-  MapView: FakeMapView,
-  prepare() {
-    // Nothing to load in tests.
-  },
-};
+const maps: MapsPort = { MapView: FakeMapView };
 
 export default maps;

@@ -79,11 +79,6 @@ const styles = StyleSheet.create({
   map: { flex: 1 },
 });
 
-const maps: MapsPort = {
-  MapView: NativeMapView,
-  prepare() {
-    // The platform map is part of the app.
-  },
-};
+const maps: MapsPort = { MapView: NativeMapView };
 
 export default maps;

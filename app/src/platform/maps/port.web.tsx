@@ -32,8 +32,6 @@ function loadMapLibre(): Promise<MapLibre> {
   library ??= import('maplibre-gl').then(
     (maplibre) => {
       maplibre.setWorkerUrl(fromPage(`${MAP_FILES}maplibre-gl-worker.mjs`));
-      // One country layer and a few dozen pins: a second worker would only cost its start-up.
-      maplibre.setWorkerCount(1);
       if (document.getElementById('maplibre-css') === null) {
         const link = document.createElement('link');
         link.id = 'maplibre-css';
@@ -228,19 +226,6 @@ const styles = StyleSheet.create({
   map: { flex: 1 },
 });
 
-const maps: MapsPort = {
-  MapView: WebMapView,
-  prepare() {
-    loadMapLibre().then(
-      (maplibre) => {
-        // The workers and the style are ready by the time the shops have arrived.
-        maplibre.prewarm();
-        fetch(styleUrl()).catch(() => undefined);
-      },
-      // The map itself tries again and shows what it can.
-      () => undefined,
-    );
-  },
-};
+const maps: MapsPort = { MapView: WebMapView };
 
 export default maps;

@@ -63,6 +63,4 @@ export interface ShopMapViewProps {
  */
 export interface MapsPort {
   MapView: ComponentType<ShopMapViewProps>;
-  /** Gets the map's code and workers going ahead of the first map (where that takes a while). */
-  prepare(): void;
 }
