@@ -49,5 +49,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'KRS 0000000000, NIP 000-000-00-00, REGON 000000000',
     ),
     cardChannelName: env('EXPO_PUBLIC_CARD_CHANNEL', 'pl.kavra.app/card'),
+    // A vector-tile style address shows streets; empty keeps the offline country map we ship.
+    mapStyleUrl: env('EXPO_PUBLIC_MAP_STYLE_URL', ''),
   },
 });

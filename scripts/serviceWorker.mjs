@@ -11,6 +11,8 @@ const here = dirname(fileURLToPath(import.meta.url));
 export const precached = {
   globPatterns: [
     '**/*.{html,js,mjs,css,wasm,woff2,woff,ttf,otf,png,svg,jpg,jpeg,webp,ico,webmanifest}',
+    // The browser map's offline style.
+    'map/*.json',
   ],
   globIgnores: ['sw.js', '**/*.br', '**/*.gz', '**/*.map', 'metadata.json', '.build-stamp'],
 };

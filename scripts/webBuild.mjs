@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { compressBuild } from './compress.mjs';
 import { writeIcons } from './icons.mjs';
 import { writeLicenses } from './licenses.mjs';
+import { writeMapFiles } from './mapFiles.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -32,6 +33,7 @@ const inputs = [
   'scripts/serviceWorker',
   'scripts/compress.mjs',
   'scripts/licenses.mjs',
+  'scripts/mapFiles.mjs',
 ];
 
 function* files(path) {
@@ -77,6 +79,7 @@ export async function buildWeb({ force = false } = {}) {
     throw new Error(`web build failed with exit code ${String(result.status)}`);
   }
   writeIcons(join(webRoot, 'icons'));
+  writeMapFiles(join(webRoot, 'map'));
   await writeServiceWorker(webRoot);
   // Last, so that the service worker itself gets its compressed copies too.
   compressBuild(webRoot);

@@ -37,6 +37,12 @@ export const contrastExceptions: readonly ContrastException[] = [
     background: green,
   },
   {
+    element: 'label of the red "Ustaw ten sklep jako mój" button on the shop card of the map',
+    text: /^Ustaw ten sklep jako mój$/,
+    foreground: white,
+    background: red,
+  },
+  {
     element: 'red "Zmień" at the right of the "Twój sklep" block',
     text: /^Zmień$/,
     foreground: red,

@@ -17,6 +17,8 @@ export interface AppSettings {
   companyAddress: string;
   companyDetails: string;
   cardChannelName: string;
+  /** Style of the browser map; empty means the offline style shipped with the web build. */
+  mapStyleUrl: string;
 }
 
 type Extra = Partial<Record<keyof AppSettings | 'nativeApiBaseUrl', unknown>>;
@@ -54,6 +56,7 @@ function read(extra: Extra): AppSettings {
     companyAddress: text(extra.companyAddress, ''),
     companyDetails: text(extra.companyDetails, ''),
     cardChannelName: text(extra.cardChannelName, ''),
+    mapStyleUrl: text(extra.mapStyleUrl, ''),
   };
 }
 

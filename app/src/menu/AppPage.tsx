@@ -89,6 +89,7 @@ const ContestsPage = loadedOnFirstVisit(
 const StartV2Page = loadedOnFirstVisit(
   async () => (await import('@/pages/startV2/StartV2Page')).StartV2Page,
 );
+const MapPage = loadedOnFirstVisit(async () => (await import('@/pages/map/MapPage')).MapPage);
 
 /** The page of each section; sections without a page show an empty box. */
 const sectionPages: Partial<Record<AppMenuItem, SectionPage>> = {
@@ -104,6 +105,7 @@ const sectionPages: Partial<Record<AppMenuItem, SectionPage>> = {
   [AppMenuItem.advices]: AdvicesPage,
   [AppMenuItem.contests]: ContestsPage,
   [AppMenuItem.extra]: ExtraPage,
+  [AppMenuItem.mapOfShops]: MapPage,
 };
 
 export function AppPage({

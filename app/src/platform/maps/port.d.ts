@@ -1,0 +1,4 @@
+import type { MapsPort } from './types';
+
+declare const port: MapsPort;
+export default port;
