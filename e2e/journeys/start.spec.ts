@@ -167,7 +167,9 @@ test.describe('start page', () => {
     test.setTimeout(120_000);
     const home = await openStart(page, product);
 
-    const coupon = strip(page, 0).getByRole('button', { name: /^Kupon: / }).first();
+    const coupon = strip(page, 0)
+      .getByRole('button', { name: /^Kupon: / })
+      .first();
     await coupon.scrollIntoViewIfNeeded();
     await page.waitForTimeout(400);
     await shot(page, info, 'start-middle');

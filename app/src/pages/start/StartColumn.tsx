@@ -102,10 +102,7 @@ export function StartColumn({ home, shop, controllers, menuClick }: StartColumnP
         <>
           <Header text="Nasze konkursy" />
           <Grid contests={contests} />
-          <StartButton
-            label="Wszystkie konkursy"
-            onPress={() => menuClick(AppMenuItem.contests)}
-          />
+          <StartButton label="Wszystkie konkursy" onPress={() => menuClick(AppMenuItem.contests)} />
         </>
       ) : null}
       <Gap />
@@ -123,8 +120,7 @@ export function StartColumn({ home, shop, controllers, menuClick }: StartColumnP
 }
 
 /** The advice tile keeps its own margins around a picture of the carousel's ratio. */
-const adviceTileHeight = (width: number) =>
-  (width - 2 * spacing.m) / ADVICE_RATIO + spacing.m;
+const adviceTileHeight = (width: number) => (width - 2 * spacing.m) / ADVICE_RATIO + spacing.m;
 
 function AdviceCarousel({
   advices,

@@ -1,7 +1,6 @@
 import { mainScriptOf } from './mainScript';
 import type { UpdatePort } from './types';
 
-
 /** The main script the running page was started with; absent in a development server's page. */
 function runningScript(): string | undefined {
   for (const script of Array.from(document.scripts)) {
