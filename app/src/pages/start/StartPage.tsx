@@ -13,7 +13,6 @@ import type { Shop } from '@/domain/Shop';
 import type { SectionPageProps } from '@/menu/SectionPageProps';
 import { ShopWidget } from '@/pages/shop';
 import { models } from '@/provider/models';
-import { loadHtmlReader } from '@/util/html/loadHtmlReader';
 import { centredOver, colors } from '@/util/theme';
 import { BasicPage } from '@/util/ui/BasicPage';
 import { CustomAnimation } from '@/util/ui/EnterAnimation';
@@ -52,10 +51,6 @@ function StartForShop({ shop, menuClick }: { shop: Shop } & SectionPageProps) {
   const [animate] = useState(() => !models().animation.startShown);
   useEffect(() => {
     models().animation.startShown = true;
-    // Contest and advice details show HTML; the reader arrives while the page is looked at.
-    loadHtmlReader().catch(() => {
-      // Offline: the next section opened asks again.
-    });
   }, []);
   useSelfAdvance(rows);
   return (
