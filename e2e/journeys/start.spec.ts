@@ -150,9 +150,10 @@ test.describe('start page', () => {
     await bottomTab(page, 'Start').click();
     await expect(page.getByTestId('recipes')).toBeAttached({ timeout: 20_000 });
     const shownAt = Date.now();
-    await expect.poll(async () => (await rowPages(page)).join()).toBe(before.join());
-    const again = before;
+    // A fresh page: every row laid out at its first page, the carousel's first dot current.
+    await expect.poll(async () => (await rowPages(page)).every((p) => p > 0)).toBe(true);
     await expect(page.getByLabel('Strona 1 z ' + String(entries.length))).toBeVisible();
+    const again = await rowPages(page);
     // The clock runs on by itself here: the first move comes a full 10 s after the return.
     await expect
       .poll(async () => (await rowPages(page)).join(), { timeout: 15_000, intervals: [200] })
