@@ -20,9 +20,12 @@ const RUNS = Number(process.env.RUNS ?? 10);
 const LIGHTHOUSE_RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const ENTRY_ANIMATION_MS = 2000;
 
-// Marks the frame in which the bottom menu first exists: the home frame is on screen.
+// Marks the frame in which the bottom menu and the start page's first blocks (the shop card and
+// the picture carousel) first exist: the home frame is on screen with its content.
 function markHomeFrame() {
-  const seen = () => document.querySelector('[role="tab"]') !== null;
+  const seen = () =>
+    document.querySelector('[role="tab"]') !== null &&
+    document.querySelector('[data-testid="carousel"]') !== null;
   const observer = new MutationObserver(() => {
     if (!seen()) return;
     observer.disconnect();

@@ -4,7 +4,8 @@
  *   topPadding, verticalDivider })`: a column with uniform spacing around each view.
  * - `HorizontalGridView({ items, itemBuilder, itemAspectRatio, controller, fotterSize })`: pages of two items side by side, endless paging in both directions (no
  *   swiping with one page), and a row of page dots (current one red).
- * - `PageController`: the grid's current page; `nextPage()` / `jumpToPage(n)` move it.
+ * - `PageController`: the grid's current page; `nextPage()` / `jumpToPage(n)` slide it there
+ *   (350 ms, ease-in); a pager that is not built ignores them.
  * - `LabelWithWatch({ value })`: the clock icon, the label (dark grey 10) and the time (red bold 10).
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -23,6 +24,7 @@ import {
 import { Observable } from '@/util/Observable';
 import type { Pair } from '@/util/Pair';
 import { colors, fontSizes, textStyle } from '@/util/theme';
+import { slidePager } from '@/util/ui/pagerMotion';
 import { VectorImage } from '@/util/ui/VectorImage';
 
 export interface MyColumnOptions {
@@ -124,15 +126,28 @@ export function HorizontalGridView<T>({
   const total = endless ? endlessPages : 1;
   const start = endless ? Math.floor(endlessPages / 2 / pageCount) * pageCount : 0;
   const [page, setPage] = useState(start);
+  // Where the list is scrolled to; a new width lays the list out afresh at the page it showed.
+  const offset = useRef(start * width);
+  const shownPage = useRef(start);
 
   useEffect(() => {
-    if (!controller) return;
+    offset.current = shownPage.current * width;
+    // A strip of one page has nowhere to go.
+    if (!controller || !endless) return;
+    let stop: (() => void) | undefined;
     controller.attach((target) => {
-      const index = start + target;
-      list.current?.scrollToIndex({ index, animated: true });
+      stop?.();
+      stop = slidePager(
+        (x) => list.current?.scrollToOffset({ offset: x, animated: false }),
+        offset.current,
+        (start + target) * width,
+      );
     });
-    return () => controller.attach(undefined);
-  }, [controller, start]);
+    return () => {
+      stop?.();
+      controller.attach(undefined);
+    };
+  }, [controller, endless, start, width]);
 
   if (pageCount === 0) return null;
 
@@ -143,8 +158,10 @@ export function HorizontalGridView<T>({
   // The page counts as changed once the strip is more than half-way into it, during a swipe as
   // well as a move by the controller; browsers never report the end of a momentum scroll.
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    offset.current = e.nativeEvent.contentOffset.x;
     const next = Math.round(e.nativeEvent.contentOffset.x / width);
     if (next === page) return;
+    shownPage.current = next;
     setPage(next);
     controller?.settle(next - start);
   };

@@ -1,0 +1,5 @@
+import port from './port';
+
+export type { UpdatePort } from './types';
+
+export default port;

@@ -1,0 +1,4 @@
+import type { UpdatePort } from './types';
+
+declare const port: UpdatePort;
+export default port;
