@@ -61,6 +61,9 @@ test.describe('keyboard only', () => {
   });
 
   test.describe('in the home frame', () => {
+    // Every key press is followed by an accessibility check of the whole start page.
+    test.slow();
+
     test.beforeEach(async ({ page, product }) => {
       await openApp(page, product);
       await chooseShop(page, 'Warszawa');
