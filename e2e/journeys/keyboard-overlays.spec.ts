@@ -29,7 +29,9 @@ test.describe('overlays by keyboard', () => {
   test('the shop list takes the focus, keeps Tab inside, and gives the focus back to "Zmień"', async ({
     page,
   }) => {
-    await tabTo(page, bottomTab(page, 'Więcej'));
+    // The long start page lies between the first tab stop and the bottom menu; the journey is
+    // about the sheet, so it starts from the menu entry itself.
+    await bottomTab(page, 'Więcej').focus();
     await page.keyboard.press('Enter');
     await tabTo(page, page.getByRole('button', { name: 'Mój profil' }));
     await page.keyboard.press('Enter');

@@ -1,4 +1,4 @@
-import type { Page, Response, TestInfo } from '@playwright/test';
+import type { Locator, Page, Response, TestInfo } from '@playwright/test';
 
 import { bottomTab, chooseShop, expect, openApp, test } from '../support/fixtures';
 import type { Product } from '../support/product';
@@ -25,6 +25,17 @@ const strip = (page: Page, n: number) => page.getByTestId('grid-strip').nth(n);
 
 async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
   await page.screenshot({ path: info.outputPath(`${name}.png`) });
+}
+
+/**
+ * Taps a tile in a row that moves by itself every 10 s: a tile caught mid-slide (or swapped out of
+ * the row's window of pages) is looked up again and tapped once it holds still.
+ */
+async function tapInMovingRow(target: Locator): Promise<void> {
+  await expect(async () => {
+    await target.scrollIntoViewIfNeeded({ timeout: 3_000 });
+    await target.click({ timeout: 3_000 });
+  }).toPass({ timeout: 30_000 });
 }
 
 /** The home document the start page was built from, read off its own request. */
@@ -174,14 +185,13 @@ test.describe('start page', () => {
     await coupon.scrollIntoViewIfNeeded();
     await page.waitForTimeout(400);
     await shot(page, info, 'start-middle');
-    await coupon.click();
+    await tapInMovingRow(coupon);
     await expect(page.getByText(/^Oferta ważna od/)).toBeVisible();
     await closeSheet(page);
     await expect(page.getByText(/^Oferta ważna od/)).toHaveCount(0);
 
     const promo = strip(page, 2).getByRole('button', { name: / ZŁ$/ }).first();
-    await promo.scrollIntoViewIfNeeded();
-    await promo.click();
+    await tapInMovingRow(promo);
     await expect(sheet(page).getByText('Dodaj do listy zakupów')).toBeVisible();
     await closeSheet(page);
     await expect(page.getByText('Dodaj do listy zakupów')).toHaveCount(0);
@@ -194,16 +204,15 @@ test.describe('start page', () => {
         name: `Gazetka: obowiązuje od ${shown(alcohol.startDate)} do ${shown(alcohol.endDate)}`,
       })
       .first();
-    await leaflet.scrollIntoViewIfNeeded();
-    await leaflet.click();
+    await tapInMovingRow(leaflet);
     await expect(page.getByText(QUESTION)).toBeVisible();
     await page.getByRole('button', { name: 'Nie', exact: true }).click();
     await expect(page.getByText('Nie masz ukończonych 18 lat')).toBeVisible();
 
-    const recipe = page.getByTestId('recipes').getByRole('button').first();
-    await recipe.scrollIntoViewIfNeeded();
-    const recipeTitle = (await recipe.getAttribute('aria-label')) ?? '';
-    await recipe.click();
+    const recipes = page.getByTestId('recipes');
+    const recipeTitle =
+      (await recipes.getByRole('button').first().getAttribute('aria-label')) ?? '';
+    await tapInMovingRow(recipes.getByRole('button', { name: recipeTitle, exact: true }).first());
     await expect(page.getByRole('heading', { name: 'Składniki' })).toBeVisible();
     await expect(page.getByText(recipeTitle, { exact: true }).last()).toBeVisible();
     await page.keyboard.press('Escape');
@@ -211,8 +220,7 @@ test.describe('start page', () => {
 
     const contest = home.contests[0]?.title ?? '';
     const tile = page.getByRole('button', { name: contest, exact: true });
-    await tile.scrollIntoViewIfNeeded();
-    await tile.click();
+    await tapInMovingRow(tile);
     await expect(page.getByRole('heading', { name: contest }).last()).toBeVisible();
     await expect(page.getByRole('button', { name: 'Weź udział' })).toBeVisible();
     await page.keyboard.press('Escape');
