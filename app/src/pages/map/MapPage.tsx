@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { api } from '@/data/api';
@@ -5,6 +6,7 @@ import type { ApiData } from '@/data/ApiData';
 import { ApiDataWidget } from '@/data/views/ApiDataWidget';
 import type { Shops } from '@/domain/Shops';
 import type { SectionPageProps } from '@/menu/SectionPageProps';
+import maps from '@/platform/maps';
 import { colors } from '@/util/theme';
 import { BasicPage } from '@/util/ui/BasicPage';
 
@@ -19,6 +21,7 @@ export interface MapPageProps extends Partial<SectionPageProps> {
 
 /** "Mapa sklepów": every shop of the chain as a pin, asked for anew on every showing. */
 export function MapPage({ getShops = api.getShops }: MapPageProps) {
+  useEffect(() => maps.prepare(), []);
   return (
     <BasicPage
       backgroundColor={colors.backgroundGrey}

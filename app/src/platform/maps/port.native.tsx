@@ -79,6 +79,7 @@ const styles = StyleSheet.create({
   map: { flex: 1 },
 });
 
-const maps: MapsPort = { MapView: NativeMapView };
+// The platform map is part of the app binary: nothing to fetch ahead.
+const maps: MapsPort = { MapView: NativeMapView, prepare: () => undefined };
 
 export default maps;

@@ -32,6 +32,9 @@ function loadMapLibre(): Promise<MapLibre> {
   library ??= import('maplibre-gl').then(
     (maplibre) => {
       maplibre.setWorkerUrl(fromPage(`${MAP_FILES}maplibre-gl-worker.mjs`));
+      // The workers read their code while the shop list and the style are still on the way,
+      // instead of after the style has arrived.
+      maplibre.prewarm();
       if (document.getElementById('maplibre-css') === null) {
         const link = document.createElement('link');
         link.id = 'maplibre-css';
@@ -226,6 +229,11 @@ const styles = StyleSheet.create({
   map: { flex: 1 },
 });
 
-const maps: MapsPort = { MapView: WebMapView };
+const maps: MapsPort = {
+  MapView: WebMapView,
+  prepare: () => {
+    loadMapLibre().catch(() => undefined);
+  },
+};
 
 export default maps;

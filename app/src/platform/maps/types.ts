@@ -63,4 +63,6 @@ export interface ShopMapViewProps {
  */
 export interface MapsPort {
   MapView: ComponentType<ShopMapViewProps>;
+  /** Starts fetching what a first map needs, so it overlaps the page's own request. */
+  prepare(): void;
 }
