@@ -29,6 +29,8 @@ test.describe('overlays by keyboard', () => {
   test('the shop list takes the focus, keeps Tab inside, and gives the focus back to "Zmień"', async ({
     page,
   }) => {
+    // Some forty key presses, each followed by a check of the screen it leaves.
+    test.slow();
     // The long start page lies between the first tab stop and the bottom menu; the journey is
     // about the sheet, so it starts from the menu entry itself.
     await bottomTab(page, 'Więcej').focus();

@@ -3,12 +3,12 @@
  * endlessly, with a dot per entry under it (`Indicator`). A picture's tap opens its item.
  */
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getCarouselItems, type CarouselEntry, type Home } from '@/domain/Home';
-import { colors } from '@/util/theme';
 import type { PageController } from '@/util/ui/grid';
 import { NetworkImage } from '@/util/ui/images';
+import { PageDots } from '@/util/ui/PageDots';
 
 import { entryLabel } from './click';
 import { EndlessPager } from './EndlessPager';
@@ -51,29 +51,12 @@ export function Carousel({ home, controller, onTap }: CarouselProps) {
 /** One dot per entry, the shown one red, in a row that scrolls when it outgrows the screen. */
 export function Indicator({ count, current }: { count: number; current: number }) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.dotsBar}
-      contentContainerStyle={styles.dots}
-      // The dots are a picture of the position, named by it.
-      accessibilityRole="image"
-      accessibilityLabel={`Strona ${current + 1} z ${count}`}
-    >
-      {Array.from({ length: count }, (_, i) => (
-        <View
-          key={i}
-          testID={i === current ? 'carousel-dot-current' : 'carousel-dot'}
-          style={[styles.dot, { backgroundColor: i === current ? colors.red : colors.lighterGrey }]}
-        />
-      ))}
-    </ScrollView>
+    <PageDots count={count} current={current} testIDPrefix="carousel-dot" padding={DOTS_PADDING} />
   );
 }
 
+const DOTS_PADDING = { paddingTop: 8, paddingBottom: 8 };
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  dotsBar: { backgroundColor: colors.white, flexGrow: 0 },
-  dots: { flexGrow: 1, justifyContent: 'center', paddingVertical: 8, gap: 6 },
-  dot: { width: 10, height: 10, borderRadius: 5 },
 });
