@@ -51,6 +51,7 @@ export async function postgresRelay(
   await listener.connect();
   await listener.query(`LISTEN ${CHANNEL}`);
   const sender = new pg.Pool({ ...postgresConfig(url), max: 1 });
+  sender.on('error', onError);
   return {
     async publish(note) {
       await sender.query('SELECT pg_notify($1, $2)', [CHANNEL, JSON.stringify(note)]);

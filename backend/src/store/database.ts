@@ -67,6 +67,9 @@ export function postgresConfig(url: string): pg.ClientConfig {
 
 function openPostgres(url: string, poolSize: number): Store {
   const pool = new pg.Pool({ ...postgresConfig(url), max: poolSize });
+  // A connection that breaks while idle (a restarted server) is dropped by the pool and the next
+  // query opens a new one; unhandled, its error would end the process.
+  pool.on('error', () => {});
   const db = new Kysely<Tables>({ dialect: new PostgresDialect({ pool }) });
   return { db, engine: 'postgres', url, close: () => db.destroy() };
 }
