@@ -6,6 +6,7 @@ import { readdirSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { ensurePrograms } from '../../scripts/systemDeps.mjs';
 import { startPostgres } from './postgresServer.mjs';
 
 const backendDir = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -42,6 +43,13 @@ function run(engine, env) {
   return new Promise((resolve) => child.on('close', (code) => resolve({ engine, code })));
 }
 
+if (engines.includes('postgres')) {
+  const problem = ensurePrograms(['postgresql']);
+  if (problem !== undefined) {
+    console.error(problem);
+    process.exit(1);
+  }
+}
 const postgres = engines.includes('postgres') ? await startPostgres() : undefined;
 try {
   const runs = [];
