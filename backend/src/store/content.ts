@@ -66,14 +66,14 @@ export interface Agreement {
  * once, and only the shopper's own activations are queried per call. This is the only cache of the server.
  */
 export class ContentRepository {
-  private readonly shopsText: string;
+  private readonly shopsText: Buffer;
   private readonly shopIds: Set<number>;
   private readonly couponRowsByShop = new Map<string, CouponRow[]>();
   /**
    * Serialised coupon lists without activations: the same text for everyone until a coupon starts
    * or ends (the ranks are in the key) or another host name is used (addresses are in the text).
    */
-  private readonly listTexts = new Map<string, string>();
+  private readonly listTexts = new Map<string, Buffer>();
 
   private constructor(
     private readonly db: Db,
@@ -82,7 +82,7 @@ export class ContentRepository {
     shops: ShopRow[],
     private readonly agreementList: Agreement[],
   ) {
-    this.shopsText = JSON.stringify({ shops: shops.map(shopRecord) });
+    this.shopsText = Buffer.from(JSON.stringify({ shops: shops.map(shopRecord) }));
     this.shopIds = new Set(shops.map((s) => s.id));
   }
 
@@ -108,8 +108,8 @@ export class ContentRepository {
     return formatLocal(this.now());
   }
 
-  /** The `Shops` answer as JSON text: the app probes it before every call. */
-  shopsJson(): string {
+  /** The `Shops` answer as encoded JSON: the app probes it before every call. */
+  shopsJson(): Buffer {
     return this.shopsText;
   }
 
@@ -166,22 +166,25 @@ export class ContentRepository {
     });
   }
 
-  /** The `Coupons` answer as JSON text. */
+  /** The `Coupons` answer as JSON, encoded: the same bytes go to many shoppers. */
   async shopCouponsJson(
     url: FileUrl,
     shopId: number,
     extra: boolean,
     userId: number | null,
-  ): Promise<string> {
+  ): Promise<Buffer> {
     const activations = await this.activationsOf(userId);
     if (activations.size > 0) {
-      return JSON.stringify({ coupons: await this.shopCoupons(url, shopId, extra, userId) });
+      const coupons = await this.shopCoupons(url, shopId, extra, userId);
+      return Buffer.from(JSON.stringify({ coupons }));
     }
     const ranked = await this.rankedRows(shopId, extra);
     const key = `${url('') ?? ''}|${shopId}|${extra ? 1 : 0}|${ranked.map((r) => r.rank).join('')}`;
     let text = this.listTexts.get(key);
     if (text === undefined) {
-      text = JSON.stringify({ coupons: ranked.map(({ row }) => couponRecord(url, row)) });
+      text = Buffer.from(
+        JSON.stringify({ coupons: ranked.map(({ row }) => couponRecord(url, row)) }),
+      );
       if (this.listTexts.size >= LIST_CACHE_LIMIT) this.listTexts.clear();
       this.listTexts.set(key, text);
     }
