@@ -42,10 +42,11 @@ function run(options) {
 }
 
 /** Requests a second; the load comes from as many client threads as the servers have. */
-async function measure(base, path, { seconds, connections, workers, method, body }) {
+async function measure(base, path, { seconds, connections, workers, method, body, token }) {
   const options = { url: base + path, connections, workers };
   if (method)
     Object.assign(options, { method, body, headers: { 'content-type': 'application/json' } });
+  if (token) options.headers = { authorization: `Bearer ${token}` };
   await run({ ...options, duration: 1 });
   const result = await run({ ...options, duration: seconds });
   if (result.non2xx > 0 || result.errors > 0)
@@ -88,13 +89,19 @@ export async function benchPostgres({ seconds, connections, line }) {
           const sample = Buffer.from(await (await fetch(base + apiPath)).arrayBuffer());
           writeFileSync(join(webRoot, 'same-size.json'), Buffer.alloc(sample.length, 0x20));
         }
-        const load = {
-          seconds,
-          connections: connections * workers,
-          workers: Number(process.env.BENCH_CLIENT_THREADS ?? Math.min(workers * 2, 8)),
-        };
+        // One client thread cannot keep four processes busy: two per process, up to eight.
+        const threads = Number(process.env.BENCH_CLIENT_THREADS ?? Math.min(workers * 2, 8));
+        const load = { seconds, connections: connections * workers, workers: threads };
+        // A shopper's own list also reads the session and the activations from the database.
+        const loggedIn = await fetch(base + '/api/auth/login', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: login.body,
+        });
+        const { token } = await loggedIn.json();
         results[workers] = {
           api: await measure(base, apiPath, load),
+          own: await measure(base, apiPath, { ...load, token }),
           login: await measure(base, '/api/auth/login', { ...load, ...login }),
           file: workers === 1 ? await measure(base, '/same-size.json', load) : undefined,
         };
@@ -111,9 +118,11 @@ export async function benchPostgres({ seconds, connections, line }) {
   const four = results[4];
   console.log(`\nPostgreSQL, ${cores} cores, ${connections} connections per process`);
   console.log(line(`1 process  GET ${apiPath}`, one.api));
+  console.log(line('1 process  same, logged in', one.own));
   console.log(line('1 process  POST /api/auth/login', one.login));
   console.log(line('1 process  GET /same-size.json', one.file));
   console.log(line(`4 processes GET ${apiPath}`, four.api));
+  console.log(line('4 processes same, logged in', four.own));
   console.log(line('4 processes POST /api/auth/login', four.login));
   const ratio = one.api.rps / one.file.rps;
   const scaling = four.api.rps / one.api.rps;
