@@ -13,6 +13,14 @@ import { workerCount } from './workers.ts';
 
 const backendDir = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
 
+/**
+ * Connections per process: the configured number, else what keeps all processes (each also with
+ * its listening connection and one for notes) within PostgreSQL's default of 100 connections.
+ */
+function poolSize(count: number, options: AppOptions): number {
+  return options.poolSize ?? Math.max(2, Math.min(10, Math.floor(80 / count) - 2));
+}
+
 function settings(): AppOptions {
   try {
     return readSettings(process.env, resolve(backendDir, 'data', 'kavra.db'));
@@ -32,7 +40,8 @@ async function primary(): Promise<void> {
   }
   let stopping = false;
   let listening = 0;
-  const start = (): Worker => cluster.fork({ KAVRA_SETUP_DONE: '1' });
+  const start = (): Worker =>
+    cluster.fork({ KAVRA_SETUP_DONE: '1', DATABASE_POOL: String(poolSize(count, options)) });
   cluster.on('listening', (_worker, address) => {
     listening++;
     if (listening !== count) return;

@@ -40,6 +40,18 @@ async function databaseExists(pool: pg.Pool, name: string): Promise<boolean> {
   return (rowCount ?? 0) > 0;
 }
 
+/** The PostgreSQL database behind `dir`'s data. */
+export const databaseOf = (dir: string): string => databaseName(dir);
+
+/** A query as the test server's owner, e.g. to break a server's connections. */
+export async function adminQuery<T extends pg.QueryResultRow>(
+  text: string,
+  values: unknown[] = [],
+): Promise<T[]> {
+  if (!adminUrl) throw new Error('not a PostgreSQL run');
+  return (await adminPool(adminUrl).query<T>(text, values)).rows;
+}
+
 /** Where a server on `dir` keeps its data; on PostgreSQL the database is made when missing. */
 export async function storeLocation(dir: string): Promise<StoreLocation> {
   const databasePath = join(dir, 'kavra.db');

@@ -4,7 +4,8 @@ import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { after, describe, it } from 'node:test';
 import { SQLITE_ONE_PROCESS } from '../src/workers.ts';
-import { engine, removeData, storeLocation } from './engine.ts';
+import { LISTENER_NAME } from '../src/pushRelay.ts';
+import { adminQuery, databaseOf, engine, removeData, storeLocation } from './engine.ts';
 import { tempDir } from './helpers.ts';
 
 const backendDir = resolve(import.meta.dirname, '..');
@@ -88,12 +89,12 @@ describe('several server processes on one database', () => {
     const first = await start('src/server.ts', env, dir);
     const a = await first.url;
     const b = await (await start('src/server.ts', env, dir)).url;
-    return [a, b] as const;
+    return [a, b, dir] as const;
   }
 
   it(
     'keeps a PIN lock and the failed tries per address where every process sees them',
-    { skip: needsPostgres },
+    { skip: needsPostgres, timeout: 60_000 },
     async () => {
       const [a, b] = await pair({ PIN_RATE_LIMIT_MAX: '8' });
       const lookup = async (server: string, card: string, pin: string) =>
@@ -118,9 +119,9 @@ describe('several server processes on one database', () => {
 
   it(
     'delivers a push sent through one process to a stream opened on another',
-    { skip: needsPostgres },
+    { skip: needsPostgres, timeout: 60_000 },
     async () => {
-      const [a, b] = await pair();
+      const [a, b, dir] = await pair();
       const token = 'browser-device-b';
       const registered = await fetch(`${b}/api/device/register`, {
         method: 'POST',
@@ -169,6 +170,30 @@ describe('several server processes on one database', () => {
           { title: 'Dzień dobry', body: 'Z drugiego procesu', image: '' },
         );
         assert.doesNotMatch(received, /Inny sklep/);
+
+        // The listening connections break (a database restart, a proxy): they are opened
+        // again, and messages reach the other process again.
+        const listeners = async () =>
+          (
+            await adminQuery<{ pid: number }>(
+              'SELECT pid FROM pg_stat_activity WHERE datname = $1 AND application_name = $2',
+              [databaseOf(dir), LISTENER_NAME],
+            )
+          ).map((row) => row.pid);
+        const broken = await listeners();
+        assert.equal(broken.length, 2);
+        await adminQuery('SELECT pg_terminate_backend(pid) FROM unnest($1::int[]) AS pid', [
+          broken,
+        ]);
+        for (let wait = 0; wait < 100; wait++) {
+          const now = await listeners();
+          if (now.length === 2 && now.every((pid) => !broken.includes(pid))) break;
+          await new Promise((done) => setTimeout(done, 50));
+        }
+        received = '';
+        assert.equal((await push({ title: 'Znowu', body: 'Po przerwie', token })).status, 201);
+        await next(/id: \d+\ndata: .*\n\n/);
+        assert.match(received, /"title":"Znowu"/);
       } finally {
         controller.abort();
       }

@@ -51,6 +51,13 @@ if (engines.includes('postgres')) {
   }
 }
 const postgres = engines.includes('postgres') ? await startPostgres() : undefined;
+// A stopped run takes its server along.
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, () => {
+    postgres?.stop();
+    process.exit(1);
+  });
+}
 try {
   const runs = [];
   if (engines.includes('sqlite')) runs.push(run('sqlite', { KAVRA_TEST_POSTGRES: '' }));

@@ -77,7 +77,8 @@ function openPostgres(url: string, poolSize: number): Store {
 /** Opens the store; the schema is brought up to date by `migrate`, once, by whoever sets up. */
 export function openStore(location: StoreLocation): Store {
   return location.databaseUrl
-    ? openPostgres(location.databaseUrl, location.poolSize ?? 10)
+    ? // Two at least: one-time work holds a connection for its lock while it works on another.
+      openPostgres(location.databaseUrl, Math.max(2, location.poolSize ?? 10))
     : openSqlite(location.databasePath);
 }
 
