@@ -5,7 +5,14 @@ import { resolve } from 'node:path';
 import { after, describe, it } from 'node:test';
 import { SQLITE_ONE_PROCESS } from '../src/workers.ts';
 import { LISTENER_NAME } from '../src/pushRelay.ts';
-import { adminQuery, databaseOf, engine, removeData, storeLocation } from './engine.ts';
+import {
+  adminQuery,
+  databaseOf,
+  engine,
+  openTestStore,
+  removeData,
+  storeLocation,
+} from './engine.ts';
 import { tempDir } from './helpers.ts';
 
 const backendDir = resolve(import.meta.dirname, '..');
@@ -196,6 +203,37 @@ describe('several server processes on one database', () => {
         assert.match(received, /"title":"Znowu"/);
       } finally {
         controller.abort();
+      }
+    },
+  );
+
+  it(
+    'lets processes started at once on an empty database take turns at the one-time work',
+    { skip: needsPostgres, timeout: 60_000 },
+    async () => {
+      // Processes on several machines share their secrets through the settings.
+      const env = {
+        TOKEN_SECRET: 'shared-secret-0123456789abcdef',
+        PIN_PEPPER: 'shared-pepper-0123',
+      };
+      const dir = tempDir();
+      await storeLocation(dir); // the empty database
+      const started = await Promise.all([0, 1, 2].map(() => start('src/server.ts', env, dir)));
+      const urls = await Promise.all(started.map((p) => p.url));
+      for (const url of urls) {
+        const login = await fetch(`${url}/api/auth/login`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ email: 'demo@kavra.example', password: 'demo1234' }),
+        });
+        assert.equal(login.status, 200, url);
+      }
+      const store = await openTestStore(dir);
+      try {
+        const users = await store.db.selectFrom('app_user').select('email').execute();
+        assert.deepEqual(users, [{ email: 'demo@kavra.example' }]);
+      } finally {
+        await store.close();
       }
     },
   );
