@@ -56,3 +56,21 @@ test('a program is found through its variable first, then on PATH', () => {
   for (const { env, found } of cases)
     assert.equal(findProgram(chromium, env), found, JSON.stringify(env));
 });
+
+test('a server program off PATH is found in its own folders, or through a folder variable', () => {
+  const dir = scratch();
+  const bin = join(dir, '15', 'bin');
+  mkdirSync(bin, { recursive: true });
+  const initdb = join(bin, 'initdb');
+  writeFileSync(initdb, '#!/bin/sh\n');
+  chmodSync(initdb, 0o755);
+  const postgres = { names: ['initdb'], variable: 'POSTGRES_BIN', folder: true, dirs: () => [bin] };
+
+  const cases = [
+    { env: { PATH: '/nowhere' }, found: initdb },
+    { env: { PATH: '/nowhere', POSTGRES_BIN: bin }, found: initdb },
+    { env: { PATH: '/nowhere', POSTGRES_BIN: dir }, found: undefined },
+  ];
+  for (const { env, found } of cases)
+    assert.equal(findProgram(postgres, env), found, JSON.stringify(env));
+});

@@ -2,13 +2,36 @@
 // missing one is installed from Debian when we may do so without a password (root, or sudo -n);
 // otherwise we stop with one line naming the package, rather than failing later in a test tool.
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
+import { accessSync, constants, readdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-/** What each program is called on PATH, which variable may point at it, and its Debian package. */
+/** Debian keeps the PostgreSQL server programs off PATH, one folder per major version. */
+function postgresFolders() {
+  try {
+    return readdirSync('/usr/lib/postgresql')
+      .filter((name) => /^\d+$/.test(name))
+      .sort((a, b) => Number(b) - Number(a))
+      .map((version) => `/usr/lib/postgresql/${version}/bin`);
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * What each program is called, which variable may point at it (or, with `folder`, at the folder
+ * it is in), where to look besides PATH, and its Debian package.
+ */
 export const programs = {
   chromium: { names: ['chromium', 'chromium-browser'], variable: 'CHROMIUM_PATH', pkg: 'chromium' },
+  // The backend tests start a PostgreSQL server of their own with initdb and pg_ctl.
+  postgresql: {
+    names: ['initdb'],
+    variable: 'POSTGRES_BIN',
+    folder: true,
+    dirs: postgresFolders,
+    pkg: 'postgresql',
+  },
 };
 
 function executable(path) {
@@ -20,11 +43,14 @@ function executable(path) {
   }
 }
 
-/** The program's path (its variable first, then PATH), or undefined. */
-export function findProgram({ names, variable }, env = process.env) {
+/** The program's path (its variable first, then PATH and its own folders), or undefined. */
+export function findProgram({ names, variable, folder, dirs }, env = process.env) {
   const configured = env[variable];
-  if (configured) return executable(configured) ? configured : undefined;
-  for (const dir of (env.PATH ?? '').split(delimiter)) {
+  if (configured) {
+    const path = folder ? join(configured, names[0]) : configured;
+    return executable(path) ? path : undefined;
+  }
+  for (const dir of [...(env.PATH ?? '').split(delimiter), ...(dirs?.() ?? [])]) {
     for (const name of names) {
       const candidate = join(dir, name);
       if (dir !== '' && executable(candidate)) return candidate;

@@ -67,7 +67,7 @@ async function lane(steps) {
   return true;
 }
 
-const problem = ensurePrograms(['chromium']);
+const problem = ensurePrograms(['chromium', 'postgresql']);
 if (problem !== undefined) {
   console.error(problem);
   process.exit(1);

@@ -12,6 +12,7 @@ import {
   notFoundHandler,
 } from './httpErrors.ts';
 import { REDACT, requestSerializer } from './logging.ts';
+import { databaseRateLimitStore } from './rateLimitStore.ts';
 import { outboxMailer, SMTP_REQUIRED, smtpMailer } from './mail.ts';
 import { accountRoutes } from './routes/accounts.ts';
 import { activationRoutes } from './routes/activation.ts';
@@ -27,7 +28,14 @@ import { GAME_KINDS, type GameKind } from './seed/games.ts';
 import { StartupError } from './startupError.ts';
 
 export interface AppOptions {
+  /** The SQLite file; beside it the generated secrets, also when the data is in PostgreSQL. */
   databasePath: string;
+  /** postgres://… : the data is in PostgreSQL, shared by every process that is given it. */
+  databaseUrl?: string;
+  /** Connections each process keeps to PostgreSQL; 10 by default. */
+  poolSize?: number;
+  /** The schema, the seed and the secrets were made before this process started (cluster). */
+  setupDone?: boolean;
   /** Directory of the built web app, served at "/". */
   webRoot?: string;
   game?: GameKind;
@@ -111,12 +119,14 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.server.maxConnections = options.maxConnections ?? 1_000;
 
   // Demo mode keeps mail in the outbox even with an SMTP server set: the demo routes show it.
-  const ctx = await createContext(options, (db) =>
-    demo || !options.smtpUrl
-      ? outboxMailer(db, now)
-      : smtpMailer(options.smtpUrl, options.mailFrom ?? DEFAULT_FROM, app.log),
+  const ctx = await createContext(
+    options,
+    (db) =>
+      demo || !options.smtpUrl
+        ? outboxMailer(db, now)
+        : smtpMailer(options.smtpUrl, options.mailFrom ?? DEFAULT_FROM, app.log),
+    app.log,
   );
-  const { db } = ctx;
 
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
@@ -140,7 +150,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   corsRoutes(app, new Set(options.corsOrigins ?? []));
   compressJsonAnswers(app);
 
-  await app.register(rateLimit, { global: false });
+  // Several processes share PostgreSQL and must count the same requests; one process on SQLite
+  // counts them in its memory.
+  await app.register(rateLimit, {
+    global: false,
+    ...(ctx.store.engine === 'postgres' ? { store: databaseRateLimitStore(ctx.db) } : {}),
+  });
 
   installPreamble(app, ctx);
   contentRoutes(app, ctx);
@@ -155,12 +170,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   if (options.webRoot) webRoutes(app, options.webRoot);
 
   app.addHook('preClose', async () => {
-    ctx.push.closeAll();
+    await ctx.push.closeAll();
     await ctx.afterAnswer.idle();
   });
   app.addHook('onClose', async () => {
     ctx.mailer.close();
-    db.close();
+    await ctx.store.close();
   });
   return app;
 }

@@ -9,7 +9,7 @@ import type { GameKind } from './seed/games.ts';
 import type { AccountRepository } from './store/accounts.ts';
 import type { CardRepository } from './store/cards.ts';
 import type { ContentRepository } from './store/content.ts';
-import type { Db } from './store/database.ts';
+import type { Db, Store } from './store/database.ts';
 import type { FileUrl } from './store/records.ts';
 
 export interface RateLimit {
@@ -18,6 +18,7 @@ export interface RateLimit {
 }
 
 export interface Context {
+  store: Store;
   db: Db;
   now: () => Date;
   content: ContentRepository;

@@ -1,56 +1,71 @@
-import { dirname, resolve } from 'node:path';
+import type { FastifyBaseLogger } from 'fastify';
 import type { AppOptions } from './app.ts';
-import { PinHasher } from './auth/pins.ts';
-import { loadSecret } from './auth/secret.ts';
 import { Sessions } from './auth/sessions.ts';
 import { AfterAnswer } from './background.ts';
 import type { Context } from './context.ts';
 import type { Mailer } from './mail.ts';
 import { PushHub } from './push.ts';
-import { seedIfEmpty } from './seed/index.ts';
+import { postgresRelay } from './pushRelay.ts';
+import { loadSecrets, prepareStore } from './setup.ts';
 import { AccountRepository } from './store/accounts.ts';
 import { CardRepository } from './store/cards.ts';
 import { ContentRepository } from './store/content.ts';
-import { instanceId, openDatabase, type Db } from './store/database.ts';
+import { instanceId, openStore, type Db } from './store/database.ts';
 
 const DAY = 24 * 3600;
 
-/** Opens (creating, migrating and seeding) the database and builds what the routes share. */
+/** Opens (creating, migrating and seeding unless done already) the store and builds what the routes share. */
 export async function createContext(
   options: AppOptions,
   mailer: (db: Db) => Mailer,
+  log: FastifyBaseLogger,
 ): Promise<Context> {
   const now = options.now ?? (() => new Date());
-  const dataDir = dirname(resolve(options.databasePath));
-  const pins = new PinHasher(loadSecret(options.pinPepper, dataDir, 'pin-pepper'));
-  const db = openDatabase(options.databasePath);
-  await seedIfEmpty(db, now(), pins);
-  const cards = new CardRepository(db);
-  // PIN hashes from before the pepper are sealed with it now, so none stays searchable.
-  cards.rewritePinHashes((stored) => pins.upgrade(stored));
-  const accounts = new AccountRepository(db);
-  const tokens = {
-    secret: loadSecret(options.tokenSecret, dataDir, 'token-secret'),
-    ttlSeconds: options.tokenTtlSeconds ?? 14 * DAY,
-    renewWithinSeconds: options.tokenRenewWithinSeconds ?? 3 * DAY,
-    lifetimeSeconds: options.sessionLifetimeSeconds ?? 30 * DAY,
-    now,
-  };
-  return {
-    db,
-    now,
-    content: new ContentRepository(db, now, options.game),
-    accounts,
-    cards,
-    sessions: new Sessions(tokens, instanceId(db), accounts),
-    pins,
-    afterAnswer: new AfterAnswer(),
-    push: new PushHub(db),
-    game: options.game,
-    publicUrl: options.publicUrl?.replace(/\/+$/, ''),
-    demo: options.demoRoutes ?? false,
-    mailer: mailer(db),
-    rateLimitMax: options.rateLimitMax ?? 30,
-    pinLimit: { max: options.pinRateLimitMax ?? 20, windowMs: 15 * 60 * 1000 },
-  };
+  const { pins, tokenSecret } = loadSecrets(options);
+  const store = openStore(options);
+  try {
+    if (!options.setupDone) await prepareStore(store, pins, now());
+    const { db } = store;
+    const accounts = new AccountRepository(db);
+    const tokens = {
+      secret: tokenSecret,
+      ttlSeconds: options.tokenTtlSeconds ?? 14 * DAY,
+      renewWithinSeconds: options.tokenRenewWithinSeconds ?? 3 * DAY,
+      lifetimeSeconds: options.sessionLifetimeSeconds ?? 30 * DAY,
+      now,
+    };
+    const push = new PushHub(db);
+    if (store.url !== undefined) {
+      push.useRelay(
+        await postgresRelay(
+          store.url,
+          (note) => {
+            push.received(note).catch((err: unknown) => log.error({ err }, 'push relay failed'));
+          },
+          (err) => log.error({ err }, 'push relay connection failed'),
+        ),
+      );
+    }
+    return {
+      store,
+      db,
+      now,
+      content: await ContentRepository.open(db, now, options.game),
+      accounts,
+      cards: new CardRepository(store),
+      sessions: new Sessions(tokens, await instanceId(db), accounts),
+      pins,
+      afterAnswer: new AfterAnswer(),
+      push,
+      game: options.game,
+      publicUrl: options.publicUrl?.replace(/\/+$/, ''),
+      demo: options.demoRoutes ?? false,
+      mailer: mailer(db),
+      rateLimitMax: options.rateLimitMax ?? 30,
+      pinLimit: { max: options.pinRateLimitMax ?? 20, windowMs: 15 * 60 * 1000 },
+    };
+  } catch (error) {
+    await store.close();
+    throw error;
+  }
 }

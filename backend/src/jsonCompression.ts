@@ -18,8 +18,9 @@ export function compressJsonAnswers(app: FastifyInstance): void {
     const type = reply.getHeader('content-type');
     if (typeof type !== 'string' || !type.startsWith('application/json')) return payload;
     if (reply.hasHeader('content-encoding')) return payload;
+    // Encoded once here: the same bytes are sent, compressed or not.
     const body = typeof payload === 'string' ? Buffer.from(payload) : payload;
-    if (body.length < MIN_BYTES) return payload;
+    if (body.length < MIN_BYTES) return body;
     const accepted = acceptedCodings(request.headers['accept-encoding']);
     const vary = reply.getHeader('vary');
     reply.header('vary', typeof vary === 'string' ? `${vary}, accept-encoding` : 'accept-encoding');
@@ -31,6 +32,6 @@ export function compressJsonAnswers(app: FastifyInstance): void {
       reply.header('content-encoding', 'gzip');
       return gzipSync(body, { level: 6 });
     }
-    return payload;
+    return body;
   });
 }

@@ -10,9 +10,12 @@ export interface Mail {
   body: string;
 }
 
-/** Takes a mail and delivers it in the background: the answer to the request never waits. */
+/**
+ * Takes a mail. Real delivery goes on in the background: the answer to the request never waits
+ * for it; the outbox has the mail once `send` has settled.
+ */
 export interface Mailer {
-  send(mail: Mail): void;
+  send(mail: Mail): Promise<void>;
   close(): void;
 }
 
@@ -21,11 +24,18 @@ export const SMTP_REQUIRED =
 
 /** Demo mode: mail never leaves the machine; the demo routes show it at /dev/outbox. */
 export function outboxMailer(db: Db, now: () => Date): Mailer {
-  const insert = db.prepare(
-    'INSERT INTO mail (recipient, subject, body, create_date) VALUES (?, ?, ?, ?)',
-  );
   return {
-    send: (mail) => insert.run(mail.to, mail.subject, mail.body, formatLocal(now())),
+    send: async (mail) => {
+      await db
+        .insertInto('mail')
+        .values({
+          recipient: mail.to,
+          subject: mail.subject,
+          body: mail.body,
+          create_date: formatLocal(now()),
+        })
+        .execute();
+    },
     close: () => {},
   };
 }
@@ -37,7 +47,7 @@ export function outboxMailer(db: Db, now: () => Date): Mailer {
 export function smtpMailer(url: string, from: string, log: FastifyBaseLogger): Mailer {
   const transport = createTransport(url, { from });
   return {
-    send: (mail) => {
+    send: async (mail) => {
       transport.sendMail({ to: mail.to, subject: mail.subject, text: mail.body }).then(
         () => log.info('mail sent'),
         (error: unknown) => {
@@ -50,6 +60,6 @@ export function smtpMailer(url: string, from: string, log: FastifyBaseLogger): M
   };
 }
 
-export function sendMail(ctx: Context, to: string, subject: string, body: string): void {
-  ctx.mailer.send({ to, subject, body });
+export function sendMail(ctx: Context, to: string, subject: string, body: string): Promise<void> {
+  return ctx.mailer.send({ to, subject, body });
 }

@@ -1,4 +1,6 @@
+import { randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
+import type { PushNote, PushRelay } from './pushRelay.ts';
 import type { Db } from './store/database.ts';
 
 export interface PushPayload {
@@ -14,10 +16,16 @@ export interface PushTarget {
   token: string | null;
 }
 
-/** The browser build's stand-in for the push service: one server-sent event stream per device. */
+/**
+ * The browser build's stand-in for the push service: one server-sent event stream per device.
+ * A stream is held by the process the browser reached; with several processes a message is
+ * delivered here and relayed to the others, which deliver it to their own streams.
+ */
 export class PushHub {
   private readonly streams = new Set<{ token: string; res: ServerResponse }>();
   private readonly heartbeat: NodeJS.Timeout;
+  private readonly origin = randomUUID();
+  private relay: PushRelay | undefined;
 
   constructor(private readonly db: Db) {
     // Idle proxies and browsers drop silent streams; a comment line every 20 s keeps them open.
@@ -27,32 +35,78 @@ export class PushHub {
     this.heartbeat.unref();
   }
 
+  /** Sends messages on to the other processes and takes theirs through the relay. */
+  useRelay(relay: PushRelay): void {
+    this.relay = relay;
+  }
+
   add(token: string, res: ServerResponse): void {
     const entry = { token, res };
     this.streams.add(entry);
     res.on('close', () => this.streams.delete(entry));
   }
 
-  /** Sends the payload to every open stream the target covers; answers how many got it. */
-  deliver(payload: PushPayload, target: PushTarget): number {
-    const event = `id: ${payload.id}\ndata: ${JSON.stringify(payload)}\n\n`;
-    let delivered = 0;
-    const shopOf = this.db.prepare('SELECT shop_id AS shopId FROM device WHERE token = ?');
-    for (const s of this.streams) {
-      if (target.token !== null && target.token !== s.token) continue;
-      if (target.shopId !== null) {
-        const device = shopOf.get(s.token) as { shopId: number | null } | undefined;
-        if (device?.shopId !== target.shopId) continue;
-      }
-      s.res.write(event);
-      delivered++;
-    }
+  /**
+   * Sends the payload to every open stream the target covers, here and in the other processes;
+   * answers how many streams of this process got it.
+   */
+  async send(payload: PushPayload, target: PushTarget): Promise<number> {
+    const delivered = await this.deliver(payload, target);
+    await this.relay?.publish({
+      origin: this.origin,
+      messageId: Number(payload.id),
+      shopId: target.shopId,
+      token: target.token,
+    });
     return delivered;
   }
 
-  closeAll(): void {
+  /** A message another process sent. */
+  async received(note: PushNote): Promise<void> {
+    if (note.origin === this.origin || this.streams.size === 0) return;
+    const message = await this.db
+      .selectFrom('message')
+      .select(['id', 'title', 'body', 'image', 'create_date'])
+      .where('id', '=', note.messageId)
+      .executeTakeFirst();
+    if (!message) return;
+    const payload = {
+      id: String(message.id),
+      title: message.title,
+      body: message.body,
+      image: message.image ?? '',
+      createDate: message.create_date,
+    };
+    await this.deliver(payload, { shopId: note.shopId, token: note.token });
+  }
+
+  private async deliver(payload: PushPayload, target: PushTarget): Promise<number> {
+    const event = `id: ${payload.id}\ndata: ${JSON.stringify(payload)}\n\n`;
+    let streams = [...this.streams].filter(
+      (s) => target.token === null || target.token === s.token,
+    );
+    if (target.shopId !== null && streams.length > 0) {
+      const inShop = await this.db
+        .selectFrom('device')
+        .select('token')
+        .where('shop_id', '=', target.shopId)
+        .where(
+          'token',
+          'in',
+          streams.map((s) => s.token),
+        )
+        .execute();
+      const tokens = new Set(inShop.map((d) => d.token));
+      streams = streams.filter((s) => tokens.has(s.token));
+    }
+    for (const s of streams) s.res.write(event);
+    return streams.length;
+  }
+
+  async closeAll(): Promise<void> {
     clearInterval(this.heartbeat);
     for (const s of this.streams) s.res.end();
     this.streams.clear();
+    await this.relay?.close();
   }
 }

@@ -49,6 +49,16 @@ function corsOrigins(env: Env): string[] {
     .map((origin) => httpOrigin('CORS_ORIGINS', origin).origin);
 }
 
+function postgresUrl(env: Env): string | undefined {
+  const value = set(env, 'DATABASE_URL');
+  if (value === undefined) return undefined;
+  if (!/^postgres(ql)?:\/\//.test(value))
+    throw new StartupError(
+      'DATABASE_URL must be a PostgreSQL address, e.g. postgres://user:password@host/kavra',
+    );
+  return value;
+}
+
 function positive(env: Env, key: string): number | undefined {
   const value = set(env, key);
   if (value === undefined) return undefined;
@@ -78,6 +88,8 @@ export function readSettings(env: Env, defaultDatabase: string): AppOptions {
   const webRoot = set(env, 'WEB_ROOT');
   return {
     databasePath: resolve(set(env, 'DATABASE_PATH') ?? defaultDatabase),
+    databaseUrl: postgresUrl(env),
+    poolSize: positive(env, 'DATABASE_POOL'),
     webRoot: webRoot === undefined ? undefined : resolve(webRoot),
     game: parseGame(set(env, 'GAME')),
     tokenSecret: set(env, 'TOKEN_SECRET'),

@@ -3,6 +3,7 @@ import { chmodSync, closeSync, openSync, statSync, writeFileSync } from 'node:fs
 import { connect, type Socket } from 'node:net';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
+import { engine } from './engine.ts';
 import {
   assertErrorResponse,
   call,
@@ -287,13 +288,9 @@ describe('edges of the server', () => {
       writeFileSync(join(dir, 'pin-pepper'), 'an older pepper', { mode: 0o644 });
       await withServer({ dir, tokenSecret: undefined }, async (server) => {
         await register(server);
-        for (const file of [
-          'kavra.db',
-          'kavra.db-wal',
-          'kavra.db-shm',
-          'token-secret',
-          'pin-pepper',
-        ]) {
+        // With PostgreSQL the data is the database server's; the secrets are files here still.
+        const files = engine === 'sqlite' ? ['kavra.db', 'kavra.db-wal', 'kavra.db-shm'] : [];
+        for (const file of [...files, 'token-secret', 'pin-pepper']) {
           const mode = statSync(join(dir, file)).mode & 0o777;
           assert.equal(mode.toString(8), '600', file);
         }

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { Writable } from 'node:stream';
 import type { AddressInfo } from 'node:net';
 import { buildApp, type AppOptions } from '../src/app.ts';
+import { removeData, storeLocation } from './engine.ts';
 
 /** A clock the test moves by hand. */
 export class Clock {
@@ -43,7 +44,7 @@ export async function startServer(
     },
   });
   const app = await buildApp({
-    databasePath: join(dir, 'kavra.db'),
+    ...(await storeLocation(dir)),
     tokenSecret: 'test-secret-of-sufficient-length-0123456789',
     logger: sink,
     demoRoutes: true,
@@ -66,6 +67,7 @@ export async function startServer(
     stop,
     async dispose() {
       await stop();
+      await removeData(dir);
       rmSync(dir, { recursive: true, force: true });
     },
   };

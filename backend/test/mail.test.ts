@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import Database from 'better-sqlite3';
 import { createServer, type AddressInfo, type Server as NetServer } from 'node:net';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
+import { openTestStore } from './engine.ts';
 import { call, register, startServer } from './helpers.ts';
 
 interface Received {
@@ -88,11 +87,11 @@ describe('mail', () => {
       const text = (sent?.data ?? '').replace(/=\n/g, '');
       assert.match(text, /\nhttps:\/\/app\.example\.com\/api\/auth\/activate\/[0-9a-f]{32}\n/);
       assert.equal((await call(server, '/dev/outbox')).status, 404);
-      const db = new Database(join(server.dir, 'kavra.db'), { readonly: true });
+      const store = await openTestStore(server.dir);
       try {
-        assert.deepEqual(db.prepare('SELECT COUNT(*) AS n FROM mail').get(), { n: 0 });
+        assert.deepEqual(await store.db.selectFrom('mail').selectAll().execute(), []);
       } finally {
-        db.close();
+        await store.close();
       }
     } finally {
       await server.dispose();

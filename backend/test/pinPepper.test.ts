@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import Database from 'better-sqlite3';
 import { copyFileSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import { hashSecret, verifySecret } from '../src/auth/hashing.ts';
+import { copyData, openTestStore, removeData } from './engine.ts';
 import { call, startServer, tempDir as newDir } from './helpers.ts';
 
 const CARD = { number: '2900000000018', pin: '1234' };
@@ -17,15 +17,17 @@ async function lookupStatus(dir: string, pinPepper: string | undefined): Promise
   }
 }
 
-function storedPinHash(dir: string): string {
-  const db = new Database(join(dir, 'kavra.db'), { readonly: true });
+async function storedPinHash(dir: string): Promise<string> {
+  const store = await openTestStore(dir);
   try {
-    const row = db.prepare('SELECT pin_hash FROM card WHERE number = ?').get(CARD.number) as {
-      pin_hash: string;
-    };
+    const row = await store.db
+      .selectFrom('card')
+      .select('pin_hash')
+      .where('number', '=', CARD.number)
+      .executeTakeFirstOrThrow();
     return row.pin_hash;
   } finally {
-    db.close();
+    await store.close();
   }
 }
 
@@ -36,8 +38,11 @@ describe('PIN hashes', () => {
     dirs.push(dir);
     return dir;
   };
-  after(() => {
-    for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
+  after(async () => {
+    for (const dir of dirs) {
+      await removeData(dir);
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it('are keyed with a pepper kept outside the database, generated beside it when unset', async () => {
@@ -47,11 +52,11 @@ describe('PIN hashes', () => {
     assert.equal(statSync(pepperFile).mode & 0o777, 0o600);
     assert.ok(readFileSync(pepperFile, 'utf8').trim().length >= 32);
     // The scrypt hash alone is not what is stored: a copied database cannot be searched with it.
-    assert.equal(await verifySecret(CARD.pin, storedPinHash(dir)), false);
+    assert.equal(await verifySecret(CARD.pin, await storedPinHash(dir)), false);
 
     // The same database with another pepper cannot check the PIN; with its own pepper it can.
     const copy = tempDir();
-    copyFileSync(join(dir, 'kavra.db'), join(copy, 'kavra.db'));
+    await copyData(dir, copy);
     assert.equal(await lookupStatus(copy, 'another-pepper-0123456789abcdef'), 403);
     copyFileSync(pepperFile, join(copy, 'pin-pepper'));
     assert.equal(await lookupStatus(copy, undefined), 200);
@@ -61,15 +66,16 @@ describe('PIN hashes', () => {
     const dir = tempDir();
     const pepper = 'test-pepper-0123456789abcdef';
     assert.equal(await lookupStatus(dir, pepper), 200);
-    const db = new Database(join(dir, 'kavra.db'));
-    db.prepare('UPDATE card SET pin_hash = ? WHERE number = ?').run(
-      await hashSecret(CARD.pin),
-      CARD.number,
-    );
-    db.close();
+    const store = await openTestStore(dir);
+    await store.db
+      .updateTable('card')
+      .set({ pin_hash: await hashSecret(CARD.pin) })
+      .where('number', '=', CARD.number)
+      .execute();
+    await store.close();
 
     assert.equal(await lookupStatus(dir, pepper), 200);
-    const stored = storedPinHash(dir);
+    const stored = await storedPinHash(dir);
     assert.match(stored, /^scrypt-hmac\$/);
     assert.equal(await verifySecret(CARD.pin, stored), false);
   });

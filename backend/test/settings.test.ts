@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
 import { SMTP_REQUIRED } from '../src/mail.ts';
 import { readSettings } from '../src/settings.ts';
 import { StartupError } from '../src/startupError.ts';
+import { storeLocation } from './engine.ts';
 import { tempDir, UNREACHABLE_SMTP } from './helpers.ts';
 
 const backendDir = resolve(import.meta.dirname, '..');
@@ -17,8 +18,9 @@ interface Started {
   stop(): void;
 }
 
-/** The real entry point, with nothing of this process's environment but PATH. */
-function startEntry(env: Record<string, string>): Started {
+/** The real entry point, with nothing of this process's environment but PATH (and the store). */
+async function startEntry(env: Record<string, string>): Promise<Started> {
+  const location = await storeLocation(tempDir());
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
     cwd: backendDir,
     env: {
@@ -26,7 +28,8 @@ function startEntry(env: Record<string, string>): Started {
       PORT: '0',
       HOST: '127.0.0.1',
       LOG: 'off',
-      DATABASE_PATH: join(tempDir(), 'kavra.db'),
+      DATABASE_PATH: location.databasePath,
+      ...(location.databaseUrl === undefined ? {} : { DATABASE_URL: location.databaseUrl }),
       ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -66,6 +69,15 @@ describe('settings', () => {
       [{ DEMO: '1', TRUST_PROXY: '10.0.0.1, 10.0.0.0/8' }, { trustProxy: '10.0.0.1, 10.0.0.0/8' }],
       [{ DEMO: '1', RATE_LIMIT_MAX: 'many' }, /^RATE_LIMIT_MAX must be a positive/],
       [{ DEMO: '1', GAME: 'chess' }, /^GAME must be one of/],
+      [{ DEMO: '1' }, { databaseUrl: undefined }],
+      [
+        { DEMO: '1', DATABASE_URL: 'postgres://kavra@db.example/kavra', DATABASE_POOL: '20' },
+        { databaseUrl: 'postgres://kavra@db.example/kavra', poolSize: 20 },
+      ],
+      [
+        { DEMO: '1', DATABASE_URL: 'mysql://db.example/kavra' },
+        /^DATABASE_URL must be a PostgreSQL/,
+      ],
     ];
     for (const [env, expected] of cases) {
       const label = JSON.stringify(env);
@@ -95,7 +107,7 @@ describe('settings', () => {
       [{ NODE_ENV: 'production', DEMO: '1' }, /^PUBLIC_URL is not set: .+$/],
     ];
     for (const [env, line] of cases) {
-      const started = startEntry(env);
+      const started = await startEntry(env);
       assert.equal(await started.exitCode, 1);
       const lines = started.stderr().trimEnd().split('\n');
       assert.equal(lines.length, 1, started.stderr());
@@ -105,7 +117,7 @@ describe('settings', () => {
   });
 
   it('serves no demo route on a plain start', async () => {
-    const started = startEntry({ SMTP_URL: UNREACHABLE_SMTP });
+    const started = await startEntry({ SMTP_URL: UNREACHABLE_SMTP });
     try {
       const url = await started.listening;
       assert.equal((await fetch(`${url}/api/shop`)).status, 200);

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import { rmSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { removeData } from './engine.ts';
 import {
   call,
   Clock,
@@ -32,8 +31,7 @@ describe('login tokens', () => {
     const first = await startServer({ dir });
     const old = await register(first);
     await first.stop();
-    for (const file of ['kavra.db', 'kavra.db-wal', 'kavra.db-shm'])
-      rmSync(join(dir, file), { force: true });
+    await removeData(dir);
 
     const second = await startServer({ dir });
     try {

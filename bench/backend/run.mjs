@@ -1,10 +1,13 @@
-// Throughput of the coupon list against a static file of the same size, on one server.
-// Run: npm run bench --workspace backend   (loopback only, about 15 seconds)
+// Throughput of the coupon list against a static file of the same size, on one server; then the
+// coupon list and the login route on PostgreSQL with one and with four processes.
+// Run: npm run bench --workspace backend   (loopback only, about a minute; PostgreSQL from the
+// system's binaries, as the backend tests use it)
 import autocannon from 'autocannon';
 import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildApp } from '../../backend/src/app.ts';
+import { benchPostgres } from './postgres.mjs';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 10);
@@ -47,13 +50,15 @@ try {
   const api = await measure(apiPath);
   const file = await measure('/same-size.json');
   const line = (name, r) =>
-    `${name.padEnd(28)} ${r.rps.toFixed(0).padStart(8)} req/s   p99 ${String(r.p99).padStart(4)} ms`;
+    `${name.padEnd(34)} ${r.rps.toFixed(0).padStart(8)} req/s   p99 ${String(r.p99).padStart(4)} ms`;
   console.log(`body size ${sample.length} bytes, ${CONNECTIONS} connections, ${SECONDS} s each`);
   console.log(line(`GET ${apiPath}`, api));
   console.log(line('GET /same-size.json (static)', file));
   const ratio = api.rps / file.rps;
   console.log(`ratio API / static: ${ratio.toFixed(2)} (target >= 0.50)`);
-  process.exitCode = ratio >= 0.5 ? 0 : 1;
+  await app.close();
+  const postgresMet = await benchPostgres({ seconds: SECONDS, connections: CONNECTIONS, line });
+  process.exitCode = ratio >= 0.5 && postgresMet ? 0 : 1;
 } finally {
   await app.close();
   rmSync(dir, { recursive: true, force: true });

@@ -30,7 +30,7 @@ export class Sessions {
   async open(token: string): Promise<Session | undefined> {
     const verified = await verifyToken(this.settings, token);
     if (!verified || verified.instance !== this.instance) return undefined;
-    const generation = this.accounts.tokenGeneration(verified.userId);
+    const generation = await this.accounts.tokenGeneration(verified.userId);
     if (generation === undefined || generation !== verified.generation) return undefined;
     const session = { userId: verified.userId, generation, loginAt: verified.loginAt };
     if (!needsRenewal(this.settings, verified)) return { ...session, token, renewed: false };

@@ -19,33 +19,33 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
   const withSession = { config: { preamble: { session: 'required' } } } as const;
 
   /** The account of a session checked a moment ago; a race with deletion reads as a lost login. */
-  function userOf(userId: number): UserRow {
-    const user = accounts.byId(userId);
+  async function userOf(userId: number): Promise<UserRow> {
+    const user = await accounts.byId(userId);
     if (!user) throw unauthorized();
     return user;
   }
 
-  const loginResponse = (token: string, user: UserRow) => ({
+  const loginResponse = async (token: string, user: UserRow) => ({
     token,
-    user: accounts.userRecord(user),
+    user: await accounts.userRecord(user),
     appleToken: null,
   });
 
   app.post('/api/auth/register', { config: { rateLimit } }, async (request) => {
     const input = readRegistration(ctx, request.body);
-    if (accounts.emailTaken(input.email)) throw emailTaken();
+    if (await accounts.emailTaken(input.email)) throw emailTaken();
     const { password, ...profile } = input;
     const activationCode = newActivationCode();
     // The address is checked again inside the write: two registrations may race past the first.
-    const id = accounts.create({
+    const id = await accounts.create({
       ...profile,
       passwordHash: await hashSecret(password),
       activationCode,
       created: formatLocal(ctx.now()),
     });
     if (id === undefined) throw emailTaken();
-    sendActivationMail(ctx, request, input.email, activationCode, input.firstName);
-    const user = userOf(id);
+    await sendActivationMail(ctx, request, input.email, activationCode, input.firstName);
+    const user = await userOf(id);
     return loginResponse(await sessions.issue(id, user.token_generation), user);
   });
 
@@ -53,7 +53,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const fields = objectBody(request.body);
     const email = (optText(fields, 'email', 254) ?? '').toLowerCase();
     const password = optText(fields, 'password', 200) ?? '';
-    const user = accounts.byEmail(email);
+    const user = await accounts.byEmail(email);
     const wrong = unauthorized('Błędny login lub hasło.', Codes.wrongCredentials);
     if (!user) {
       await verifySecret(password, NO_ACCOUNT_HASH);
@@ -66,34 +66,34 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       if (!reminderValid || !(await verifySecret(password, user.reset_password_hash ?? '')))
         throw wrong;
       // The temporary password from a reminder becomes the password once it has been used.
-      generation = accounts.adoptReminder(user.id);
+      generation = await accounts.adoptReminder(user.id);
     }
-    return loginResponse(await sessions.issue(user.id, generation), userOf(user.id));
+    return loginResponse(await sessions.issue(user.id, generation), await userOf(user.id));
   });
 
-  app.get('/api/profile', withSession, (request) => {
+  app.get('/api/profile', withSession, async (request) => {
     const session = sessionOf(request);
-    return loginResponse(session.token, userOf(session.userId));
+    return loginResponse(session.token, await userOf(session.userId));
   });
 
   app.put('/api/profile/update', withSession, async (request) => {
     const session = sessionOf(request);
     const input = readProfile(ctx, request.body);
-    const current = userOf(session.userId);
-    if (accounts.emailTaken(input.email, session.userId)) throw emailTaken();
-    accounts.updateProfile(session.userId, input);
+    const current = await userOf(session.userId);
+    if (await accounts.emailTaken(input.email, session.userId)) throw emailTaken();
+    await accounts.updateProfile(session.userId, input);
     if (current.email !== input.email) {
       const code = newActivationCode();
-      accounts.setActivationCode(session.userId, code);
-      sendActivationMail(ctx, request, input.email, code);
+      await accounts.setActivationCode(session.userId, code);
+      await sendActivationMail(ctx, request, input.email, code);
     }
     // A fresh token for the session that goes on: the login time, and so its end, stay.
     const token = await sessions.issue(session.userId, session.generation, session.loginAt);
-    return loginResponse(token, userOf(session.userId));
+    return loginResponse(token, await userOf(session.userId));
   });
 
-  app.delete('/api/profile/delete', withSession, (request, reply) => {
-    accounts.delete(sessionOf(request).userId);
+  app.delete('/api/profile/delete', withSession, async (request, reply) => {
+    await accounts.delete(sessionOf(request).userId);
     // The deleted account's token must not renew itself on the way out.
     reply.removeHeader('authorization');
     return {};

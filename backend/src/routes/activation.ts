@@ -17,18 +17,17 @@ export function sendActivationMail(
   to: string,
   code: string,
   firstName?: string,
-): void {
+): Promise<void> {
   const link = activationLink(ctx, request, code);
   if (firstName === undefined) {
-    sendMail(
+    return sendMail(
       ctx,
       to,
       'Potwierdź nowy adres e-mail',
       `Kliknij link, aby potwierdzić adres:\n${link}`,
     );
-    return;
   }
-  sendMail(
+  return sendMail(
     ctx,
     to,
     'Potwierdź adres e-mail w aplikacji KAVRA',
@@ -38,13 +37,13 @@ export function sendActivationMail(
 
 /** The page behind the mail's link: a browser opens it, so it answers HTML. */
 export function activationRoutes(app: FastifyInstance, ctx: Context): void {
-  app.get<{ Params: { code: string } }>('/api/auth/activate/:code', (request, reply) => {
+  app.get<{ Params: { code: string } }>('/api/auth/activate/:code', async (request, reply) => {
     const { code } = request.params;
-    const activated = /^[0-9a-f]{32}$/.test(code) && ctx.accounts.activate(code);
+    const activated = /^[0-9a-f]{32}$/.test(code) && (await ctx.accounts.activate(code));
     const text = activated
       ? 'Adres e-mail został potwierdzony. Możesz wrócić do aplikacji KAVRA.'
       : 'Link aktywacyjny jest nieprawidłowy lub został już użyty.';
-    reply
+    return reply
       .code(activated ? 200 : 404)
       .type('text/html; charset=utf-8')
       .send(

@@ -53,13 +53,13 @@ export function cardRoutes(app: FastifyInstance, ctx: Context): void {
         Codes.pinTriesExceeded,
       );
     }
-    const counted = cards.countTry(number, ctx.now().getTime(), LOCK);
+    const counted = await cards.countTry(number, ctx.now().getTime(), LOCK);
     if (counted.kind === 'missing') throw notFound('Nie znaleziono karty o tym numerze.');
     if (counted.kind === 'locked') throw cardLocked();
     if (!(await pins.verify(pin, counted.card.pin_hash))) {
       throw counted.lockedNow ? cardLocked() : wrongPin();
     }
-    cards.clearFailures(number);
+    await cards.clearFailures(number);
     await pinTries(request, { refund: true });
     return counted.card;
   }
@@ -82,18 +82,18 @@ export function cardRoutes(app: FastifyInstance, ctx: Context): void {
     if (!PIN_FORMAT.test(newPin))
       throw badRequest('Nowy PIN musi mieć od 4 do 8 cyfr.', Codes.pinFormat);
     await unlock(request, number, oldPin);
-    cards.setPinHash(number, await pins.hash(newPin));
+    await cards.setPinHash(number, await pins.hash(newPin));
     return { oldPIN: null, newPIN: null, cardNumber: number };
   });
 
-  app.post('/api/card/sendEmail', { config: limited }, (request) => {
+  app.post('/api/card/sendEmail', { config: limited }, async (request) => {
     const fields = objectBody(request.body);
     const mail = (optText(fields, 'mail', 254) ?? '').trim().toLowerCase();
     if (!isEmail(mail)) throw badRequest('Podaj poprawny adres e-mail.', Codes.emailInvalid);
-    const card = cards.byMail(mail);
+    const card = await cards.byMail(mail);
     // Same answer whether or not a card is registered to the address.
     if (card) {
-      sendMail(
+      await sendMail(
         ctx,
         mail,
         'Numer Twojej Karty Stałego Klienta KAVRA',
@@ -118,8 +118,8 @@ export function cardRoutes(app: FastifyInstance, ctx: Context): void {
     if (!isEmail(mail)) errors.add('Podaj poprawny adres e-mail.', Codes.emailInvalid);
     if (!PIN_FORMAT.test(pin)) errors.add('PIN musi mieć od 4 do 8 cyfr.', Codes.pinFormat);
     errors.throwIfAny();
-    if (cards.byMail(mail)) throw cardEmailTaken();
-    const number = cards.create({
+    if (await cards.byMail(mail)) throw cardEmailTaken();
+    const number = await cards.create({
       pinHash: await pins.hash(pin),
       name,
       city,
@@ -128,7 +128,7 @@ export function cardRoutes(app: FastifyInstance, ctx: Context): void {
       created: formatLocal(ctx.now()),
     });
     if (number === undefined) throw cardEmailTaken();
-    sendMail(
+    await sendMail(
       ctx,
       mail,
       'Twoja elektroniczna Karta Stałego Klienta KAVRA',

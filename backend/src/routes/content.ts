@@ -51,7 +51,7 @@ export function contentRoutes(app: FastifyInstance, ctx: Context): void {
     ['/api/coupons/shop/:id', false],
     ['/api/coupons/extra/shop/:id', true],
   ] as const) {
-    app.get<IdParams>(path, shopPage, (request, reply) => {
+    app.get<IdParams>(path, shopPage, async (request, reply) => {
       reply.type(JSON_TEXT);
       return content.shopCouponsJson(
         fileLinks(ctx, request),
@@ -65,9 +65,9 @@ export function contentRoutes(app: FastifyInstance, ctx: Context): void {
   app.get<{ Params: { coupon: string; shop: string } }>(
     '/api/coupons/coupon/:coupon/:shop',
     { config: { preamble: { shop: 'shop', session: 'optional' } } },
-    (request) => {
+    async (request) => {
       const couponId = idParam(request.params.coupon);
-      const found = content.coupon(
+      const found = await content.coupon(
         fileLinks(ctx, request),
         couponId,
         request.shopId,
@@ -81,9 +81,9 @@ export function contentRoutes(app: FastifyInstance, ctx: Context): void {
   app.put<IdParams>(
     '/api/coupons/coupon/:id',
     { config: { preamble: { session: 'optional' } } },
-    (request) => {
+    async (request) => {
       const couponId = idParam(request.params.id);
-      const found = content.coupon(fileLinks(ctx, request), couponId, null, null);
+      const found = await content.coupon(fileLinks(ctx, request), couponId, null, null);
       if (!found) throw notFound('Nie znaleziono kuponu.');
       const registeredOnly = found.row.only_for_registered === 1;
       const { session } = request;
@@ -98,7 +98,7 @@ export function contentRoutes(app: FastifyInstance, ctx: Context): void {
       if (
         session &&
         registeredOnly &&
-        !content.activateCoupon(session.userId, couponId, used, expire)
+        !(await content.activateCoupon(session.userId, couponId, used, expire))
       ) {
         throw conflict('Ten kupon został już przez Ciebie wykorzystany.', Codes.couponAlreadyUsed);
       }
@@ -111,13 +111,13 @@ export function contentRoutes(app: FastifyInstance, ctx: Context): void {
     ['/api/promos/shop/:id', false],
     ['/api/promos/cardholders/shop/:id', true],
   ] as const) {
-    app.get<IdParams>(path, shopList, (request) => ({
-      promos: content.shopPromos(fileLinks(ctx, request), request.shopId, cardholdersOnly),
+    app.get<IdParams>(path, shopList, async (request) => ({
+      promos: await content.shopPromos(fileLinks(ctx, request), request.shopId, cardholdersOnly),
     }));
   }
 
-  app.get<IdParams>('/api/leaflet/shop/:id', shopList, (request) => ({
-    leaflets: content.shopLeaflets(fileLinks(ctx, request), request.shopId),
+  app.get<IdParams>('/api/leaflet/shop/:id', shopList, async (request) => ({
+    leaflets: await content.shopLeaflets(fileLinks(ctx, request), request.shopId),
   }));
 
   app.get<{ Params: { type: string } }>('/api/advices/type/:type', (request) => {
@@ -126,8 +126,8 @@ export function contentRoutes(app: FastifyInstance, ctx: Context): void {
     return content.advices(fileLinks(ctx, request), typeName);
   });
 
-  app.get<IdParams>('/api/advices/:id', (request) => {
-    const found = content.advice(fileLinks(ctx, request), idParam(request.params.id));
+  app.get<IdParams>('/api/advices/:id', async (request) => {
+    const found = await content.advice(fileLinks(ctx, request), idParam(request.params.id));
     if (!found) throw notFound('Nie znaleziono porady.');
     return found;
   });

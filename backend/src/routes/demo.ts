@@ -24,7 +24,7 @@ export function demoRoutes(
     return { bytesPerSecond };
   });
 
-  app.post('/dev/push', (request, reply) => {
+  app.post('/dev/push', async (request, reply) => {
     const fields = objectBody(request.body);
     const title = optText(fields, 'title', 200);
     const body = optText(fields, 'body', 2000);
@@ -36,19 +36,19 @@ export function demoRoutes(
     const shopId = optInt(fields, 'shop') ?? null;
     const token = optText(fields, 'token', PUSH_TOKEN_MAX) ?? null;
     const createDate = formatLocal(ctx.now());
-    const result = ctx.db
-      .prepare(
-        'INSERT INTO message (title, body, image, create_date, shop_id, token) VALUES (?, ?, ?, ?, ?, ?)',
-      )
-      .run(title, body, image, createDate, shopId, token);
+    const message = await ctx.db
+      .insertInto('message')
+      .values({ title, body, image, create_date: createDate, shop_id: shopId, token })
+      .returning('id')
+      .executeTakeFirstOrThrow();
     const payload = {
-      id: String(result.lastInsertRowid),
+      id: String(message.id),
       title,
       body,
       image: image ?? '',
       createDate,
     };
-    const delivered = ctx.push.deliver(payload, { shopId, token });
+    const delivered = await ctx.push.send(payload, { shopId, token });
     reply.code(201);
     return { ...payload, delivered };
   });
@@ -75,23 +75,20 @@ export function demoRoutes(
 
   app.get('/dev/outbox', () =>
     ctx.db
-      .prepare(
-        'SELECT id, recipient AS "to", subject, body, create_date AS createDate FROM mail ORDER BY id DESC',
-      )
-      .all(),
+      .selectFrom('mail')
+      .select(['id', 'recipient as to', 'subject', 'body', 'create_date as createDate'])
+      .orderBy('id', 'desc')
+      .execute(),
   );
 
-  app.get('/dev/devices', () =>
+  app.get('/dev/devices', async () =>
     (
-      ctx.db.prepare('SELECT * FROM device ORDER BY updated DESC, token').all() as {
-        token: string;
-        shop_id: number | null;
-        of_legal_age: number;
-        cardholder: number;
-        type: number;
-        created: string;
-        updated: string;
-      }[]
+      await ctx.db
+        .selectFrom('device')
+        .selectAll()
+        .orderBy('updated', 'desc')
+        .orderBy('token')
+        .execute()
     ).map((d) => ({
       token: d.token,
       shopId: d.shop_id,

@@ -19,16 +19,25 @@ interface MessageRow {
  */
 export const PUSH_TOKEN_MAX = 512;
 
-export function messagesFor(ctx: Context, request: FastifyRequest, token: string) {
+export async function messagesFor(ctx: Context, request: FastifyRequest, token: string) {
   // A message without a shop and a token reaches everyone (the welcome messages among them).
-  const rows = ctx.db
-    .prepare(
-      `SELECT m.id, m.title, m.body, m.image, m.create_date FROM message m
-       LEFT JOIN device d ON d.token = @token
-       WHERE (m.token IS NULL AND (m.shop_id IS NULL OR m.shop_id = d.shop_id)) OR m.token = @token
-       ORDER BY m.create_date DESC, m.id DESC LIMIT 100`,
+  const rows: MessageRow[] = await ctx.db
+    .selectFrom('message as m')
+    .leftJoin('device as d', (join) => join.on('d.token', '=', token))
+    .select(['m.id', 'm.title', 'm.body', 'm.image', 'm.create_date'])
+    .where((eb) =>
+      eb.or([
+        eb.and([
+          eb('m.token', 'is', null),
+          eb.or([eb('m.shop_id', 'is', null), eb('m.shop_id', '=', eb.ref('d.shop_id'))]),
+        ]),
+        eb('m.token', '=', token),
+      ]),
     )
-    .all({ token }) as MessageRow[];
+    .orderBy('m.create_date', 'desc')
+    .orderBy('m.id', 'desc')
+    .limit(100)
+    .execute();
   return rows.map((m) => ({
     id: m.id,
     body: m.body,
@@ -43,7 +52,7 @@ export function deviceRoutes(app: FastifyInstance, ctx: Context): void {
   // A phone registers at start and when its shop or flags change: the login limit is ample.
   const limited = { rateLimit: { max: ctx.rateLimitMax, timeWindow: 60_000 } };
 
-  app.post('/api/device/register', { config: limited }, (request) => {
+  app.post('/api/device/register', { config: limited }, async (request) => {
     const fields = objectBody(request.body);
     const token = optText(fields, 'token', PUSH_TOKEN_MAX);
     if (token === undefined || token === '') throw badRequest('Brak tokenu urządzenia.');
@@ -52,21 +61,27 @@ export function deviceRoutes(app: FastifyInstance, ctx: Context): void {
     const cardholder = optBool(fields, 'cardholder') ?? false;
     const type = optInt(fields, 'type') ?? 1;
     const now = formatLocal(ctx.now());
-    ctx.db
-      .prepare(
-        `INSERT INTO device (token, shop_id, of_legal_age, cardholder, type, created, updated)
-         VALUES (@token, @shop, @adult, @cardholder, @type, @now, @now)
-         ON CONFLICT(token) DO UPDATE SET shop_id = excluded.shop_id, of_legal_age = excluded.of_legal_age,
-           cardholder = excluded.cardholder, type = excluded.type, updated = excluded.updated`,
-      )
-      .run({
+    await ctx.db
+      .insertInto('device')
+      .values({
         token,
-        shop: shopId,
-        adult: adult ? 1 : 0,
+        shop_id: shopId,
+        of_legal_age: adult ? 1 : 0,
         cardholder: cardholder ? 1 : 0,
         type,
-        now,
-      });
+        created: now,
+        updated: now,
+      })
+      .onConflict((oc) =>
+        oc.column('token').doUpdateSet((eb) => ({
+          shop_id: eb.ref('excluded.shop_id'),
+          of_legal_age: eb.ref('excluded.of_legal_age'),
+          cardholder: eb.ref('excluded.cardholder'),
+          type: eb.ref('excluded.type'),
+          updated: eb.ref('excluded.updated'),
+        })),
+      )
+      .execute();
     return {};
   });
 

@@ -32,12 +32,15 @@ export function fileRoutes(
   ctx: Context,
   pace: FilePace = { bytesPerSecond: 0 },
 ): void {
-  const byName = ctx.db.prepare('SELECT mime, data FROM file WHERE name = ?');
   // Names are looked up, never joined into a file-system path, so "../" cannot reach anything.
-  app.get<{ Params: { name: string } }>('/files/:name', (request, reply) => {
+  app.get<{ Params: { name: string } }>('/files/:name', async (request, reply) => {
     const { name } = request.params;
     const file = SAFE_NAME.test(name)
-      ? (byName.get(name) as { mime: string; data: Buffer } | undefined)
+      ? await ctx.db
+          .selectFrom('file')
+          .select(['mime', 'data'])
+          .where('name', '=', name)
+          .executeTakeFirst()
       : undefined;
     if (!file) throw notFound('Nie znaleziono pliku.');
     reply

@@ -25,13 +25,16 @@ export function passwordRoutes(app: FastifyInstance, ctx: Context): void {
       const errors = new FieldErrors();
       checkPassword(errors, newPassword, optText(fields, 'passwordConfirm', 200));
       errors.throwIfAny();
-      const user = accounts.byId(session.userId);
+      const user = await accounts.byId(session.userId);
       // Deleted since the session check: the login is gone.
       if (!user) throw unauthorized();
       if (!(await verifySecret(oldPassword, user.password_hash))) {
         throw badRequest('Aktualne hasło jest nieprawidłowe.', Codes.wrongCurrentPassword);
       }
-      const generation = accounts.changePassword(session.userId, await hashSecret(newPassword));
+      const generation = await accounts.changePassword(
+        session.userId,
+        await hashSecret(newPassword),
+      );
       // Every other token is void now; this device goes on with a fresh one, which the app
       // takes from the header as it takes a renewal.
       const token = await sessions.issue(session.userId, generation, session.loginAt);
@@ -40,19 +43,19 @@ export function passwordRoutes(app: FastifyInstance, ctx: Context): void {
     },
   );
 
-  app.post('/api/auth/password/send', { config: { rateLimit } }, (request) => {
+  app.post('/api/auth/password/send', { config: { rateLimit } }, async (request) => {
     const fields = objectBody(request.body);
     const email = (optText(fields, 'email', 254) ?? '').toLowerCase();
     if (!isEmail(email)) throw badRequest('Podaj poprawny adres e-mail.', Codes.emailInvalid);
     // The answer goes out before the account is even looked up: the same answer at the same
     // speed whether or not the address has an account.
     ctx.afterAnswer.run(request.log, async () => {
-      const user = accounts.byEmail(email);
+      const user = await accounts.byEmail(email);
       if (!user) return;
       const temporary = randomBytes(6).toString('base64url');
       const hash = await hashSecret(temporary);
-      accounts.setReminder(user.id, hash, ctx.now().getTime() + REMINDER_VALID_MS);
-      sendMail(
+      await accounts.setReminder(user.id, hash, ctx.now().getTime() + REMINDER_VALID_MS);
+      await sendMail(
         ctx,
         email,
         'Nowe hasło do aplikacji KAVRA',

@@ -2,7 +2,9 @@ import { hashSecret } from '../auth/hashing.ts';
 import type { PinHasher } from '../auth/pins.ts';
 import { ean13 } from '../ean.ts';
 import { fileNames, seedFiles } from '../files/catalog.ts';
+import type { Insertable } from 'kysely';
 import { getMeta, setMeta, type Db } from '../store/database.ts';
+import type { CouponTable, PromoTable } from '../store/tables.ts';
 import { atDay, calendarDaysBetween, formatDay, formatLocal, startOfDay } from '../time.ts';
 import { adviceSeeds } from './advice.ts';
 import { agreementSeeds } from './agreements.ts';
@@ -19,34 +21,57 @@ const CONTENT_DAY = 'content_day';
 
 /** Seeds an empty database; later starts only move the content dates along with the calendar. */
 export async function seedIfEmpty(db: Db, now: Date, pins: PinHasher): Promise<void> {
-  const seededDay = getMeta(db, CONTENT_DAY);
+  const seededDay = await getMeta(db, CONTENT_DAY);
   if (seededDay === undefined) {
     await seed(db, now, pins);
     return;
   }
-  rollContentDates(db, seededDay, now);
+  await rollContentDates(db, seededDay, now);
 }
+
+/** A wall-clock text moved by whole calendar days; the text has no zone, so neither has this. */
+export function shiftDays(text: string, days: number): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})$/.exec(text);
+  if (!m) return text;
+  const [, y, mo, d, h, mi, se] = m.map(Number);
+  const moved = new Date(Date.UTC(y ?? 0, (mo ?? 1) - 1, (d ?? 1) + days, h, mi, se));
+  return moved.toISOString().slice(0, 19);
+}
+
+const DATED_TABLES = ['coupon', 'promo', 'leaflet', 'contest'] as const;
 
 /**
  * Content dates were written relative to the seeding day; on a later day they are shifted by the
  * same number of days, so a database kept for weeks still has running, coming and ended items.
  * Shoppers' own records (activations, messages, accounts) are left as they are.
  */
-function rollContentDates(db: Db, seededDay: string, now: Date): void {
+async function rollContentDates(db: Db, seededDay: string, now: Date): Promise<void> {
   const [y, m, d] = seededDay.split('-').map(Number);
   if (y === undefined || m === undefined || d === undefined) return;
   const days = calendarDaysBetween(new Date(y, m - 1, d), now);
   if (days === 0) return;
-  const modifier = `${days >= 0 ? '+' : ''}${days} days`;
-  db.transaction(() => {
-    for (const table of ['coupon', 'promo', 'leaflet', 'contest']) {
-      db.prepare(
-        `UPDATE ${table} SET start_date = strftime('%Y-%m-%dT%H:%M:%S', start_date, ?1),
-                             end_date = strftime('%Y-%m-%dT%H:%M:%S', end_date, ?1)`,
-      ).run(modifier);
+  await db.transaction().execute(async (trx) => {
+    for (const table of DATED_TABLES) {
+      const rows = await trx.selectFrom(table).select(['id', 'start_date', 'end_date']).execute();
+      for (const row of rows) {
+        await trx
+          .updateTable(table)
+          .set({
+            start_date: shiftDays(row.start_date, days),
+            end_date: shiftDays(row.end_date, days),
+          })
+          .where('id', '=', row.id)
+          .execute();
+      }
     }
-    setMeta(db, CONTENT_DAY, formatDay(now));
-  })();
+    await setMeta(trx, CONTENT_DAY, formatDay(now));
+  });
+}
+
+/** Inserts rows in batches that stay below both engines' limits of parameters per statement. */
+async function insertAll<T>(rows: readonly T[], insert: (batch: T[]) => Promise<unknown>) {
+  const size = 200;
+  for (let at = 0; at < rows.length; at += size) await insert(rows.slice(at, at + size));
 }
 
 function shopRow(seed: (typeof shopSeeds)[number], index: number) {
@@ -122,226 +147,243 @@ async function seed(db: Db, now: Date, pins: PinHasher): Promise<void> {
   const fullShops = shopSeeds.filter((s) => !s.express).map((s) => s.id);
   const allShops = shopSeeds.map((s) => s.id);
 
-  db.transaction(() => {
-    const insertShop = db.prepare(
-      `INSERT INTO shop (id, city, address, lat, lng, type, mobile, opening_hours, open_non_trading_sunday, flags)
-       VALUES (@id, @city, @address, @lat, @lng, @type, @mobile, @opening_hours, @open_non_trading_sunday, @flags)`,
+  await db.transaction().execute(async (trx) => {
+    await insertAll(
+      shopSeeds.map((s, i) => shopRow(s, i)),
+      (batch) => trx.insertInto('shop').values(batch).execute(),
     );
-    shopSeeds.forEach((s, i) => insertShop.run(shopRow(s, i)));
 
-    const insertCoupon = db.prepare(
-      `INSERT INTO coupon (id, extra, title, info, note, promo_title, promo_subtitle, image, start_date, end_date,
-         details, for_cardholders_only, lottery, only_for_registered, carousel_image, order_in_carousel, ean_code)
-       VALUES (@id, @extra, @title, @info, @note, @promoTitle, @promoSubtitle, @image, @start, @end,
-         @details, @cardholders, @lottery, @registered, @carouselImage, @order, @ean)`,
-    );
-    const linkCoupon = db.prepare('INSERT INTO coupon_shop (coupon_id, shop_id) VALUES (?, ?)');
+    const coupons: Insertable<CouponTable>[] = [];
+    const couponShops: { coupon_id: number; shop_id: number }[] = [];
     for (const c of couponSeeds) {
       const p = product(c.product);
-      insertCoupon.run({
+      const html = couponHtml(p.price, c.price, c.cardholders === true, c.registered === true);
+      coupons.push({
         id: c.id,
         extra: 0,
         title: p.name,
-        ...couponHtml(p.price, c.price, c.cardholders === true, c.registered === true),
+        info: html.info,
+        note: html.note,
+        promo_title: html.promoTitle,
+        promo_subtitle: html.promoSubtitle,
         image: fileNames.product(p.slug),
-        start: date(c.start),
-        end: endOf(c.end),
+        start_date: date(c.start),
+        end_date: endOf(c.end),
         details: `${p.detail}, cena za ${p.unit}`,
-        cardholders: c.cardholders ? 1 : 0,
+        for_cardholders_only: c.cardholders ? 1 : 0,
         lottery: 0,
-        registered: c.registered ? 1 : 0,
-        carouselImage: c.carousel === undefined ? null : carouselOf(p.slug),
-        order: c.carousel ?? null,
-        ean: ean13(`99${String(c.id).padStart(10, '0')}`),
+        only_for_registered: c.registered ? 1 : 0,
+        carousel_image: c.carousel === undefined ? null : carouselOf(p.slug),
+        order_in_carousel: c.carousel ?? null,
+        ean_code: ean13(`99${String(c.id).padStart(10, '0')}`),
       });
-      for (const shop of c.fullFormatOnly ? fullShops : allShops) linkCoupon.run(c.id, shop);
+      for (const shop of c.fullFormatOnly ? fullShops : allShops)
+        couponShops.push({ coupon_id: c.id, shop_id: shop });
     }
     for (const c of extraCouponSeeds) {
       const p = product(c.product);
-      insertCoupon.run({
+      const html = couponHtml(p.price, c.price, false, false);
+      coupons.push({
         id: c.id,
         extra: 1,
         title: p.name,
-        ...couponHtml(p.price, c.price, false, false),
+        info: html.info,
+        note: html.note,
+        promo_title: html.promoTitle,
+        promo_subtitle: html.promoSubtitle,
         image: fileNames.product(p.slug),
-        start: date(-7),
-        end: endOf(90),
+        start_date: date(-7),
+        end_date: endOf(90),
         details: `${p.detail}, kupon EXTRA ważny w dniu wygranej`,
-        cardholders: 0,
+        for_cardholders_only: 0,
         lottery: c.lottery ? 1 : 0,
-        registered: 0,
-        carouselImage: null,
-        order: null,
-        ean: ean13(`98${String(c.id).padStart(10, '0')}`),
+        only_for_registered: 0,
+        carousel_image: null,
+        order_in_carousel: null,
+        ean_code: ean13(`98${String(c.id).padStart(10, '0')}`),
       });
-      for (const shop of allShops) linkCoupon.run(c.id, shop);
+      for (const shop of allShops) couponShops.push({ coupon_id: c.id, shop_id: shop });
     }
+    await insertAll(coupons, (batch) => trx.insertInto('coupon').values(batch).execute());
+    await insertAll(couponShops, (batch) => trx.insertInto('coupon_shop').values(batch).execute());
 
-    const insertPromo = db.prepare(
-      `INSERT INTO promo (id, title, info, image, logo_path, start_date, end_date, gross_price, gross_discount_price,
-         amount, for_cardholders_only, only_for_registered, unit, carousel_image, order_in_carousel)
-       VALUES (@id, @title, @info, @image, @logo, @start, @end, @gross, @discount, @amount, @cardholders,
-         @registered, @unit, @carouselImage, @order)`,
-    );
-    const linkPromo = db.prepare('INSERT INTO promo_shop (promo_id, shop_id) VALUES (?, ?)');
+    const promos: Insertable<PromoTable>[] = [];
+    const promoShops: { promo_id: number; shop_id: number }[] = [];
     for (const s of promoSeeds) {
       const p = product(s.product);
       const discount = Math.max(
         99,
         Math.round((p.price * (s.cardholders ? 0.7 : 0.8)) / 10) * 10 - 1,
       );
-      insertPromo.run({
+      promos.push({
         id: s.id,
         title: p.name,
         info: s.amount > 1 ? `${p.detail}, przy zakupie 2 szt.` : p.detail,
         image: fileNames.product(p.slug),
-        logo: null,
-        start: date(s.start, s.startHour ?? 0),
-        end: endOf(s.end),
-        gross: String(p.price),
-        discount: String(discount),
+        logo_path: null,
+        start_date: date(s.start, s.startHour ?? 0),
+        end_date: endOf(s.end),
+        gross_price: String(p.price),
+        gross_discount_price: String(discount),
         amount: s.amount,
-        cardholders: s.cardholders ? 1 : 0,
-        registered: s.registered ? 1 : 0,
+        for_cardholders_only: s.cardholders ? 1 : 0,
+        only_for_registered: s.registered ? 1 : 0,
         unit: p.unit,
-        carouselImage: s.carousel === undefined ? null : carouselOf(p.slug),
-        order: s.carousel ?? null,
+        carousel_image: s.carousel === undefined ? null : carouselOf(p.slug),
+        order_in_carousel: s.carousel ?? null,
       });
-      for (const shop of s.fullFormatOnly ? fullShops : allShops) linkPromo.run(s.id, shop);
+      for (const shop of s.fullFormatOnly ? fullShops : allShops)
+        promoShops.push({ promo_id: s.id, shop_id: shop });
     }
+    await insertAll(promos, (batch) => trx.insertInto('promo').values(batch).execute());
+    await insertAll(promoShops, (batch) => trx.insertInto('promo_shop').values(batch).execute());
 
-    const insertLeaflet = db.prepare(
-      `INSERT INTO leaflet (id, name, type, start_date, end_date, file_pdf, cover, carousel_image, order_in_carousel)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    const leafletShops: { leaflet_id: number; shop_id: number }[] = [];
+    await insertAll(
+      leafletSeeds.map((l) => {
+        for (const s of shopSeeds) {
+          if (l.formats.includes(s.express ? 'express' : 'full'))
+            leafletShops.push({ leaflet_id: l.id, shop_id: s.id });
+        }
+        return {
+          id: l.id,
+          name: l.name,
+          type: l.type,
+          start_date: date(l.start),
+          end_date: endOf(l.end),
+          file_pdf: fileNames.leafletPdf(l.id),
+          cover: fileNames.leafletCover(l.id),
+          carousel_image: l.carousel === undefined ? null : fileNames.carousel('gazetka', l.id),
+          order_in_carousel: l.carousel ?? null,
+        };
+      }),
+      (batch) => trx.insertInto('leaflet').values(batch).execute(),
     );
-    const linkLeaflet = db.prepare('INSERT INTO leaflet_shop (leaflet_id, shop_id) VALUES (?, ?)');
-    for (const l of leafletSeeds) {
-      insertLeaflet.run(
-        l.id,
-        l.name,
-        l.type,
-        date(l.start),
-        endOf(l.end),
-        fileNames.leafletPdf(l.id),
-        fileNames.leafletCover(l.id),
-        l.carousel === undefined ? null : fileNames.carousel('gazetka', l.id),
-        l.carousel ?? null,
-      );
-      for (const s of shopSeeds) {
-        if (l.formats.includes(s.express ? 'express' : 'full')) linkLeaflet.run(l.id, s.id);
-      }
-    }
-
-    db.prepare("INSERT INTO advice_type (id, name) VALUES (1, 'Przepis'), (2, 'Artykuł')").run();
-    const insertAdvice = db.prepare(
-      `INSERT INTO advice (id, type_id, title, teaser, image, carousel_image, order_in_carousel, content)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    await insertAll(leafletShops, (batch) =>
+      trx.insertInto('leaflet_shop').values(batch).execute(),
     );
-    const insertIngredient = db.prepare(
-      `INSERT INTO ingredient (advice_id, position, name, product_name, product_amount, product_unit)
-       VALUES (?, ?, ?, ?, ?, ?)`,
+
+    await trx
+      .insertInto('advice_type')
+      .values([
+        { id: 1, name: 'Przepis' },
+        { id: 2, name: 'Artykuł' },
+      ])
+      .execute();
+    await insertAll(
+      adviceSeeds.map((a) => ({
+        id: a.id,
+        type_id: a.type === 'recipe' ? 1 : 2,
+        title: a.title,
+        teaser: a.teaser,
+        image: fileNames.advice(a.id),
+        carousel_image: a.carousel === undefined ? null : fileNames.carousel('porada', a.id),
+        order_in_carousel: a.carousel ?? null,
+        content: a.content,
+      })),
+      (batch) => trx.insertInto('advice').values(batch).execute(),
     );
-    for (const a of adviceSeeds) {
-      insertAdvice.run(
-        a.id,
-        a.type === 'recipe' ? 1 : 2,
-        a.title,
-        a.teaser,
-        fileNames.advice(a.id),
-        a.carousel === undefined ? null : fileNames.carousel('porada', a.id),
-        a.carousel ?? null,
-        a.content,
-      );
-      a.ingredients.forEach((i, position) =>
-        insertIngredient.run(a.id, position, i.name, i.productName, i.productAmount, i.productUnit),
-      );
-    }
-
-    const insertContest = db.prepare(
-      `INSERT INTO contest (id, title, image, start_date, end_date, details, website, carousel_image, order_in_carousel)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    for (const c of contestSeeds) {
-      insertContest.run(
-        c.id,
-        c.title,
-        fileNames.contest(c.id),
-        date(c.start),
-        endOf(c.end),
-        c.details,
-        `https://kavra.example/konkursy/${c.slug}`,
-        c.carousel === undefined ? null : fileNames.carousel('konkurs', c.id),
-        c.carousel ?? null,
-      );
-    }
-
-    const insertAgreement = db.prepare(
-      'INSERT INTO agreement (id, content, required) VALUES (?, ?, ?)',
-    );
-    for (const a of agreementSeeds) insertAgreement.run(a.id, a.content, a.required ? 1 : 0);
-
-    const insertDocument = db.prepare('INSERT INTO setting_document (kind, body) VALUES (?, ?)');
-    for (const [kind, body] of Object.entries(gameSeeds))
-      insertDocument.run(kind, JSON.stringify(body));
-    for (const [kind, body] of Object.entries(infoSeeds))
-      insertDocument.run(kind, JSON.stringify(body));
-
-    const insertFile = db.prepare('INSERT INTO file (name, mime, data) VALUES (?, ?, ?)');
-    for (const f of files) insertFile.run(f.name, f.mime, f.data);
-
-    const insertCard = db.prepare(
-      `INSERT INTO card (number, pin_hash, point_status, receipt_amount, points_to_cancel, card_status,
-         loyalty_cust_id, loyalty_name, city, mail, phone, created)
-       VALUES (?, ?, ?, ?, ?, 1, ?, ?, ?, ?, ?, ?)`,
-    );
-    demoCards.forEach((c, i) =>
-      insertCard.run(
-        c.number,
-        cardPins[i],
-        c.pointStatus,
-        c.receiptAmount,
-        c.pointsToCancel,
-        c.loyaltyCustId,
-        c.loyaltyName,
-        c.city,
-        c.mail,
-        c.phone,
-        formatLocal(now),
+    await insertAll(
+      adviceSeeds.flatMap((a) =>
+        a.ingredients.map((i, position) => ({
+          advice_id: a.id,
+          position,
+          name: i.name,
+          product_name: i.productName,
+          product_amount: i.productAmount,
+          product_unit: i.productUnit,
+        })),
       ),
+      (batch) => trx.insertInto('ingredient').values(batch).execute(),
     );
 
-    const user = db
-      .prepare(
-        `INSERT INTO app_user (email, password_hash, first_name, city, sex, birth_date, selected_shop_id,
-           verified_email, created) VALUES (?, ?, ?, ?, ?, ?, ?, 1, ?)`,
-      )
-      .run(
-        demoAccount.email,
-        password,
-        demoAccount.firstName,
-        demoAccount.city,
-        demoAccount.sex,
-        demoAccount.birthDate,
-        shopSeeds[0]?.id ?? null,
-        formatLocal(now),
-      );
-    const insertConsent = db.prepare(
-      'INSERT INTO user_agreement (user_id, agreement_id) VALUES (?, ?)',
+    await insertAll(
+      contestSeeds.map((c) => ({
+        id: c.id,
+        title: c.title,
+        image: fileNames.contest(c.id),
+        start_date: date(c.start),
+        end_date: endOf(c.end),
+        details: c.details,
+        website: `https://kavra.example/konkursy/${c.slug}`,
+        carousel_image: c.carousel === undefined ? null : fileNames.carousel('konkurs', c.id),
+        order_in_carousel: c.carousel ?? null,
+      })),
+      (batch) => trx.insertInto('contest').values(batch).execute(),
     );
-    for (const id of demoAccount.agreements) insertConsent.run(user.lastInsertRowid, id);
 
-    const insertMessage = db.prepare(
-      'INSERT INTO message (title, body, image, create_date) VALUES (?, ?, ?, ?)',
+    await insertAll(
+      agreementSeeds.map((a) => ({ id: a.id, content: a.content, required: a.required ? 1 : 0 })),
+      (batch) => trx.insertInto('agreement').values(batch).execute(),
     );
-    for (const m of welcomeMessages) {
-      insertMessage.run(
-        m.title,
-        m.body,
-        m.image,
-        formatLocal(new Date(now.getTime() - m.hoursAgo * 3_600_000)),
-      );
+
+    await insertAll(
+      [...Object.entries(gameSeeds), ...Object.entries(infoSeeds)].map(([kind, body]) => ({
+        kind,
+        body: JSON.stringify(body),
+      })),
+      (batch) => trx.insertInto('setting_document').values(batch).execute(),
+    );
+
+    // Files are large: a few to a statement.
+    for (let at = 0; at < files.length; at += 8) {
+      await trx
+        .insertInto('file')
+        .values(files.slice(at, at + 8).map((f) => ({ name: f.name, mime: f.mime, data: f.data })))
+        .execute();
     }
 
-    setMeta(db, CONTENT_DAY, formatDay(now));
-  })();
+    await insertAll(
+      demoCards.map((c, i) => ({
+        number: c.number,
+        pin_hash: cardPins[i] ?? '',
+        point_status: c.pointStatus,
+        receipt_amount: c.receiptAmount,
+        points_to_cancel: c.pointsToCancel,
+        card_status: 1,
+        loyalty_cust_id: c.loyaltyCustId,
+        loyalty_name: c.loyaltyName,
+        city: c.city,
+        mail: c.mail,
+        phone: c.phone,
+        created: formatLocal(now),
+      })),
+      (batch) => trx.insertInto('card').values(batch).execute(),
+    );
+
+    const user = await trx
+      .insertInto('app_user')
+      .values({
+        email: demoAccount.email,
+        password_hash: password,
+        first_name: demoAccount.firstName,
+        city: demoAccount.city,
+        sex: demoAccount.sex,
+        birth_date: demoAccount.birthDate,
+        selected_shop_id: shopSeeds[0]?.id ?? null,
+        verified_email: 1,
+        created: formatLocal(now),
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    await insertAll(
+      demoAccount.agreements.map((id) => ({ user_id: user.id, agreement_id: id })),
+      (batch) => trx.insertInto('user_agreement').values(batch).execute(),
+    );
+
+    // One by one: the ids are the order in which the welcome messages came.
+    for (const m of welcomeMessages) {
+      await trx
+        .insertInto('message')
+        .values({
+          title: m.title,
+          body: m.body,
+          image: m.image,
+          create_date: formatLocal(new Date(now.getTime() - m.hoursAgo * 3_600_000)),
+        })
+        .execute();
+    }
+
+    await setMeta(trx, CONTENT_DAY, formatDay(now));
+  });
 }

@@ -1,4 +1,5 @@
-import type { Db } from './database.ts';
+import { sql } from 'kysely';
+import type { Db, Tx } from './database.ts';
 
 export interface UserRow {
   id: number;
@@ -13,6 +14,8 @@ export interface UserRow {
   selected_shop_id: number | null;
   verified_email: number;
   token_generation: number;
+  activation_code: string | null;
+  created: string;
 }
 
 /** The checked fields of a registration or a profile update. */
@@ -34,107 +37,107 @@ export interface NewAccount extends ProfileFields {
 
 /** Accounts, their consents, passwords and token generations. */
 export class AccountRepository {
-  private readonly byIdStatement;
-  private readonly byEmailStatement;
-  private readonly takenStatement;
-  private readonly generationStatement;
-  private readonly insertStatement;
-  private readonly consentStatement;
-  private readonly clearConsentsStatement;
-  private readonly updateStatement;
-  private readonly consentsStatement;
-  private readonly cardholderStatement;
+  constructor(private readonly db: Db) {}
 
-  constructor(private readonly db: Db) {
-    this.byIdStatement = db.prepare('SELECT * FROM app_user WHERE id = ?');
-    this.byEmailStatement = db.prepare('SELECT * FROM app_user WHERE email = ?');
-    this.takenStatement = db.prepare(
-      'SELECT 1 FROM app_user WHERE email = @email AND (@except IS NULL OR id <> @except)',
-    );
-    this.generationStatement = db
-      .prepare('SELECT token_generation FROM app_user WHERE id = ?')
-      .pluck();
-    this.insertStatement = db.prepare(
-      `INSERT INTO app_user (email, password_hash, first_name, city, sex, birth_date, selected_shop_id,
-         activation_code, created)
-       VALUES (@email, @passwordHash, @firstName, @city, @sex, @birthDate, @selectedShopId,
-         @activationCode, @created)
-       ON CONFLICT(email) DO NOTHING`,
-    );
-    this.consentStatement = db.prepare(
-      'INSERT INTO user_agreement (user_id, agreement_id) VALUES (?, ?)',
-    );
-    this.clearConsentsStatement = db.prepare('DELETE FROM user_agreement WHERE user_id = ?');
-    this.updateStatement = db.prepare(
-      `UPDATE app_user SET email = @email, first_name = @firstName, city = @city, sex = @sex,
-         birth_date = @birthDate, selected_shop_id = @selectedShopId,
-         verified_email = CASE WHEN email = @email THEN verified_email ELSE 0 END
-       WHERE id = @id`,
-    );
-    this.consentsStatement = db.prepare(
-      `SELECT a.id, a.content, a.required, ua.user_id IS NOT NULL AS accepted FROM agreement a
-       LEFT JOIN user_agreement ua ON ua.agreement_id = a.id AND ua.user_id = ? ORDER BY a.id`,
-    );
-    this.cardholderStatement = db.prepare('SELECT 1 FROM card WHERE mail = ?');
+  byId(id: number): Promise<UserRow | undefined> {
+    return this.db.selectFrom('app_user').selectAll().where('id', '=', id).executeTakeFirst();
   }
 
-  byId(id: number): UserRow | undefined {
-    return this.byIdStatement.get(id) as UserRow | undefined;
-  }
-
-  byEmail(email: string): UserRow | undefined {
-    return this.byEmailStatement.get(email) as UserRow | undefined;
+  byEmail(email: string): Promise<UserRow | undefined> {
+    return this.db.selectFrom('app_user').selectAll().where('email', '=', email).executeTakeFirst();
   }
 
   /** Whether another account than `exceptId` uses the address. */
-  emailTaken(email: string, exceptId: number | null = null): boolean {
-    return this.takenStatement.get({ email, except: exceptId }) !== undefined;
+  async emailTaken(email: string, exceptId: number | null = null): Promise<boolean> {
+    let query = this.db.selectFrom('app_user').select('id').where('email', '=', email);
+    if (exceptId !== null) query = query.where('id', '<>', exceptId);
+    return (await query.executeTakeFirst()) !== undefined;
   }
 
   /** The account's current token generation; undefined once the account is gone. */
-  tokenGeneration(id: number): number | undefined {
-    return this.generationStatement.get(id) as number | undefined;
+  async tokenGeneration(id: number): Promise<number | undefined> {
+    const row = await this.db
+      .selectFrom('app_user')
+      .select('token_generation')
+      .where('id', '=', id)
+      .executeTakeFirst();
+    return row?.token_generation;
   }
 
   /** The new account's id, or undefined when the address was taken meanwhile. */
-  create(account: NewAccount): number | undefined {
-    return this.db.transaction(() => {
-      const { agreementIds, ...fields } = account;
-      const result = this.insertStatement.run(fields);
-      if (result.changes === 0) return undefined;
-      const id = Number(result.lastInsertRowid);
-      for (const agreementId of agreementIds) this.consentStatement.run(id, agreementId);
-      return id;
-    })();
+  create(account: NewAccount): Promise<number | undefined> {
+    return this.db.transaction().execute(async (trx) => {
+      const row = await trx
+        .insertInto('app_user')
+        .values({
+          email: account.email,
+          password_hash: account.passwordHash,
+          first_name: account.firstName,
+          city: account.city,
+          sex: account.sex,
+          birth_date: account.birthDate,
+          selected_shop_id: account.selectedShopId,
+          activation_code: account.activationCode,
+          created: account.created,
+        })
+        .onConflict((oc) => oc.column('email').doNothing())
+        .returning('id')
+        .executeTakeFirst();
+      if (!row) return undefined;
+      await giveConsents(trx, row.id, account.agreementIds);
+      return row.id;
+    });
   }
 
-  updateProfile(id: number, profile: ProfileFields): void {
-    this.db.transaction(() => {
-      const { agreementIds, ...fields } = profile;
-      this.updateStatement.run({ ...fields, id });
-      this.clearConsentsStatement.run(id);
-      for (const agreementId of agreementIds) this.consentStatement.run(id, agreementId);
-    })();
+  async updateProfile(id: number, profile: ProfileFields): Promise<void> {
+    await this.db.transaction().execute(async (trx) => {
+      await trx
+        .updateTable('app_user')
+        .set((eb) => ({
+          email: profile.email,
+          first_name: profile.firstName,
+          city: profile.city,
+          sex: profile.sex,
+          birth_date: profile.birthDate,
+          selected_shop_id: profile.selectedShopId,
+          verified_email: eb
+            .case()
+            .when('email', '=', profile.email)
+            .then(eb.ref('verified_email'))
+            .else(0)
+            .end(),
+        }))
+        .where('id', '=', id)
+        .execute();
+      await trx.deleteFrom('user_agreement').where('user_id', '=', id).execute();
+      await giveConsents(trx, id, profile.agreementIds);
+    });
   }
 
-  setActivationCode(id: number, code: string): void {
-    this.db.prepare('UPDATE app_user SET activation_code = ? WHERE id = ?').run(code, id);
+  async setActivationCode(id: number, code: string): Promise<void> {
+    await this.db
+      .updateTable('app_user')
+      .set({ activation_code: code })
+      .where('id', '=', id)
+      .execute();
   }
 
   /** Marks the address behind the code as verified; false for an unknown or used code. */
-  activate(code: string): boolean {
-    const result = this.db
-      .prepare(
-        'UPDATE app_user SET verified_email = 1, activation_code = NULL WHERE activation_code = ?',
-      )
-      .run(code);
-    return result.changes > 0;
+  async activate(code: string): Promise<boolean> {
+    const result = await this.db
+      .updateTable('app_user')
+      .set({ verified_email: 1, activation_code: null })
+      .where('activation_code', '=', code)
+      .executeTakeFirst();
+    return result.numUpdatedRows > 0n;
   }
 
-  setReminder(id: number, hash: string, expires: number): void {
-    this.db
-      .prepare('UPDATE app_user SET reset_password_hash = ?, reset_expires = ? WHERE id = ?')
-      .run(hash, expires, id);
+  async setReminder(id: number, hash: string, expires: number): Promise<void> {
+    await this.db
+      .updateTable('app_user')
+      .set({ reset_password_hash: hash, reset_expires: expires })
+      .where('id', '=', id)
+      .execute();
   }
 
   /**
@@ -142,41 +145,54 @@ export class AccountRepository {
    * sessions: whoever asked for the reminder may have lost the old password to someone.
    * Answers the new token generation.
    */
-  adoptReminder(id: number): number {
-    return this.db
-      .prepare(
-        `UPDATE app_user SET password_hash = reset_password_hash, reset_password_hash = NULL,
-           reset_expires = NULL, token_generation = token_generation + 1
-         WHERE id = ? RETURNING token_generation`,
-      )
-      .pluck()
-      .get(id) as number;
+  async adoptReminder(id: number): Promise<number> {
+    const row = await this.db
+      .updateTable('app_user')
+      .set((eb) => ({
+        password_hash: sql<string>`${eb.ref('reset_password_hash')}`,
+        reset_password_hash: null,
+        reset_expires: null,
+        token_generation: eb('token_generation', '+', 1),
+      }))
+      .where('id', '=', id)
+      .returning('token_generation')
+      .executeTakeFirstOrThrow();
+    return row.token_generation;
   }
 
   /** Sets the password and ends every session; answers the new token generation. */
-  changePassword(id: number, hash: string): number {
-    return this.db
-      .prepare(
-        `UPDATE app_user SET password_hash = ?, reset_password_hash = NULL, reset_expires = NULL,
-           token_generation = token_generation + 1
-         WHERE id = ? RETURNING token_generation`,
-      )
-      .pluck()
-      .get(hash, id) as number;
+  async changePassword(id: number, hash: string): Promise<number> {
+    const row = await this.db
+      .updateTable('app_user')
+      .set((eb) => ({
+        password_hash: hash,
+        reset_password_hash: null,
+        reset_expires: null,
+        token_generation: eb('token_generation', '+', 1),
+      }))
+      .where('id', '=', id)
+      .returning('token_generation')
+      .executeTakeFirstOrThrow();
+    return row.token_generation;
   }
 
-  delete(id: number): void {
-    this.db.prepare('DELETE FROM app_user WHERE id = ?').run(id);
+  async delete(id: number): Promise<void> {
+    await this.db.deleteFrom('app_user').where('id', '=', id).execute();
   }
 
   /** The `User` record the app reads, with every consent and whether a card uses the address. */
-  userRecord(user: UserRow) {
-    const agreements = this.consentsStatement.all(user.id) as {
-      id: number;
-      content: string;
-      required: number;
-      accepted: number;
-    }[];
+  async userRecord(user: UserRow) {
+    const [agreements, card] = await Promise.all([
+      this.db
+        .selectFrom('agreement as a')
+        .leftJoin('user_agreement as ua', (join) =>
+          join.onRef('ua.agreement_id', '=', 'a.id').on('ua.user_id', '=', user.id),
+        )
+        .select(['a.id', 'a.content', 'a.required', 'ua.user_id'])
+        .orderBy('a.id')
+        .execute(),
+      this.db.selectFrom('card').select('number').where('mail', '=', user.email).executeTakeFirst(),
+    ]);
     return {
       id: user.id,
       firstName: user.first_name,
@@ -185,16 +201,24 @@ export class AccountRepository {
       birthDate: user.birth_date,
       email: user.email,
       selected_shop_id: user.selected_shop_id,
-      is_cardholder: this.cardholderStatement.get(user.email) !== undefined,
+      is_cardholder: card !== undefined,
       agreements: agreements.map((a) => ({
         id: a.id,
         content: a.content,
         required: a.required === 1,
-        accepted: a.accepted === 1,
+        accepted: a.user_id !== null,
       })),
       verifiedEmail: user.verified_email === 1,
       facebookId: null,
       appleToken: null,
     };
   }
+}
+
+async function giveConsents(trx: Tx, userId: number, agreementIds: number[]): Promise<void> {
+  if (agreementIds.length === 0) return;
+  await trx
+    .insertInto('user_agreement')
+    .values(agreementIds.map((agreementId) => ({ user_id: userId, agreement_id: agreementId })))
+    .execute();
 }

@@ -1,5 +1,6 @@
 import { ean13 } from '../ean.ts';
-import type { Db } from './database.ts';
+import { sql } from 'kysely';
+import { lockTransaction, Locks, type Store } from './database.ts';
 
 export interface CardRow {
   number: string;
@@ -39,88 +40,135 @@ export type PinTry =
 /** Numbers of electronic cards: this prefix, a running number, the check digit. */
 const ELECTRONIC_PREFIX = '2901';
 
+const CARD_COLUMNS = [
+  'number',
+  'pin_hash',
+  'point_status',
+  'receipt_amount',
+  'points_to_cancel',
+  'card_status',
+  'loyalty_cust_id',
+  'loyalty_name',
+  'city',
+  'mail',
+  'phone',
+  'failed_attempts',
+  'locked_until',
+] as const;
+
 /** Loyalty cards: balances, PIN hashes and the failure count that locks a card. */
 export class CardRepository {
-  private readonly countStatement;
-  private readonly existsStatement;
+  constructor(private readonly store: Store) {}
 
-  constructor(private readonly db: Db) {
-    // A try counts as failed until its PIN has been checked, in one statement, so parallel guesses
-    // cannot all read the same count: each one gets its own number. A lock that has run out
-    // starts a fresh count; the try that reaches the limit sets the lock.
-    this.countStatement = db.prepare(
-      `UPDATE card SET
-         failed_attempts = CASE WHEN locked_until IS NULL THEN failed_attempts + 1 ELSE 1 END,
-         locked_until = CASE
-           WHEN (CASE WHEN locked_until IS NULL THEN failed_attempts + 1 ELSE 1 END) >= @max
-           THEN @lockUntil END
-       WHERE number = @number AND (locked_until IS NULL OR locked_until <= @now)
-       RETURNING *`,
-    );
-    this.existsStatement = db.prepare('SELECT 1 FROM card WHERE number = ?');
+  private get db() {
+    return this.store.db;
   }
 
-  countTry(number: string, now: number, rule: LockRule): PinTry {
-    const card = this.countStatement.get({
-      number,
-      now,
-      max: rule.maxAttempts,
-      lockUntil: now + rule.lockMs,
-    }) as CardRow | undefined;
+  async countTry(number: string, now: number, rule: LockRule): Promise<PinTry> {
+    // A try counts as failed until its PIN has been checked, in one statement, so parallel guesses
+    // (from any process) cannot all read the same count: each one gets its own number. A lock that
+    // has run out starts a fresh count; the try that reaches the limit sets the lock.
+    const count = sql<number>`CASE WHEN locked_until IS NULL THEN failed_attempts + 1 ELSE 1 END`;
+    const card = await this.db
+      .updateTable('card')
+      .set({
+        failed_attempts: count,
+        locked_until: sql<number | null>`CASE WHEN ${count} >= ${rule.maxAttempts}
+          THEN CAST(${now + rule.lockMs} AS BIGINT) END`,
+      })
+      .where('number', '=', number)
+      .where((eb) => eb.or([eb('locked_until', 'is', null), eb('locked_until', '<=', now)]))
+      .returning(CARD_COLUMNS)
+      .executeTakeFirst();
     if (card) return { kind: 'counted', card, lockedNow: card.locked_until !== null };
-    return this.existsStatement.get(number) ? { kind: 'locked' } : { kind: 'missing' };
+    const exists = await this.db
+      .selectFrom('card')
+      .select('number')
+      .where('number', '=', number)
+      .executeTakeFirst();
+    return exists ? { kind: 'locked' } : { kind: 'missing' };
   }
 
   /** The right PIN: the count starts again and a lock set by this very try is lifted. */
-  clearFailures(number: string): void {
-    this.db
-      .prepare('UPDATE card SET failed_attempts = 0, locked_until = NULL WHERE number = ?')
-      .run(number);
+  async clearFailures(number: string): Promise<void> {
+    await this.db
+      .updateTable('card')
+      .set({ failed_attempts: 0, locked_until: null })
+      .where('number', '=', number)
+      .execute();
   }
 
-  setPinHash(number: string, hash: string): void {
-    this.db.prepare('UPDATE card SET pin_hash = ? WHERE number = ?').run(hash, number);
+  async setPinHash(number: string, hash: string): Promise<void> {
+    await this.db
+      .updateTable('card')
+      .set({ pin_hash: hash })
+      .where('number', '=', number)
+      .execute();
   }
 
-  byMail(mail: string): CardRow | undefined {
-    return this.db.prepare('SELECT * FROM card WHERE mail = ?').get(mail) as CardRow | undefined;
+  byMail(mail: string): Promise<CardRow | undefined> {
+    return this.db
+      .selectFrom('card')
+      .select(CARD_COLUMNS)
+      .where('mail', '=', mail)
+      .executeTakeFirst();
   }
 
   /** The new card's number, or undefined when a card uses the address (also one made meanwhile). */
-  create(card: NewCard): string | undefined {
-    return this.db.transaction(() => {
-      if (this.byMail(card.mail)) return undefined;
-      const last = this.db.prepare('SELECT MAX(loyalty_cust_id) FROM card').pluck().get() as
-        number | null;
-      const customer = Math.max(last ?? 0, 600_000) + 1;
+  create(card: NewCard): Promise<string | undefined> {
+    return this.db.transaction().execute(async (trx) => {
+      // Two processes must not both take the next customer number.
+      await lockTransaction(this.store, trx, Locks.newCard);
+      const taken = await trx
+        .selectFrom('card')
+        .select('number')
+        .where('mail', '=', card.mail)
+        .executeTakeFirst();
+      if (taken) return undefined;
+      const last = await trx
+        .selectFrom('card')
+        .select((eb) => eb.fn.max('loyalty_cust_id').as('last'))
+        .executeTakeFirst();
+      const customer = Math.max(last?.last ?? 0, 600_000) + 1;
       const number = ean13(`${ELECTRONIC_PREFIX}${String(customer).padStart(8, '0')}`);
-      this.db
-        .prepare(
-          `INSERT INTO card (number, pin_hash, point_status, receipt_amount, points_to_cancel,
-             card_status, loyalty_cust_id, loyalty_name, city, mail, phone, created)
-           VALUES (@number, @pinHash, 0, 0, 0, 1, @customer, @name, @city, @mail, @phone, @created)`,
-        )
-        .run({ ...card, number, customer });
+      await trx
+        .insertInto('card')
+        .values({
+          number,
+          pin_hash: card.pinHash,
+          point_status: 0,
+          receipt_amount: 0,
+          points_to_cancel: 0,
+          card_status: 1,
+          loyalty_cust_id: customer,
+          loyalty_name: card.name,
+          city: card.city,
+          mail: card.mail,
+          phone: card.phone,
+          created: card.created,
+        })
+        .execute();
       return number;
-    })();
+    });
   }
 
   /** Rewrites every PIN hash `upgrade` gives a new form for; answers how many changed. */
-  rewritePinHashes(upgrade: (stored: string) => string | undefined): number {
-    return this.db.transaction(() => {
-      const rows = this.db.prepare('SELECT number, pin_hash FROM card').all() as {
-        number: string;
-        pin_hash: string;
-      }[];
+  rewritePinHashes(upgrade: (stored: string) => string | undefined): Promise<number> {
+    return this.db.transaction().execute(async (trx) => {
+      const rows = await trx.selectFrom('card').select(['number', 'pin_hash']).execute();
       let changed = 0;
       for (const row of rows) {
         const upgraded = upgrade(row.pin_hash);
         if (upgraded === undefined) continue;
-        this.setPinHash(row.number, upgraded);
+        await trx
+          .updateTable('card')
+          .set({ pin_hash: upgraded })
+          .where('number', '=', row.number)
+          .execute();
         changed++;
       }
       return changed;
-    })();
+    });
   }
 }
 

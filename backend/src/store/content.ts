@@ -1,11 +1,10 @@
 import { boxTasks, GAME_KINDS, PICTURE_KEYS, type GameKind } from '../seed/games.ts';
 import { atDay, calendarDaysBetween, formatLocal, startOfDay } from '../time.ts';
+import { sql } from 'kysely';
 import type { Db } from './database.ts';
 import {
   adviceRecord,
-  BY_PERIOD,
   contestRecord,
-  COUPON_COLUMNS,
   couponRecord,
   leafletRecord,
   promoRecord,
@@ -27,7 +26,33 @@ function periodRank(row: { start_date: string; end_date: string }, now: string):
 }
 
 const LIST_CACHE_LIMIT = 1000;
-const ADVICE_SELECT = `SELECT a.*, t.name AS type_name FROM advice a JOIN advice_type t ON t.id = a.type_id`;
+
+const COUPON_FIELDS = [
+  'c.id',
+  'c.title',
+  'c.info',
+  'c.note',
+  'c.promo_title',
+  'c.promo_subtitle',
+  'c.image',
+  'c.start_date',
+  'c.end_date',
+  'c.details',
+  'c.for_cardholders_only',
+  'c.lottery',
+  'c.only_for_registered',
+  'c.carousel_image',
+  'c.order_in_carousel',
+  'c.ean_code',
+] as const;
+
+/** Running, coming, ended: the order of dated rows, computed by the database. */
+const byPeriod = (table: 'l' | 'c', now: string) => {
+  const start = sql.ref(`${table}.start_date`);
+  const end = sql.ref(`${table}.end_date`);
+  return sql<number>`CASE WHEN ${start} < ${now} AND ${end} > ${now} THEN 0
+    WHEN ${start} > ${now} THEN 1 ELSE 2 END`;
+};
 
 export interface Agreement {
   id: number;
@@ -37,75 +62,54 @@ export interface Agreement {
 
 /**
  * What the chain publishes. Content rows never change while the server runs (dates move only at
- * start-up, before this is made), so the shop list and the coupon rows are read once, and only the
- * shopper's own activations are queried per call. This is the only cache of the server.
+ * start-up, before this is made), so the shop list, the consents and the coupon rows are read
+ * once, and only the shopper's own activations are queried per call. This is the only cache of the server.
  */
 export class ContentRepository {
-  private readonly shopsText: string;
+  private readonly shopsText: Buffer;
   private readonly shopIds: Set<number>;
   private readonly couponRowsByShop = new Map<string, CouponRow[]>();
   /**
    * Serialised coupon lists without activations: the same text for everyone until a coupon starts
    * or ends (the ranks are in the key) or another host name is used (addresses are in the text).
    */
-  private readonly listTexts = new Map<string, string>();
-  private readonly statements;
+  private readonly listTexts = new Map<string, Buffer>();
 
-  constructor(
+  private constructor(
     private readonly db: Db,
     private readonly now: () => Date,
     private readonly fixedGame: GameKind | undefined,
+    shops: ShopRow[],
+    private readonly agreementList: Agreement[],
   ) {
-    const shops = db.prepare('SELECT * FROM shop ORDER BY id').all() as ShopRow[];
-    this.shopsText = JSON.stringify({ shops: shops.map(shopRecord) });
+    this.shopsText = Buffer.from(JSON.stringify({ shops: shops.map(shopRecord) }));
     this.shopIds = new Set(shops.map((s) => s.id));
-    this.statements = {
-      couponRows: db.prepare(
-        `SELECT ${COUPON_COLUMNS} FROM coupon_shop cs
-         JOIN coupon c ON c.id = cs.coupon_id
-         LEFT JOIN coupon_activation a ON 0
-         WHERE cs.shop_id = ? AND c.extra = ? ORDER BY c.id`,
-      ),
-      activations: db.prepare(
-        'SELECT coupon_id, used, expire FROM coupon_activation WHERE user_id = ?',
-      ),
-      coupon: db.prepare(
-        `SELECT ${COUPON_COLUMNS} FROM coupon c
-         LEFT JOIN coupon_activation a ON a.coupon_id = c.id AND a.user_id = @user
-         WHERE c.id = @coupon
-           AND (@shop IS NULL OR EXISTS (SELECT 1 FROM coupon_shop WHERE coupon_id = c.id AND shop_id = @shop))`,
-      ),
-      activate: db.prepare(
-        `INSERT INTO coupon_activation (user_id, coupon_id, used, expire) VALUES (?, ?, ?, ?)
-         ON CONFLICT DO NOTHING`,
-      ),
-      promos: db.prepare(
-        `SELECT p.* FROM promo_shop ps JOIN promo p ON p.id = ps.promo_id
-         WHERE ps.shop_id = ? AND (? = 0 OR p.for_cardholders_only = 1)
-         ORDER BY p.id`,
-      ),
-      leaflets: db.prepare(
-        `SELECT l.* FROM leaflet_shop ls JOIN leaflet l ON l.id = ls.leaflet_id
-         WHERE ls.shop_id = @shop ORDER BY ${BY_PERIOD('l')}, l.start_date DESC, l.id`,
-      ),
-      ingredients: db.prepare('SELECT * FROM ingredient ORDER BY advice_id, position'),
-      advices: db.prepare(`${ADVICE_SELECT} WHERE (? IS NULL OR t.name = ?) ORDER BY a.id`),
-      advice: db.prepare(`${ADVICE_SELECT} WHERE a.id = ?`),
-      contests: db.prepare(
-        `SELECT * FROM contest c WHERE (@current = 0 OR c.end_date > @now)
-         ORDER BY ${BY_PERIOD('c')}, c.start_date, c.id`,
-      ),
-      agreements: db.prepare('SELECT id, content, required FROM agreement ORDER BY id'),
-      document: db.prepare('SELECT body FROM setting_document WHERE kind = ?'),
-    };
+  }
+
+  static async open(
+    db: Db,
+    now: () => Date,
+    fixedGame: GameKind | undefined,
+  ): Promise<ContentRepository> {
+    const [shops, agreements] = await Promise.all([
+      db.selectFrom('shop').selectAll().orderBy('id').execute(),
+      db.selectFrom('agreement').select(['id', 'content', 'required']).orderBy('id').execute(),
+    ]);
+    return new ContentRepository(
+      db,
+      now,
+      fixedGame,
+      shops,
+      agreements.map((r) => ({ id: r.id, content: r.content, required: r.required === 1 })),
+    );
   }
 
   private nowText(): string {
     return formatLocal(this.now());
   }
 
-  /** The `Shops` answer as JSON text: the app probes it before every call. */
-  shopsJson(): string {
+  /** The `Shops` answer as encoded JSON: the app probes it before every call. */
+  shopsJson(): Buffer {
     return this.shopsText;
   }
 
@@ -113,55 +117,74 @@ export class ContentRepository {
     return this.shopIds.has(id);
   }
 
-  private couponRows(shopId: number, extra: boolean): CouponRow[] {
+  private async couponRows(shopId: number, extra: boolean): Promise<CouponRow[]> {
     const key = `${shopId}:${extra ? 1 : 0}`;
     let rows = this.couponRowsByShop.get(key);
     if (!rows) {
-      rows = this.statements.couponRows.all(shopId, extra ? 1 : 0) as CouponRow[];
+      const found = await this.db
+        .selectFrom('coupon_shop as cs')
+        .innerJoin('coupon as c', 'c.id', 'cs.coupon_id')
+        .select(COUPON_FIELDS)
+        .where('cs.shop_id', '=', shopId)
+        .where('c.extra', '=', extra ? 1 : 0)
+        .orderBy('c.id')
+        .execute();
+      rows = found.map((row) => ({ ...row, used: null, expire: null }));
       this.couponRowsByShop.set(key, rows);
     }
     return rows;
   }
 
-  private activationsOf(userId: number | null) {
+  private async activationsOf(userId: number | null) {
     const activations = new Map<number, { used: string; expire: string }>();
     if (userId !== null) {
-      const rows = this.statements.activations.all(userId) as {
-        coupon_id: number;
-        used: string;
-        expire: string;
-      }[];
+      const rows = await this.db
+        .selectFrom('coupon_activation')
+        .select(['coupon_id', 'used', 'expire'])
+        .where('user_id', '=', userId)
+        .execute();
       for (const row of rows) activations.set(row.coupon_id, row);
     }
     return activations;
   }
 
-  private rankedRows(shopId: number, extra: boolean) {
+  private async rankedRows(shopId: number, extra: boolean) {
     const current = this.nowText();
-    return this.couponRows(shopId, extra)
+    return (await this.couponRows(shopId, extra))
       .map((row) => ({ row, rank: periodRank(row, current) }))
       .sort((a, b) => a.rank - b.rank);
   }
 
-  shopCoupons(url: FileUrl, shopId: number, extra: boolean, userId: number | null) {
-    const activations = this.activationsOf(userId);
-    return this.rankedRows(shopId, extra).map(({ row }) => {
+  async shopCoupons(url: FileUrl, shopId: number, extra: boolean, userId: number | null) {
+    const [activations, ranked] = await Promise.all([
+      this.activationsOf(userId),
+      this.rankedRows(shopId, extra),
+    ]);
+    return ranked.map(({ row }) => {
       const activation = activations.get(row.id);
       return couponRecord(url, activation ? { ...row, ...activation } : row);
     });
   }
 
-  /** The `Coupons` answer as JSON text. */
-  shopCouponsJson(url: FileUrl, shopId: number, extra: boolean, userId: number | null): string {
-    const activations = this.activationsOf(userId);
+  /** The `Coupons` answer as JSON, encoded: the same bytes go to many shoppers. */
+  async shopCouponsJson(
+    url: FileUrl,
+    shopId: number,
+    extra: boolean,
+    userId: number | null,
+  ): Promise<Buffer> {
+    const activations = await this.activationsOf(userId);
     if (activations.size > 0) {
-      return JSON.stringify({ coupons: this.shopCoupons(url, shopId, extra, userId) });
+      const coupons = await this.shopCoupons(url, shopId, extra, userId);
+      return Buffer.from(JSON.stringify({ coupons }));
     }
-    const ranked = this.rankedRows(shopId, extra);
+    const ranked = await this.rankedRows(shopId, extra);
     const key = `${url('') ?? ''}|${shopId}|${extra ? 1 : 0}|${ranked.map((r) => r.rank).join('')}`;
     let text = this.listTexts.get(key);
     if (text === undefined) {
-      text = JSON.stringify({ coupons: ranked.map(({ row }) => couponRecord(url, row)) });
+      text = Buffer.from(
+        JSON.stringify({ coupons: ranked.map(({ row }) => couponRecord(url, row)) }),
+      );
       if (this.listTexts.size >= LIST_CACHE_LIMIT) this.listTexts.clear();
       this.listTexts.set(key, text);
     }
@@ -169,32 +192,87 @@ export class ContentRepository {
   }
 
   /** One coupon with this user's activation; with a shop, only when that shop has it. */
-  coupon(url: FileUrl, couponId: number, shopId: number | null, userId: number | null) {
-    const row = this.statements.coupon.get({ coupon: couponId, shop: shopId, user: userId }) as
-      CouponRow | undefined;
-    return row && { row, record: couponRecord(url, row) };
+  async coupon(url: FileUrl, couponId: number, shopId: number | null, userId: number | null) {
+    let query = this.db
+      .selectFrom('coupon as c')
+      .select(COUPON_FIELDS)
+      .where('c.id', '=', couponId);
+    if (shopId !== null) {
+      query = query.where((eb) =>
+        eb.exists(
+          eb
+            .selectFrom('coupon_shop as cs')
+            .select('cs.coupon_id')
+            .whereRef('cs.coupon_id', '=', 'c.id')
+            .where('cs.shop_id', '=', shopId),
+        ),
+      );
+    }
+    const found = await query.executeTakeFirst();
+    if (!found) return undefined;
+    const activation =
+      userId === null
+        ? undefined
+        : await this.db
+            .selectFrom('coupon_activation')
+            .select(['used', 'expire'])
+            .where('user_id', '=', userId)
+            .where('coupon_id', '=', couponId)
+            .executeTakeFirst();
+    const row: CouponRow = {
+      ...found,
+      used: activation?.used ?? null,
+      expire: activation?.expire ?? null,
+    };
+    return { row, record: couponRecord(url, row) };
   }
 
   /** Records a registered-only activation; false when this user has one already. */
-  activateCoupon(userId: number, couponId: number, used: string, expire: string): boolean {
-    return this.statements.activate.run(userId, couponId, used, expire).changes > 0;
+  async activateCoupon(
+    userId: number,
+    couponId: number,
+    used: string,
+    expire: string,
+  ): Promise<boolean> {
+    const result = await this.db
+      .insertInto('coupon_activation')
+      .values({ user_id: userId, coupon_id: couponId, used, expire })
+      .onConflict((oc) => oc.doNothing())
+      .executeTakeFirst();
+    return (result.numInsertedOrUpdatedRows ?? 0n) > 0n;
   }
 
-  shopPromos(url: FileUrl, shopId: number, cardholdersOnly: boolean) {
-    const rows = this.statements.promos.all(shopId, cardholdersOnly ? 1 : 0) as PromoRow[];
+  async shopPromos(url: FileUrl, shopId: number, cardholdersOnly: boolean) {
+    let query = this.db
+      .selectFrom('promo_shop as ps')
+      .innerJoin('promo as p', 'p.id', 'ps.promo_id')
+      .selectAll('p')
+      .where('ps.shop_id', '=', shopId);
+    if (cardholdersOnly) query = query.where('p.for_cardholders_only', '=', 1);
+    const rows: PromoRow[] = await query.orderBy('p.id').execute();
     return rows.map((row) => promoRecord(url, row));
   }
 
-  shopLeaflets(url: FileUrl, shopId: number) {
-    const rows = this.statements.leaflets.all({
-      shop: shopId,
-      now: this.nowText(),
-    }) as LeafletRow[];
+  async shopLeaflets(url: FileUrl, shopId: number) {
+    const rows: LeafletRow[] = await this.db
+      .selectFrom('leaflet_shop as ls')
+      .innerJoin('leaflet as l', 'l.id', 'ls.leaflet_id')
+      .selectAll('l')
+      .where('ls.shop_id', '=', shopId)
+      .orderBy(byPeriod('l', this.nowText()))
+      .orderBy('l.start_date', 'desc')
+      .orderBy('l.id')
+      .execute();
     return rows.map((row) => leafletRecord(url, row));
   }
 
-  private withIngredients(url: FileUrl, rows: AdviceRow[]) {
-    const all = this.statements.ingredients.all() as IngredientRow[];
+  private async withIngredients(url: FileUrl, rows: AdviceRow[]) {
+    const all: IngredientRow[] = await this.db
+      .selectFrom('ingredient')
+      .selectAll()
+      .orderBy('advice_id')
+      .orderBy('position')
+      .execute();
     return rows.map((row) =>
       adviceRecord(
         url,
@@ -204,36 +282,48 @@ export class ContentRepository {
     );
   }
 
+  private adviceRows() {
+    return this.db
+      .selectFrom('advice as a')
+      .innerJoin('advice_type as t', 't.id', 'a.type_id')
+      .selectAll('a')
+      .select('t.name as type_name');
+  }
+
   /** Every advice of the type with this name (all of them for null). */
-  advices(url: FileUrl, typeName: string | null) {
-    const rows = this.statements.advices.all(typeName, typeName) as AdviceRow[];
-    return this.withIngredients(url, rows);
+  async advices(url: FileUrl, typeName: string | null) {
+    let query = this.adviceRows();
+    if (typeName !== null) query = query.where('t.name', '=', typeName);
+    return this.withIngredients(url, await query.orderBy('a.id').execute());
   }
 
-  advice(url: FileUrl, id: number) {
-    const row = this.statements.advice.get(id) as AdviceRow | undefined;
-    return row && this.withIngredients(url, [row])[0];
+  async advice(url: FileUrl, id: number) {
+    const row = await this.adviceRows().where('a.id', '=', id).executeTakeFirst();
+    return row && (await this.withIngredients(url, [row]))[0];
   }
 
-  contests(url: FileUrl, currentOnly: boolean) {
-    const rows = this.statements.contests.all({
-      current: currentOnly ? 1 : 0,
-      now: this.nowText(),
-    }) as ContestRow[];
+  async contests(url: FileUrl, currentOnly: boolean) {
+    const now = this.nowText();
+    let query = this.db.selectFrom('contest as c').selectAll('c');
+    if (currentOnly) query = query.where('c.end_date', '>', now);
+    const rows: ContestRow[] = await query
+      .orderBy(byPeriod('c', now))
+      .orderBy('c.start_date')
+      .orderBy('c.id')
+      .execute();
     return rows.map((row) => contestRecord(url, row));
   }
 
   agreements(): Agreement[] {
-    const rows = this.statements.agreements.all() as {
-      id: number;
-      content: string;
-      required: number;
-    }[];
-    return rows.map((r) => ({ id: r.id, content: r.content, required: r.required === 1 }));
+    return this.agreementList;
   }
 
-  private documentBody(kind: string): Record<string, unknown> | null {
-    const row = this.statements.document.get(kind) as { body: string } | undefined;
+  private async documentBody(kind: string): Promise<Record<string, unknown> | null> {
+    const row = await this.db
+      .selectFrom('setting_document')
+      .select('body')
+      .where('kind', '=', kind)
+      .executeTakeFirst();
     return row ? (JSON.parse(row.body) as Record<string, unknown>) : null;
   }
 
@@ -244,8 +334,8 @@ export class ContentRepository {
     return GAME_KINDS[((day % 4) + 4) % 4] ?? 'scratch';
   }
 
-  gameRecord(url: FileUrl, kind: GameKind): Record<string, unknown> | null {
-    const body = this.documentBody(kind);
+  async gameRecord(url: FileUrl, kind: GameKind): Promise<Record<string, unknown> | null> {
+    const body = await this.documentBody(kind);
     if (!body) return null;
     for (const key of PICTURE_KEYS) {
       const value = body[key];
@@ -295,8 +385,8 @@ export class ContentRepository {
     }
   }
 
-  infoRecord(url: FileUrl, kind: 'banner' | 'popup') {
-    const body = this.documentBody(kind);
+  async infoRecord(url: FileUrl, kind: 'banner' | 'popup') {
+    const body = await this.documentBody(kind);
     if (!body) return null;
     return {
       id: body.id,

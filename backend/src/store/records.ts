@@ -1,6 +1,6 @@
 import { SHOP_FLAGS, WEEKDAYS } from '../seed/shops.ts';
 
-// Rows as SQLite gives them, and the records the app reads, keys in the app's record order.
+// Rows as the store gives them, and the records the app reads, keys in the app's record order.
 
 /** The address of a file under /files/, as this request reaches the server; null stays null. */
 export type FileUrl = (name: string | null) => string | null;
@@ -56,11 +56,6 @@ export interface CouponRow {
   used: string | null;
   expire: string | null;
 }
-
-/** Selects a coupon row with this user's activation window (none for user id null). */
-export const COUPON_COLUMNS = `c.id, c.title, c.info, c.note, c.promo_title, c.promo_subtitle, c.image,
-  c.start_date, c.end_date, c.details, c.for_cardholders_only, c.lottery, c.only_for_registered,
-  c.carousel_image, c.order_in_carousel, c.ean_code, a.used, a.expire`;
 
 export function couponRecord(url: FileUrl, row: CouponRow) {
   return {
@@ -213,8 +208,3 @@ export function contestRecord(url: FileUrl, row: ContestRow) {
     orderInCarousel: row.order_in_carousel,
   };
 }
-
-/** Orders rows with start_date/end_date as running, coming, ended; `?` is the current time. */
-export const BY_PERIOD = (alias: string) =>
-  `CASE WHEN ${alias}.start_date < @now AND ${alias}.end_date > @now THEN 0
-        WHEN ${alias}.start_date > @now THEN 1 ELSE 2 END`;

@@ -3,7 +3,7 @@ import type { ContentRepository } from './content.ts';
 import type { FileUrl } from './records.ts';
 
 /** The server-laid-out start page: one block of every kind, filled with the shop's content. */
-export function wallRecord(
+export async function wallRecord(
   content: ContentRepository,
   url: FileUrl,
   shopId: number,
@@ -12,11 +12,16 @@ export function wallRecord(
 ) {
   const running = <T extends { startDate: string; endDate: string }>(items: T[]) =>
     items.filter((i) => i.startDate < now && i.endDate > now);
-  const coupons = running(content.shopCoupons(url, shopId, false, userId));
-  const leaflets = running(content.shopLeaflets(url, shopId));
-  const promos = running(content.shopPromos(url, shopId, false));
-  const allContests = content.contests(url, true);
-  const allAdvices = content.advices(url, null);
+  const [allCoupons, allLeaflets, allPromos, allContests, allAdvices] = await Promise.all([
+    content.shopCoupons(url, shopId, false, userId),
+    content.shopLeaflets(url, shopId),
+    content.shopPromos(url, shopId, false),
+    content.contests(url, true),
+    content.advices(url, null),
+  ]);
+  const coupons = running(allCoupons);
+  const leaflets = running(allLeaflets);
+  const promos = running(allPromos);
   const block = (id: string, title: string, key: string, content: Record<string, unknown>) => ({
     id,
     title,

@@ -1,79 +1,108 @@
+import { sql, type ColumnDefinitionBuilder } from 'kysely';
+import type { Migration } from './types.ts';
+
 // What shoppers create: accounts, consents given, coupon activations, cards, devices, messages, mail.
-export const sql = `
-CREATE TABLE app_user (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  email TEXT NOT NULL UNIQUE,
-  password_hash TEXT NOT NULL,
-  reset_password_hash TEXT,
-  reset_expires INTEGER,
-  first_name TEXT NOT NULL,
-  city TEXT NOT NULL,
-  sex INTEGER NOT NULL,
-  birth_date TEXT NOT NULL,
-  selected_shop_id INTEGER,
-  verified_email INTEGER NOT NULL DEFAULT 0,
-  activation_code TEXT,
-  created TEXT NOT NULL
-);
+export const people: Migration = async ({ db, engine, types }) => {
+  const s = db.schema;
+  const withoutRowid = engine === 'sqlite' ? sql`without rowid` : sql``;
+  // SQLite's AUTOINCREMENT never hands an id out again, also not after the newest row is deleted;
+  // a PostgreSQL sequence behaves so by itself.
+  const counted = (c: ColumnDefinitionBuilder) =>
+    engine === 'sqlite' ? c.primaryKey().autoIncrement() : c.primaryKey();
 
-CREATE TABLE user_agreement (
-  user_id INTEGER NOT NULL REFERENCES app_user(id) ON DELETE CASCADE,
-  agreement_id INTEGER NOT NULL REFERENCES agreement(id),
-  PRIMARY KEY (user_id, agreement_id)
-) WITHOUT ROWID;
+  await s
+    .createTable('app_user')
+    .addColumn('id', types.counter, counted)
+    .addColumn('email', 'text', (c) => c.notNull().unique())
+    .addColumn('password_hash', 'text', (c) => c.notNull())
+    .addColumn('reset_password_hash', 'text')
+    .addColumn('reset_expires', types.millis)
+    .addColumn('first_name', 'text', (c) => c.notNull())
+    .addColumn('city', 'text', (c) => c.notNull())
+    .addColumn('sex', 'integer', (c) => c.notNull())
+    .addColumn('birth_date', 'text', (c) => c.notNull())
+    .addColumn('selected_shop_id', 'integer')
+    .addColumn('verified_email', 'integer', (c) => c.notNull().defaultTo(0))
+    .addColumn('activation_code', 'text')
+    .addColumn('created', 'text', (c) => c.notNull())
+    .execute();
 
-CREATE TABLE coupon_activation (
-  user_id INTEGER NOT NULL REFERENCES app_user(id) ON DELETE CASCADE,
-  coupon_id INTEGER NOT NULL REFERENCES coupon(id),
-  used TEXT NOT NULL,
-  expire TEXT NOT NULL,
-  PRIMARY KEY (user_id, coupon_id)
-) WITHOUT ROWID;
+  await s
+    .createTable('user_agreement')
+    .addColumn('user_id', 'integer', (c) =>
+      c.notNull().references('app_user.id').onDelete('cascade'),
+    )
+    .addColumn('agreement_id', 'integer', (c) => c.notNull().references('agreement.id'))
+    .addPrimaryKeyConstraint('user_agreement_pkey', ['user_id', 'agreement_id'])
+    .modifyEnd(withoutRowid)
+    .execute();
 
-CREATE TABLE card (
-  number TEXT PRIMARY KEY,
-  pin_hash TEXT NOT NULL,
-  point_status REAL NOT NULL,
-  receipt_amount REAL NOT NULL,
-  points_to_cancel REAL NOT NULL,
-  card_status INTEGER NOT NULL,
-  loyalty_cust_id INTEGER NOT NULL,
-  loyalty_name TEXT,
-  city TEXT,
-  mail TEXT,
-  phone TEXT,
-  failed_attempts INTEGER NOT NULL DEFAULT 0,
-  locked_until INTEGER,
-  created TEXT NOT NULL
-);
-CREATE UNIQUE INDEX card_mail ON card(mail) WHERE mail IS NOT NULL;
+  await s
+    .createTable('coupon_activation')
+    .addColumn('user_id', 'integer', (c) =>
+      c.notNull().references('app_user.id').onDelete('cascade'),
+    )
+    .addColumn('coupon_id', 'integer', (c) => c.notNull().references('coupon.id'))
+    .addColumn('used', 'text', (c) => c.notNull())
+    .addColumn('expire', 'text', (c) => c.notNull())
+    .addPrimaryKeyConstraint('coupon_activation_pkey', ['user_id', 'coupon_id'])
+    .modifyEnd(withoutRowid)
+    .execute();
 
-CREATE TABLE device (
-  token TEXT PRIMARY KEY,
-  shop_id INTEGER,
-  of_legal_age INTEGER NOT NULL,
-  cardholder INTEGER NOT NULL,
-  type INTEGER NOT NULL,
-  created TEXT NOT NULL,
-  updated TEXT NOT NULL
-);
+  await s
+    .createTable('card')
+    .addColumn('number', 'text', (c) => c.primaryKey())
+    .addColumn('pin_hash', 'text', (c) => c.notNull())
+    .addColumn('point_status', 'double precision', (c) => c.notNull())
+    .addColumn('receipt_amount', 'double precision', (c) => c.notNull())
+    .addColumn('points_to_cancel', 'double precision', (c) => c.notNull())
+    .addColumn('card_status', 'integer', (c) => c.notNull())
+    .addColumn('loyalty_cust_id', 'integer', (c) => c.notNull())
+    .addColumn('loyalty_name', 'text')
+    .addColumn('city', 'text')
+    .addColumn('mail', 'text')
+    .addColumn('phone', 'text')
+    .addColumn('failed_attempts', 'integer', (c) => c.notNull().defaultTo(0))
+    .addColumn('locked_until', types.millis)
+    .addColumn('created', 'text', (c) => c.notNull())
+    .execute();
+  await s
+    .createIndex('card_mail')
+    .on('card')
+    .column('mail')
+    .unique()
+    .where(sql.ref('mail'), 'is not', null)
+    .execute();
 
--- A message with no shop and no token reaches every device.
-CREATE TABLE message (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  title TEXT NOT NULL,
-  body TEXT NOT NULL,
-  image TEXT,
-  create_date TEXT NOT NULL,
-  shop_id INTEGER,
-  token TEXT
-);
+  await s
+    .createTable('device')
+    .addColumn('token', 'text', (c) => c.primaryKey())
+    .addColumn('shop_id', 'integer')
+    .addColumn('of_legal_age', 'integer', (c) => c.notNull())
+    .addColumn('cardholder', 'integer', (c) => c.notNull())
+    .addColumn('type', 'integer', (c) => c.notNull())
+    .addColumn('created', 'text', (c) => c.notNull())
+    .addColumn('updated', 'text', (c) => c.notNull())
+    .execute();
 
-CREATE TABLE mail (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  recipient TEXT NOT NULL,
-  subject TEXT NOT NULL,
-  body TEXT NOT NULL,
-  create_date TEXT NOT NULL
-);
-`;
+  // A message with no shop and no token reaches every device.
+  await s
+    .createTable('message')
+    .addColumn('id', types.counter, counted)
+    .addColumn('title', 'text', (c) => c.notNull())
+    .addColumn('body', 'text', (c) => c.notNull())
+    .addColumn('image', 'text')
+    .addColumn('create_date', 'text', (c) => c.notNull())
+    .addColumn('shop_id', 'integer')
+    .addColumn('token', 'text')
+    .execute();
+
+  await s
+    .createTable('mail')
+    .addColumn('id', types.counter, counted)
+    .addColumn('recipient', 'text', (c) => c.notNull())
+    .addColumn('subject', 'text', (c) => c.notNull())
+    .addColumn('body', 'text', (c) => c.notNull())
+    .addColumn('create_date', 'text', (c) => c.notNull())
+    .execute();
+};

@@ -1,6 +1,8 @@
-import { sql as content } from './001-content.ts';
-import { sql as people } from './002-people.ts';
-import { sql as sessions } from './003-sessions.ts';
+import { content } from './001-content.ts';
+import { people } from './002-people.ts';
+import { sessions } from './003-sessions.ts';
+import { rateLimits } from './004-rate-limits.ts';
+import type { Migration } from './types.ts';
 
-/** Applied in order; the number of the last applied one is kept in PRAGMA user_version. */
-export const migrations: readonly string[] = [content, people, sessions];
+/** Applied in order; the number of the last applied one is kept with the database. */
+export const migrations: readonly Migration[] = [content, people, sessions, rateLimits];
