@@ -98,15 +98,18 @@ describe('MapPage', () => {
       expect(fakeMaps.moves.map((m) => m.kind)).toEqual(['point', 'bounds', 'bounds']);
     });
 
-    it('filters the pins before the map exists, but moves no camera until it does', async () => {
+    it('filters the pins before the map exists; the camera follows once it does', async () => {
       fakeMaps.createdAutomatically = false;
       await openMap();
+      search('warszawa');
       search('łódź');
       expect(pins()).toHaveLength(1);
       expect(fakeMaps.moves).toEqual([]);
       act(() => fakeMaps.createMap());
+      // Only the last search counts, once.
+      expect(fakeMaps.moves.map((m) => m.kind)).toEqual(['point']);
       search('warszawa');
-      expect(fakeMaps.moves.map((m) => m.kind)).toEqual(['bounds']);
+      expect(fakeMaps.moves.map((m) => m.kind)).toEqual(['point', 'bounds']);
     });
   });
 

@@ -1,10 +1,15 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Shop } from '@/domain/Shop';
 import { searchContent } from '@/domain/shopRules';
 import { shopLabel } from '@/pages/shop';
-import maps, { type MapController, type MapMarker, type MapPlace } from '@/platform/maps';
+import maps, {
+  type CameraMove,
+  type MapController,
+  type MapMarker,
+  type MapPlace,
+} from '@/platform/maps';
 import { TextController } from '@/util/textController';
 import { colors, textStyle } from '@/util/theme';
 import { SearchBox } from '@/util/ui/fields';
@@ -57,7 +62,9 @@ function towns(shops: readonly Shop[]): MapPlace[] {
 export function MapPageContent({ shops }: { shops: readonly Shop[] }) {
   const [nameController] = useState(() => new TextController());
   const [filtered, setFiltered] = useState<readonly Shop[]>(shops);
-  const [controller, setController] = useState<MapController>();
+  const controller = useRef<MapController>(undefined);
+  // Where a search typed before the map existed wants the camera; the map goes there once made.
+  const pending = useRef<CameraMove>(undefined);
   const [initialCamera] = useState(() => getCenter(shops));
   const places = useMemo(() => towns(shops), [shops]);
   const shown = filtered.length === 0 ? shops : filtered;
@@ -65,8 +72,15 @@ export function MapPageContent({ shops }: { shops: readonly Shop[] }) {
 
   // Before the map exists the pins still follow the search; only the camera waits.
   const showOnMap = (list: readonly Shop[]): void => {
-    controller?.animateCamera(getCameraPosition(list.length === 0 ? shops : list));
+    const move = getCameraPosition(list.length === 0 ? shops : list);
+    if (controller.current) controller.current.animateCamera(move);
+    else pending.current = move;
   };
+  const mapCreated = useCallback((created: MapController): void => {
+    controller.current = created;
+    if (pending.current) created.animateCamera(pending.current);
+    pending.current = undefined;
+  }, []);
   const search = (text: string): void => {
     const query = text.toLowerCase();
     const next = shops.filter((shop) => searchContent(shop).includes(query));
@@ -86,7 +100,7 @@ export function MapPageContent({ shops }: { shops: readonly Shop[] }) {
         markers={markers}
         places={places}
         topInset={TOP_INSET}
-        onMapCreated={setController}
+        onMapCreated={mapCreated}
       />
       <View style={styles.search} pointerEvents="box-none">
         <SearchBox controller={nameController} onChange={search} onClear={clear} shadow />
