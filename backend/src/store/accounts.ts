@@ -1,22 +1,9 @@
-import { sql } from 'kysely';
+import { sql, type Selectable } from 'kysely';
 import type { Db, Tx } from './database.ts';
+import type { AppUserTable } from './tables.ts';
 
-export interface UserRow {
-  id: number;
-  email: string;
-  password_hash: string;
-  reset_password_hash: string | null;
-  reset_expires: number | null;
-  first_name: string;
-  city: string;
-  sex: number;
-  birth_date: string;
-  selected_shop_id: number | null;
-  verified_email: number;
-  token_generation: number;
-  activation_code: string | null;
-  created: string;
-}
+/** A shopper's account as stored. */
+export type UserRow = Selectable<AppUserTable>;
 
 /** The checked fields of a registration or a profile update. */
 export interface ProfileFields {

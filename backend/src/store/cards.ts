@@ -1,22 +1,10 @@
 import { ean13 } from '../ean.ts';
-import { sql } from 'kysely';
+import { sql, type Selectable } from 'kysely';
 import { lockTransaction, Locks, type Store } from './database.ts';
+import type { CardTable } from './tables.ts';
 
-export interface CardRow {
-  number: string;
-  pin_hash: string;
-  point_status: number;
-  receipt_amount: number;
-  points_to_cancel: number;
-  card_status: number;
-  loyalty_cust_id: number;
-  loyalty_name: string | null;
-  city: string | null;
-  mail: string | null;
-  phone: string | null;
-  failed_attempts: number;
-  locked_until: number | null;
-}
+/** A card as the PIN checks and the card answers read it. */
+export type CardRow = Omit<Selectable<CardTable>, 'created'>;
 
 export interface NewCard {
   pinHash: string;
