@@ -1,36 +1,17 @@
 // A throwaway PostgreSQL server for the tests and the benchmark: initdb and pg_ctl from the
 // system's PostgreSQL binaries, in a temporary folder, on a free port, gone again after the run.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { accessSync, chownSync, constants, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { chownSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
+import { dirname, join } from 'node:path';
 
-function executable(path) {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
+import { findProgram, programs } from '../../scripts/systemDeps.mjs';
 
-/** The folder with initdb and pg_ctl: POSTGRES_BIN, Debian's newest version, or PATH. */
-export function postgresBin(env = process.env) {
-  if (env.POSTGRES_BIN) return env.POSTGRES_BIN;
-  const debian = '/usr/lib/postgresql';
-  try {
-    const versions = readdirSync(debian)
-      .filter((name) => /^\d+$/.test(name))
-      .sort((a, b) => Number(b) - Number(a));
-    for (const version of versions) {
-      const bin = join(debian, version, 'bin');
-      if (executable(join(bin, 'initdb'))) return bin;
-    }
-  } catch {
-    // Not Debian's layout: PATH may still have them.
-  }
-  return (env.PATH ?? '').split(delimiter).find((dir) => dir && executable(join(dir, 'initdb')));
+/** The folder with initdb and pg_ctl: POSTGRES_BIN, PATH, or Debian's newest version. */
+function postgresBin() {
+  const initdb = findProgram(programs.postgresql);
+  return initdb === undefined ? undefined : dirname(initdb);
 }
 
 function freePort() {
