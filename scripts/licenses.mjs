@@ -38,8 +38,8 @@ function locate(name, from, top) {
 
 const text = (value) => (typeof value === 'string' && value.trim() !== '' ? value.trim() : '');
 
-// The list shows a package's one-line summary to shoppers; "spec" jargon there reads better as
-// "standard" (licence texts are never touched).
+// The list shows a package's one-line summary to shoppers; engineers' shorthand for a standard
+// reads better there written out as "standard" (licence texts are never touched).
 const summary = (value) =>
   text(value)
     .split(' ')
