@@ -18,7 +18,7 @@ import { isRouteShown } from '@/util/ui/navigation';
 import { useOverlayRoute } from '@/util/ui/overlay';
 import { defaultValidator, passwordValidator } from '@/util/validators';
 
-import { allValid, useField } from './useField';
+import { allValid, fieldProps, useField } from './useField';
 
 export const PASSWORD_TITLE = 'Zmień hasło';
 
@@ -66,31 +66,22 @@ function PasswordForm() {
   return (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
       <FormTextField
-        controller={current.controller}
+        {...fieldProps(current, defaultValidator, submitted)}
         hint="Aktualne hasło"
         icon="images/icon_pass.svg"
         password
-        onChange={current.onChange}
-        validator={defaultValidator}
-        showError={submitted}
       />
       <FormTextField
-        controller={pass.controller}
+        {...fieldProps(pass, passCheck, submitted)}
         hint="Nowe hasło (6-40 znaków)"
         icon="images/icon_pass.svg"
         password
-        onChange={pass.onChange}
-        validator={passCheck}
-        showError={submitted}
       />
       <FormTextField
-        controller={repeat.controller}
+        {...fieldProps(repeat, repeatCheck, submitted)}
         hint="Powtórz nowe hasło (6-40 znaków)"
         icon="images/icon_pass.svg"
         password
-        onChange={repeat.onChange}
-        validator={repeatCheck}
-        showError={submitted}
       />
       <AppButton label="Zapisz" color={colors.navy} onPress={save} />
       <AppButton

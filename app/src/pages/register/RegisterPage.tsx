@@ -29,7 +29,7 @@ import { defaultValidator, emailValidator, passwordValidator } from '@/util/vali
 import { AgreementsWidget } from './AgreementsWidget';
 import { profileChoices } from './profileChoices';
 import { SexRadio } from './SexRadio';
-import { allValid, useField } from './useField';
+import { allValid, fieldProps, useField } from './useField';
 import { untickedAgreements, type AgreementRow } from './validAgreements';
 
 export interface RegisterPageProps {
@@ -136,54 +136,34 @@ function RegisterForm({
   return (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
       <FormTextField
-        controller={name.controller}
+        {...fieldProps(name, defaultValidator, submitted)}
         hint="Imię użytkownika"
         icon="images/icon_user.svg"
-        onChange={name.onChange}
-        validator={defaultValidator}
-        showError={submitted}
       />
       <FormTextField
-        controller={email.controller}
+        {...fieldProps(email, emailValidator, submitted)}
         hint="Adres email"
         icon="images/icon_email.svg"
         keyboardType="email-address"
-        onChange={email.onChange}
-        validator={emailValidator}
-        showError={submitted}
       />
       <FormTextField
-        controller={pass.controller}
+        {...fieldProps(pass, passCheck, submitted)}
         hint="Hasło (6-40 znaków)"
         icon="images/icon_pass.svg"
         password
-        onChange={pass.onChange}
-        validator={passCheck}
-        showError={submitted}
       />
       <FormTextField
-        controller={repeat.controller}
+        {...fieldProps(repeat, repeatCheck, submitted)}
         hint="Powtórz hasło (6-40 znaków)"
         icon="images/icon_pass.svg"
         password
-        onChange={repeat.onChange}
-        validator={repeatCheck}
-        showError={submitted}
       />
       <FormTextField
-        controller={city.controller}
+        {...fieldProps(city, defaultValidator, submitted)}
         hint="Miejscowość"
         icon="images/icon_place.svg"
-        onChange={city.onChange}
-        validator={defaultValidator}
-        showError={submitted}
       />
-      <DatePickerField
-        controller={date.controller}
-        onChange={date.onChange}
-        validator={defaultValidator}
-        showError={submitted}
-      />
+      <DatePickerField {...fieldProps(date, defaultValidator, submitted)} />
       <SexRadio sex={sex} onChange={setSex} />
       <AgreementsWidget agreements={shown} onChange={setAgreements} />
       <AppButton label="Zarejestruj się" color={colors.navy} onPress={register} />

@@ -30,7 +30,7 @@ import { PasswordPage } from './PasswordPage';
 import { profileChoices } from './profileChoices';
 import { REGISTER_TITLE } from './RegisterPage';
 import { SexRadio } from './SexRadio';
-import { allValid, useField } from './useField';
+import { allValid, fieldProps, useField } from './useField';
 import type { AgreementRow } from './validAgreements';
 
 export interface UpdatePageProps {
@@ -109,38 +109,24 @@ function UpdateForm({
       {notFromSocial ? (
         <>
           <FormTextField
-            controller={name.controller}
+            {...fieldProps(name, defaultValidator, submitted)}
             hint="Imię użytkownika"
             icon="images/icon_user.svg"
-            onChange={name.onChange}
-            validator={defaultValidator}
-            showError={submitted}
           />
           <FormTextField
-            controller={email.controller}
+            {...fieldProps(email, emailValidator, submitted)}
             hint="Adres email"
             icon="images/icon_email.svg"
             keyboardType="email-address"
-            onChange={email.onChange}
-            validator={emailValidator}
-            showError={submitted}
           />
         </>
       ) : null}
       <FormTextField
-        controller={city.controller}
+        {...fieldProps(city, defaultValidator, submitted)}
         hint="Miejscowość"
         icon="images/icon_place.svg"
-        onChange={city.onChange}
-        validator={defaultValidator}
-        showError={submitted}
       />
-      <DatePickerField
-        controller={date.controller}
-        onChange={date.onChange}
-        validator={defaultValidator}
-        showError={submitted}
-      />
+      <DatePickerField {...fieldProps(date, defaultValidator, submitted)} />
       <SexRadio sex={sex} onChange={setSex} />
       <AgreementsWidget agreements={agreements} onChange={setAgreements} />
       <AppButton label="Zapisz" color={colors.navy} onPress={update} />

@@ -6,6 +6,7 @@
 import { useState } from 'react';
 
 import { TextController } from '@/util/textController';
+import type { TextValidator } from '@/util/validators';
 
 export interface Field {
   text: string;
@@ -22,3 +23,11 @@ export function useField(initial = ''): Field {
 /** Whether every validator accepts its field's current text. */
 export const allValid = (checks: readonly (string | undefined)[]): boolean =>
   checks.every((message) => message === undefined);
+
+/** The props a form field takes from its `Field`: its text, its check and when errors show. */
+export const fieldProps = (field: Field, validator: TextValidator, showError: boolean) => ({
+  controller: field.controller,
+  onChange: field.onChange,
+  validator,
+  showError,
+});
