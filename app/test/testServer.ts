@@ -88,3 +88,14 @@ export class TestServer {
 export function useNodeFetch(): void {
   globalThis.fetch = vm.runInThisContext('fetch') as typeof fetch;
 }
+
+/** A server for the tests of one file: Node's fetch in place, started before them, stopped after. */
+export function serveForFile(): TestServer {
+  const server = new TestServer();
+  beforeAll(async () => {
+    useNodeFetch();
+    await server.start();
+  });
+  afterAll(() => server.stop());
+  return server;
+}

@@ -8,16 +8,11 @@ import { fakeToast } from '@/platform/toast/fake';
 import { createModels } from '@/provider/models';
 
 import { renderApp, resetOverlays } from '@test/render';
-import { TestServer, useNodeFetch } from '@test/testServer';
+import { serveForFile } from '@test/testServer';
 
 import { AdviceDetails } from './AdviceDetails';
 
-const server = new TestServer();
-beforeAll(async () => {
-  useNodeFetch();
-  await server.start();
-});
-afterAll(() => server.stop());
+const server = serveForFile();
 
 const store = (): DatabaseHelper => DatabaseHelper.instance;
 const counts: number[] = [];

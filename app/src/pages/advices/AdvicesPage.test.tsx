@@ -6,16 +6,11 @@ import { createModels } from '@/provider/models';
 import { overlayStack } from '@/util/ui/overlay';
 
 import { renderApp, resetOverlays } from '@test/render';
-import { TestServer, useNodeFetch } from '@test/testServer';
+import { serveForFile } from '@test/testServer';
 
 import { AdvicesPage } from './AdvicesPage';
 
-const server = new TestServer();
-beforeAll(async () => {
-  useNodeFetch();
-  await server.start();
-});
-afterAll(() => server.stop());
+const server = serveForFile();
 
 beforeEach(() => {
   fakeSqlite.useFreshDirectory();

@@ -7,18 +7,13 @@ import { createModels } from '@/provider/models';
 import { overlayStack } from '@/util/ui/overlay';
 
 import { renderApp, resetOverlays } from '@test/render';
-import { TestServer, useNodeFetch } from '@test/testServer';
+import { serveForFile } from '@test/testServer';
 
 import { ContestDetails } from './ContestDetails';
 import { ContestList } from './ContestList';
 import { ContestsPage } from './ContestsPage';
 
-const server = new TestServer();
-beforeAll(async () => {
-  useNodeFetch();
-  await server.start();
-});
-afterAll(() => server.stop());
+const server = serveForFile();
 
 beforeEach(() => {
   fakeSqlite.useFreshDirectory();

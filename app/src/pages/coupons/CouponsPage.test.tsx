@@ -7,16 +7,11 @@ import { createModels, models } from '@/provider/models';
 
 import { runningCoupon } from '@test/coupons';
 import { renderApp, resetOverlays } from '@test/render';
-import { TestServer, useNodeFetch } from '@test/testServer';
+import { serveForFile } from '@test/testServer';
 
 import { CouponsPage, rowWindow } from './CouponsPage';
 
-const server = new TestServer();
-beforeAll(async () => {
-  useNodeFetch();
-  await server.start();
-});
-afterAll(() => server.stop());
+const server = serveForFile();
 
 const shop = (id: number): Shop => ({ id, city: 'Warszawa', address: 'Prosta 1', type: 'KAVRA' });
 

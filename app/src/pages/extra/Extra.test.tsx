@@ -11,7 +11,7 @@ import { overlayStack } from '@/util/ui/overlay/overlayStack';
 
 import { HOUR, runningCoupon } from '@test/coupons';
 import { renderApp, resetOverlays, settleOverlays } from '@test/render';
-import { TestServer, useNodeFetch } from '@test/testServer';
+import { serveForFile } from '@test/testServer';
 
 import { dailyLimitText, noCouponsLeftText } from './ErrorDialog';
 import { bannerLabel, Extra } from './Extra';
@@ -82,12 +82,7 @@ jest.mock('./loadBannerClick', () => ({
   loadBannerClick: () => Promise.resolve(jest.requireActual('./bannerClick')),
 }));
 
-const server = new TestServer();
-beforeAll(async () => {
-  useNodeFetch();
-  await server.start();
-});
-afterAll(() => server.stop());
+const server = serveForFile();
 
 const SHOP: Shop = { id: 5, city: 'Warszawa', address: 'Prosta 1', type: 'KAVRA' };
 

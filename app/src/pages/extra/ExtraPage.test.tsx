@@ -11,16 +11,11 @@ import { createModels, models } from '@/provider/models';
 
 import { DAY, HOUR, runningCoupon } from '@test/coupons';
 import { renderApp, resetOverlays } from '@test/render';
-import { TestServer, useNodeFetch } from '@test/testServer';
+import { serveForFile } from '@test/testServer';
 
 import { ExtraPage } from './ExtraPage';
 
-const server = new TestServer();
-beforeAll(async () => {
-  useNodeFetch();
-  await server.start();
-});
-afterAll(() => server.stop());
+const server = serveForFile();
 
 const SHOP: Shop = { id: 5, city: 'Warszawa', address: 'Prosta 1', type: 'KAVRA' };
 

@@ -8,16 +8,11 @@ import { overlayStack } from '@/util/ui/overlay';
 
 import { openSheet } from '@test/accountForms';
 import { resetOverlays } from '@test/render';
-import { TestServer, useNodeFetch } from '@test/testServer';
+import { serveForFile } from '@test/testServer';
 
 import { canLogIn, LoginPage } from './LoginPage';
 
-const server = new TestServer();
-beforeAll(async () => {
-  useNodeFetch();
-  await server.start();
-});
-afterAll(() => server.stop());
+const server = serveForFile();
 
 beforeEach(() => {
   fakeSqlite.useFreshDirectory();

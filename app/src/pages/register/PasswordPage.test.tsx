@@ -6,16 +6,11 @@ import { createModels, models } from '@/provider/models';
 
 import { bodiesSent, errorBody, openSheet, settle, texts } from '@test/accountForms';
 import { resetOverlays } from '@test/render';
-import { TestServer, useNodeFetch } from '@test/testServer';
+import { serveForFile } from '@test/testServer';
 
 import { PasswordPage } from './PasswordPage';
 
-const server = new TestServer();
-beforeAll(async () => {
-  useNodeFetch();
-  await server.start();
-});
-afterAll(() => server.stop());
+const server = serveForFile();
 
 beforeEach(() => {
   fakeSqlite.useFreshDirectory();

@@ -9,16 +9,11 @@ import type { LoginResponse } from '@/request/LoginResponse';
 
 import { bodiesSent, errorBody, openSheet, pickDate, settle, texts } from '@test/accountForms';
 import { resetOverlays } from '@test/render';
-import { TestServer, useNodeFetch } from '@test/testServer';
+import { serveForFile } from '@test/testServer';
 
 import { RegisterPage } from './RegisterPage';
 
-const server = new TestServer();
-beforeAll(async () => {
-  useNodeFetch();
-  await server.start();
-});
-afterAll(() => server.stop());
+const server = serveForFile();
 
 const terms: Agreement = { id: 11, required: true, content: '<p><b>Regulamin.</b> Akceptuję.</p>' };
 const offers: Agreement = { id: 4, required: false, content: '<p>Chcę dostawać oferty.</p>' };

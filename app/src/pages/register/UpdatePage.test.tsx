@@ -9,16 +9,11 @@ import type { User } from '@/request/User';
 
 import { bodiesSent, errorBody, openSheet, settle } from '@test/accountForms';
 import { resetOverlays } from '@test/render';
-import { TestServer, useNodeFetch } from '@test/testServer';
+import { serveForFile } from '@test/testServer';
 
 import { UpdatePage } from './UpdatePage';
 
-const server = new TestServer();
-beforeAll(async () => {
-  useNodeFetch();
-  await server.start();
-});
-afterAll(() => server.stop());
+const server = serveForFile();
 
 beforeEach(() => {
   fakeSqlite.useFreshDirectory();

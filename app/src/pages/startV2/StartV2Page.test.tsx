@@ -7,16 +7,11 @@ import { AppMenuItem } from '@/provider/AppMenuItem';
 import { createModels, models } from '@/provider/models';
 
 import { renderApp, resetOverlays } from '@test/render';
-import { TestServer, useNodeFetch } from '@test/testServer';
+import { serveForFile } from '@test/testServer';
 
 import { StartV2Page } from './StartV2Page';
 
-const server = new TestServer();
-beforeAll(async () => {
-  useNodeFetch();
-  await server.start();
-});
-afterAll(() => server.stop());
+const server = serveForFile();
 
 const SHOP: Shop = { id: 9, city: 'Kielce', address: 'Sienkiewicza 4', type: 'KAVRA' };
 const PATH = `/api/dynamic/shop/${SHOP.id}`;
