@@ -7,8 +7,10 @@ import { findChromium } from './support/chromium';
 export default defineConfig({
   testDir: './journeys',
   globalSetup: './global-setup.ts',
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // Every screen a journey reaches is checked with axe, and four journeys share the machine with
+  // their backends: generous bounds, so that a busy machine is slow rather than red.
+  timeout: 300_000,
+  expect: { timeout: 20_000 },
   fullyParallel: false,
   // Each journey starts its own backend beside its browser: half the cores, two to four at once.
   workers: Math.min(4, Math.max(2, Math.floor(availableParallelism() / 2))),

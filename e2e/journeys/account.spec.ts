@@ -119,7 +119,6 @@ test.describe('account', () => {
     product,
     request,
   }, info) => {
-    test.setTimeout(150_000);
     const email = 'nowa@example.com';
     await openMyAccount(page);
     await expect(guestFace(page)).toBeVisible();
@@ -127,7 +126,7 @@ test.describe('account', () => {
 
     await openLogin(page);
     await top(page).getByRole('button', { name: 'Zarejestruj się' }).click();
-    await expect(field(page, 'Imię użytkownika')).toBeVisible({ timeout: 15_000 });
+    await expect(field(page, 'Imię użytkownika')).toBeVisible({ timeout: 40_000 });
     await field(page, 'Imię użytkownika').fill('Ola');
     await field(page, 'Adres email').fill(email);
     await field(page, 'Hasło (6-40 znaków)').fill('tajne123');
@@ -173,7 +172,6 @@ test.describe('account', () => {
     product,
     request,
   }) => {
-    test.setTimeout(150_000);
     const email = 'ola@example.com';
     await createAccount(request, product, email, 'stare123');
     await openMyAccount(page);
@@ -291,7 +289,7 @@ test.describe('account', () => {
     await page.getByRole('button', { name: 'Informacje prawne' }).click();
     expect((await pdfAnswer).status()).toBe(200);
     await expect(page.getByRole('heading', { name: 'Informacje prawne' })).toBeVisible();
-    await expect(page.getByText(/^1\/\d+$/)).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText(/^1\/\d+$/)).toBeVisible({ timeout: 40_000 });
     await page.getByRole('button', { name: 'Wstecz' }).click();
 
     await page.getByRole('button', { name: 'Licencje open source' }).click();

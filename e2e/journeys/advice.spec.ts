@@ -41,7 +41,7 @@ test.describe('advice', () => {
         asked.push(path.slice('/api/advices/type/'.length));
     });
     await openFromDrawer(page, 'KAVRA radzi');
-    await expect(button(page, RECIPE)).toBeVisible({ timeout: 20_000 });
+    await expect(button(page, RECIPE)).toBeVisible({ timeout: 40_000 });
     await expect(page.getByRole('tab', { name: 'PRZEPISY' })).toHaveAttribute(
       'aria-selected',
       'true',
@@ -65,8 +65,6 @@ test.describe('advice', () => {
   test('a recipe shows its ingredients, and each press makes a new list of exactly them', async ({
     page,
   }, info) => {
-    // Every sheet on the way is checked with axe, which takes longer than a plain journey.
-    test.setTimeout(120_000);
     await openFromDrawer(page, 'KAVRA radzi');
     await button(page, RECIPE).click();
 

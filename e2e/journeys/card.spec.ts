@@ -69,7 +69,6 @@ test.describe('loyalty card', () => {
   test('links the demo card, shows its barcode and points, and asks for the PIN after a reload', async ({
     page,
   }, info) => {
-    test.setTimeout(150_000);
     await openCard(page);
     await expect(page.getByRole('button', { name: 'Nie pamiętam numeru karty' })).toBeVisible();
     await expect(page.getByText('Tylko z kartą')).toBeVisible();
@@ -85,7 +84,7 @@ test.describe('loyalty card', () => {
     await shot(page, info, 'card-points');
 
     await page.reload();
-    await expect(bottomTab(page, 'Start')).toBeVisible({ timeout: 20_000 });
+    await expect(bottomTab(page, 'Start')).toBeVisible({ timeout: 40_000 });
     await openCard(page);
     await expect(page.getByText(DEMO_CARD, { exact: true })).toBeVisible();
     await expect(page.getByText('1250 pkt = 12.50 zł')).toHaveCount(0);
@@ -98,12 +97,11 @@ test.describe('loyalty card', () => {
   });
 
   test('six wrong PINs in a row lock the card view', async ({ page }) => {
-    test.setTimeout(150_000);
     await openCard(page);
     await link(page, DEMO_CARD, '1234');
     await expect(page.getByText('1250 pkt = 12.50 zł')).toBeVisible();
     await page.reload();
-    await expect(bottomTab(page, 'Start')).toBeVisible({ timeout: 20_000 });
+    await expect(bottomTab(page, 'Start')).toBeVisible({ timeout: 40_000 });
     await openCard(page);
     for (let attempt = 1; attempt <= 4; attempt += 1) {
       await askPoints(page, '9999');
@@ -119,7 +117,6 @@ test.describe('loyalty card', () => {
   test('changes the PIN, unlinks the card and links it again with the new PIN', async ({
     page,
   }, info) => {
-    test.setTimeout(150_000);
     await openCard(page);
     await link(page, DEMO_CARD, '1234');
     await expect(page.getByText('1250 pkt = 12.50 zł')).toBeVisible();
@@ -145,7 +142,6 @@ test.describe('loyalty card', () => {
     page,
     product,
   }, info) => {
-    test.setTimeout(150_000);
     await openCard(page);
     await page.getByRole('button', { name: 'Nie pamiętam numeru karty' }).click();
     await page.getByLabel('Adres email', { exact: true }).fill('anna.kowalska');

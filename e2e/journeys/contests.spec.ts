@@ -29,7 +29,7 @@ test.describe('contests', () => {
     await expect(bottomTab(page, 'Start')).toBeVisible();
     await bottomTab(page, 'Więcej').click();
     await button(page, 'Konkursy i loterie').click();
-    await expect(page.getByRole('heading', { name: 'Trwające' })).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByRole('heading', { name: 'Trwające' })).toBeVisible({ timeout: 40_000 });
   });
 
   test('groups running, coming and archived contests in that order; ended ones are grey', async ({

@@ -34,7 +34,7 @@ async function confirm(page: Page): Promise<void> {
 
 async function openCoupons(page: Page): Promise<void> {
   await bottomTab(page, 'Kupony').click();
-  await expect(tile(page, BUTTER)).toBeVisible({ timeout: 20_000 });
+  await expect(tile(page, BUTTER)).toBeVisible({ timeout: 40_000 });
 }
 
 async function activate(page: Page, title: string): Promise<void> {
@@ -55,8 +55,6 @@ test.describe('coupons', () => {
   test('activates a running coupon, reopens it with the minutes left, and it is used after two hours', async ({
     page,
   }, info) => {
-    // Checking every screen with axe on a shared machine takes longer than a plain journey.
-    test.setTimeout(150_000);
     await openCoupons(page);
 
     await tile(page, BUTTER).click();

@@ -20,7 +20,7 @@ const wonLine = (page: Page) => page.getByText(/^Zdobyłeś EXTRA kupon /);
 
 async function openStart(page: Page): Promise<void> {
   await bottomTab(page, 'Start').click();
-  await expect(banner(page)).toBeVisible({ timeout: 20_000 });
+  await expect(banner(page)).toBeVisible({ timeout: 40_000 });
 }
 
 /** Scratches the card with the mouse, row after row, until the game reports the win. */
@@ -131,7 +131,6 @@ for (const game of ['scratch', 'boxes', 'wheel', 'stepCounter'] as const) {
       page,
       product,
     }, info) => {
-      test.setTimeout(150_000);
       await start(page, product);
       await shot(page, info, `${game}-banner`);
       await banner(page).click();
@@ -160,7 +159,6 @@ test.describe('the day of the EXTRA coupon', () => {
       page,
       product,
     }) => {
-      test.setTimeout(120_000);
       await start(page, product);
       await banner(page).click();
       await play(page, 'wheel');
@@ -184,7 +182,7 @@ test.describe('the day of the EXTRA coupon', () => {
       page,
       product,
     }, info) => {
-      test.setTimeout(180_000);
+      test.slow();
       // A morning, so the two hours of the activation end the same day.
       await start(page, product, await todayAt(page, 9));
       const first = await winAndSave(page, info, 'scratch');

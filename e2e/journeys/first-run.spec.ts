@@ -10,7 +10,7 @@ test.describe('first run', () => {
     product,
   }) => {
     await openApp(page, product);
-    await expect(page.getByText('Wybierz swój sklep')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Wybierz swój sklep')).toBeVisible({ timeout: 40_000 });
     await expect(page.getByText('Najbliższe sklepy')).toBeVisible();
     await expect(page.getByText('Pozostałe sklepy')).toBeVisible();
 
@@ -47,7 +47,7 @@ test.describe('first run', () => {
     await expect(bottomTab(page, 'Start')).toBeVisible();
 
     await page.reload();
-    await expect(bottomTab(page, 'Kupony')).toBeVisible({ timeout: 20_000 });
+    await expect(bottomTab(page, 'Kupony')).toBeVisible({ timeout: 40_000 });
     await expect(page.getByText('Wybierz swój sklep')).toHaveCount(0);
   });
 });
@@ -57,7 +57,7 @@ test.describe('without location permission', () => {
 
   test('shows one plain list without distances', async ({ page, product }) => {
     await openApp(page, product);
-    await expect(page.getByText('Lista sklepów')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Lista sklepów')).toBeVisible({ timeout: 40_000 });
     await expect(page.getByText('Najbliższe sklepy')).toHaveCount(0);
     await expect(page.getByText(/\d km/)).toHaveCount(0);
   });

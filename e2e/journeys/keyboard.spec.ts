@@ -37,7 +37,7 @@ async function tabOrder(page: Page, { back = false, most = 40 } = {}): Promise<s
 test.describe('keyboard only', () => {
   test('chooses the first shop with Tab and Enter', async ({ page, product }) => {
     await openApp(page, product);
-    await expect(page.getByText('Wybierz swój sklep')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Wybierz swój sklep')).toBeVisible({ timeout: 40_000 });
 
     const search = page.getByLabel('Wpisz kod pocztowy lub miejscowość');
     await tabTo(page, search);

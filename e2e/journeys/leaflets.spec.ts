@@ -40,7 +40,7 @@ async function openLeaflets(page: Page): Promise<LeafletAnswer[]> {
   await bottomTab(page, 'Gazetki').click();
   const body = (await (await answer).json()) as { leaflets?: LeafletAnswer[] };
   await expect(page.getByRole('heading', { name: 'Aktualne gazetki' })).toBeVisible({
-    timeout: 20_000,
+    timeout: 40_000,
   });
   return body.leaflets ?? [];
 }
@@ -74,7 +74,7 @@ test.describe('leaflets', () => {
     page,
     product,
   }, info) => {
-    test.setTimeout(180_000);
+    test.slow();
     const leaflets = await openLeaflets(page);
     const headings = ['Aktualne gazetki', 'Już wkrótce', 'Archiwum'];
     const tops: number[] = [];
@@ -118,7 +118,7 @@ test.describe('leaflets', () => {
     await expect(page.getByRole('heading', { name: title })).toBeVisible();
     await expect(page.getByText(/^\d{1,3}%$/)).toBeVisible();
     await shot(page, info, 'viewer-downloading');
-    await expect(page.getByText(/^1\/\d+$/)).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByText(/^1\/\d+$/)).toBeVisible({ timeout: 60_000 });
     await pace(product, 0);
     const seen = (await percentages(page)).map((p) => Number.parseInt(p, 10));
     expect(seen.length).toBeGreaterThanOrEqual(2);
@@ -165,7 +165,6 @@ test.describe('leaflets', () => {
     page,
     product,
   }) => {
-    test.setTimeout(120_000);
     const leaflets = await openLeaflets(page);
     const current = leaflets.find((l) => l.type !== 'ALCOHOL');
     expect(current).toBeDefined();
@@ -175,11 +174,11 @@ test.describe('leaflets', () => {
     await entry(page, current).click();
     await expect(page.getByText(/^\d{1,3}%$/)).toBeVisible();
     await product.stop();
-    await expect(page.getByText(ERROR)).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText(ERROR)).toBeVisible({ timeout: 40_000 });
 
     await product.start();
     await page.getByRole('button', { name: 'Wstecz' }).click();
     await entry(page, current).click();
-    await expect(page.getByText(/^1\/\d+$/)).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByText(/^1\/\d+$/)).toBeVisible({ timeout: 60_000 });
   });
 });

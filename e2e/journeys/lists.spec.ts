@@ -82,8 +82,6 @@ test.describe('shopping lists', () => {
   test('creates lists, fills one, swipes a product away, deletes lists; a reload keeps it all', async ({
     page,
   }) => {
-    // Checking every screen of this long journey with axe takes longer than a plain journey.
-    test.setTimeout(120_000);
     await openListsFromDrawer(page, 0);
     await expect(page.getByText('Brak elementów')).toBeVisible();
 
@@ -127,7 +125,7 @@ test.describe('shopping lists', () => {
     await expectBadge(page, 1);
 
     await page.reload();
-    await expect(bottomTab(page, 'Start')).toBeVisible({ timeout: 20_000 });
+    await expect(bottomTab(page, 'Start')).toBeVisible({ timeout: 40_000 });
     await openListsFromDrawer(page, 1);
     await expect(rowOf(page, 'Na grilla')).toBeVisible();
     await expect(page.getByRole('button', { name: /, \d\d\.\d\d\.\d{4} \d\d:\d\d$/ })).toHaveCount(

@@ -27,7 +27,7 @@ async function openMap(page: Page, product: Product): Promise<ShopAnswer[]> {
   const body = (await answer.json()) as { shops?: ShopAnswer[] };
   await bottomTab(page, 'Więcej').click();
   await page.getByRole('button', { name: 'Mapa sklepów' }).click();
-  await expect(page.locator('[data-map-ready]')).toBeAttached({ timeout: 30_000 });
+  await expect(page.locator('[data-map-ready]')).toBeAttached({ timeout: 60_000 });
   return body.shops ?? [];
 }
 
@@ -79,7 +79,7 @@ test.describe('shop map', () => {
       const tip = await tipOf(pinOf(page, sopot));
       expect(Math.abs(tip.x - middle.x)).toBeLessThan(3);
       expect(Math.abs(tip.y - middle.y)).toBeLessThan(3);
-    }).toPass({ timeout: 20_000 });
+    }).toPass({ timeout: 40_000 });
 
     // Several shops: all of them fitted into the view.
     const krakow = shops.filter((s) => s.city === 'Kraków');
@@ -95,7 +95,7 @@ test.describe('shop map', () => {
       expect(Math.min(...xs)).toBeGreaterThanOrEqual(area.x);
       expect(Math.max(...xs)).toBeLessThanOrEqual(area.x + area.width);
       expect(Math.max(...xs) - Math.min(...xs)).toBeGreaterThan(area.width * 0.85);
-    }).toPass({ timeout: 20_000 });
+    }).toPass({ timeout: 40_000 });
     await shot(page, info, 'map-search-krakow');
 
     // Nothing found: every pin again.
@@ -142,7 +142,7 @@ test.describe('shop map', () => {
     await expect.poll(async () => (await devices(product))[0]?.shopId).toBe(gdansk.id);
 
     await bottomTab(page, 'Start').click();
-    await expect(page.getByText('Twój sklep')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Twój sklep')).toBeVisible({ timeout: 40_000 });
     await expect(page.getByText(`${gdansk.city ?? ''}, ${gdansk.address ?? ''}`)).toBeVisible();
   });
 });

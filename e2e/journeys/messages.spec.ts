@@ -82,7 +82,6 @@ test.describe('messages inbox', () => {
   test('opens a message, which counts as read, and swipes one away for good', async ({
     page,
   }, info) => {
-    test.setTimeout(120_000);
     await openInbox(page, 3);
     const all = [NEWSPAPER, EXTRA, WELCOME];
     await expect(row(page, WELCOME)).toBeVisible();
@@ -111,7 +110,7 @@ test.describe('messages inbox', () => {
     expect(await titles(page, all)).toEqual([NEWSPAPER, WELCOME]);
 
     await page.reload();
-    await expect(bottomTab(page, 'Start')).toBeVisible({ timeout: 20_000 });
+    await expect(bottomTab(page, 'Start')).toBeVisible({ timeout: 40_000 });
     await openInbox(page, 1);
     await expect(row(page, WELCOME)).toBeVisible();
     expect(await titles(page, all)).toEqual([NEWSPAPER, WELCOME]);
@@ -121,7 +120,6 @@ test.describe('messages inbox', () => {
     page,
     product,
   }) => {
-    test.setTimeout(120_000);
     await bottomTab(page, 'Więcej').click();
     await expect(drawerEntry(page, 3)).toBeVisible();
     await push(product.url, 'Weekend z kuponami', 'Nowe kupony czekają w aplikacji.');

@@ -126,8 +126,6 @@ test('Offers: the current offers, stepping a weighed product and adding it to a 
 });
 
 test('Offers: a second product goes to the chosen existing list', async ({ page, product }) => {
-  // Every dialog on the way is checked with axe, which takes longer than a plain journey.
-  test.setTimeout(120_000);
   await openApp(page, product);
   await chooseShop(page, 'Warszawa');
   await bottomTab(page, 'Oferta').click();

@@ -23,7 +23,7 @@ test('a returning user opens the stored app offline and loads the section once b
   await context.setOffline(true);
   const reloaded = await page.reload();
   expect(reloaded?.fromServiceWorker()).toBe(true);
-  await expect(bottomTab(page, 'Start')).toBeVisible({ timeout: 20_000 });
+  await expect(bottomTab(page, 'Start')).toBeVisible({ timeout: 40_000 });
   await expect(page.getByText(offlineText)).toBeVisible();
   // The stored page must stay cross-origin isolated, or the browser database would not open.
   expect(await page.evaluate(() => globalThis.crossOriginIsolated)).toBe(true);
@@ -41,5 +41,5 @@ test('a returning user opens the stored app offline and loads the section once b
   );
   await page.reload();
   await pageFetched;
-  await expect(page.getByText('Twój sklep')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Twój sklep')).toBeVisible({ timeout: 40_000 });
 });

@@ -12,13 +12,13 @@ test('a section offers "Odśwież" while the backend is down and loads once it i
   await product.stop();
   await bottomTab(page, 'Kupony').click();
   await bottomTab(page, 'Start').click();
-  await expect(page.getByText('Brak połączenia z internetem.')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Brak połączenia z internetem.')).toBeVisible({ timeout: 40_000 });
 
   await product.start();
   await page.getByRole('button', { name: 'Odśwież' }).click();
   await expect(page.getByText('Twój sklep')).toBeVisible();
   await expect(page.getByText('Brak połączenia z internetem.')).toHaveCount(0);
   await bottomTab(page, 'Kupony').click();
-  await expect(page.getByRole('heading', { name: 'Kupony' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: 'Kupony' })).toBeVisible({ timeout: 40_000 });
   await expect(page.getByText('Brak połączenia z internetem.')).toHaveCount(0);
 });

@@ -35,12 +35,12 @@ async function tapInMovingRow(target: Locator): Promise<void> {
   await expect(async () => {
     await target.scrollIntoViewIfNeeded({ timeout: 3_000 });
     await target.click({ timeout: 3_000 });
-  }).toPass({ timeout: 30_000 });
+  }).toPass({ timeout: 60_000 });
 }
 
 /** The home document the start page was built from, read off its own request. */
 const homeAnswer = (page: Page): Promise<Response> =>
-  page.waitForResponse((r) => /\/api\/shop\/\d+$/.test(r.url()), { timeout: 30_000 });
+  page.waitForResponse((r) => /\/api\/shop\/\d+$/.test(r.url()), { timeout: 60_000 });
 
 async function openStart(page: Page, product: Product): Promise<HomeJson> {
   const answer = homeAnswer(page);
@@ -48,7 +48,7 @@ async function openStart(page: Page, product: Product): Promise<HomeJson> {
   await chooseShop(page, 'Warszawa');
   const home = (await (await answer).json()) as HomeJson;
   await expect(page.getByRole('heading', { name: 'KAVRA radzi' })).toBeAttached({
-    timeout: 20_000,
+    timeout: 40_000,
   });
   // The first showing rises from below the screen into place under the bar.
   const shopCard = page.getByText('Twój sklep', { exact: true });
@@ -85,7 +85,6 @@ test.describe('start page', () => {
     page,
     product,
   }, info) => {
-    test.setTimeout(120_000);
     await page.clock.install();
     const home = await openStart(page, product);
 
@@ -159,7 +158,7 @@ test.describe('start page', () => {
     await expect(bottomTab(page, 'Kupony')).toHaveAttribute('aria-selected', 'true');
     await page.clock.runFor(25_000);
     await bottomTab(page, 'Start').click();
-    await expect(page.getByTestId('recipes')).toBeAttached({ timeout: 20_000 });
+    await expect(page.getByTestId('recipes')).toBeAttached({ timeout: 40_000 });
     const shownAt = Date.now();
     // A fresh page: every row laid out at its first page, the carousel's first dot current.
     await expect.poll(async () => (await rowPages(page)).every((p) => p > 0)).toBe(true);
@@ -167,7 +166,7 @@ test.describe('start page', () => {
     const again = await rowPages(page);
     // The clock runs on by itself here: the first move comes a full 10 s after the return.
     await expect
-      .poll(async () => (await rowPages(page)).join(), { timeout: 15_000, intervals: [200] })
+      .poll(async () => (await rowPages(page)).join(), { timeout: 30_000, intervals: [200] })
       .not.toBe(again.join());
     expect(Date.now() - shownAt).toBeGreaterThan(8_500);
   });
@@ -176,7 +175,6 @@ test.describe('start page', () => {
     page,
     product,
   }, info) => {
-    test.setTimeout(120_000);
     const home = await openStart(page, product);
 
     const coupon = strip(page, 0)

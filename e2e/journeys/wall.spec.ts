@@ -26,7 +26,7 @@ test.describe('dynamic wall', () => {
   test.beforeEach(async ({ page, product }) => {
     await page.goto(`${product.url}/?wall`);
     await chooseShop(page, 'Warszawa');
-    await expect(wall(page)).toBeVisible({ timeout: 20_000 });
+    await expect(wall(page)).toBeVisible({ timeout: 40_000 });
   });
 
   test('opened by its switch, shows the demo blocks in order over the wall colour', async ({

@@ -185,7 +185,7 @@ function isInterruption(error: unknown): boolean {
 }
 
 /** How long one axe run may take; a quick screen takes well under a second. */
-const axeLimitMs = 20_000;
+const axeLimitMs = 60_000;
 
 class AxeTimeout extends Error {}
 

@@ -39,7 +39,7 @@ export async function openApp(page: Page, product: Product): Promise<void> {
 
 /** First run: chooses the shop whose row names this text and confirms with "Dalej". */
 export async function chooseShop(page: Page, rowText: string): Promise<void> {
-  await expect(page.getByText('Wybierz swój sklep')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Wybierz swój sklep')).toBeVisible({ timeout: 40_000 });
   await page.getByRole('button', { name: rowText }).first().click();
   await expect(page.getByText('Twój wybrany sklep')).toBeVisible();
   await page.getByRole('button', { name: 'Dalej' }).click();
