@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { TEXT_NO_CONNECTION } from '@/data/failureTexts';
 import { ApiDataMessage } from '@/data/views/ApiDataWidget';
 import { StartPage } from '@/pages/start/StartPage';
+import { warmUpMap } from '@/platform/maps/library';
 import { AppMenuItem } from '@/provider/AppMenuItem';
 import { loadHtmlReader } from '@/util/html/loadHtmlReader';
 
@@ -89,7 +90,13 @@ const ContestsPage = loadedOnFirstVisit(
 const StartV2Page = loadedOnFirstVisit(
   async () => (await import('@/pages/startV2/StartV2Page')).StartV2Page,
 );
-const MapPage = loadedOnFirstVisit(async () => (await import('@/pages/map/MapPage')).MapPage);
+const MapPage = loadedOnFirstVisit(async () => {
+  const page = await import('@/pages/map/MapPage');
+  // The map library follows the page's code at once: it loads while the page asks for the shops.
+  // Not before it: its evaluation would hold up the page and its request.
+  warmUpMap();
+  return page.MapPage;
+});
 
 /** The page of each section; sections without a page show an empty box. */
 const sectionPages: Partial<Record<AppMenuItem, SectionPage>> = {

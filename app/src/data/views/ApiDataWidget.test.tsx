@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import type { ApiData } from '@/data/ApiData';
@@ -100,5 +101,36 @@ describe('BasicPage with a request', () => {
     expect(screen.getByText('Kupon na kawę')).toBeTruthy();
     expect(screen.queryByText(offline)).toBeNull();
     expect(screen.queryByLabelText('Ładowanie')).toBeNull();
+  });
+
+  it('a rebuild from above asks again and keeps the shown body, not built anew, till it answers', async () => {
+    const answers: ((r: string) => void)[] = [];
+    const request = jest.fn(() => new Promise<string>((resolve) => answers.push(resolve)));
+    let mounts = 0;
+    function Body({ text }: { text: string }) {
+      const [mountedAs] = useState(() => (mounts += 1));
+      return <Text>{`${text} (${String(mountedAs)})`}</Text>;
+    }
+    const page = (title: string) =>
+      inApp(
+        <BasicPage<string>
+          title={() => title}
+          request={request}
+          data={(_, text) => <Body text={text} />}
+        />,
+      );
+    const view = render(page('Mapa'));
+    await act(async () => answers[0]?.('46 sklepów'));
+    expect(screen.getByText('46 sklepów (1)')).toBeTruthy();
+
+    view.rerender(page('Mapa sklepów'));
+    view.rerender(page('Sklepy'));
+    expect(request).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('46 sklepów (1)')).toBeTruthy();
+    // The answer of a replaced request is dropped; the newest one is shown in the same body.
+    await act(async () => answers[1]?.('stara odpowiedź'));
+    expect(screen.getByText('46 sklepów (1)')).toBeTruthy();
+    await act(async () => answers[2]?.('47 sklepów'));
+    expect(screen.getByText('47 sklepów (1)')).toBeTruthy();
   });
 });

@@ -6,7 +6,7 @@ import type { ApiData } from '@/data/ApiData';
 import { ApiDataWidget } from '@/data/views/ApiDataWidget';
 import type { Shops } from '@/domain/Shops';
 import type { SectionPageProps } from '@/menu/SectionPageProps';
-import maps from '@/platform/maps';
+import { warmUpMap } from '@/platform/maps/library';
 import { colors } from '@/util/theme';
 import { BasicPage } from '@/util/ui/BasicPage';
 
@@ -21,7 +21,7 @@ export interface MapPageProps extends Partial<SectionPageProps> {
 
 /** "Mapa sklepów": every shop of the chain as a pin, asked for anew on every showing. */
 export function MapPage({ getShops = api.getShops }: MapPageProps) {
-  useEffect(() => maps.prepare(), []);
+  useEffect(warmUpMap, []);
   return (
     <BasicPage
       backgroundColor={colors.backgroundGrey}

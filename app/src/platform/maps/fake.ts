@@ -56,6 +56,6 @@ function FakeMapView(props: ShopMapViewProps) {
   );
 }
 
-const maps: MapsPort = { MapView: FakeMapView, prepare: () => undefined };
+const maps: MapsPort = { MapView: FakeMapView };
 
 export default maps;

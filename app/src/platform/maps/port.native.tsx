@@ -79,7 +79,6 @@ const styles = StyleSheet.create({
   map: { flex: 1 },
 });
 
-// The platform map is part of the app binary: nothing to fetch ahead.
-const maps: MapsPort = { MapView: NativeMapView, prepare: () => undefined };
+const maps: MapsPort = { MapView: NativeMapView };
 
 export default maps;

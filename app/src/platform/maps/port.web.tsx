@@ -3,8 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { settings } from '@/config/settings';
-
+import { isOffline, loadMapLibre, loadStyle, type MapLibre } from './library.web';
 import type {
   CameraMove,
   LatLng,
@@ -13,49 +12,6 @@ import type {
   MapsPort,
   ShopMapViewProps,
 } from './types';
-
-type MapLibre = typeof import('maplibre-gl');
-
-/** Where the web build keeps the map's worker, its stylesheet and the offline style. */
-const MAP_FILES = 'map/';
-
-const fromPage = (path: string): string => new URL(path, document.baseURI).href;
-
-let library: Promise<MapLibre> | undefined;
-
-/**
- * maplibre-gl comes with the first map only. Its worker and stylesheet are files of our own
- * origin (the page's policy allows no other), so the map needs no network beyond our server.
- * A failed fetch (offline) is tried again on the next showing.
- */
-function loadMapLibre(): Promise<MapLibre> {
-  library ??= import('maplibre-gl').then(
-    (maplibre) => {
-      maplibre.setWorkerUrl(fromPage(`${MAP_FILES}maplibre-gl-worker.mjs`));
-      // The workers read their code while the shop list and the style are still on the way,
-      // instead of after the style has arrived.
-      maplibre.prewarm();
-      if (document.getElementById('maplibre-css') === null) {
-        const link = document.createElement('link');
-        link.id = 'maplibre-css';
-        link.rel = 'stylesheet';
-        link.href = fromPage(`${MAP_FILES}maplibre-gl.css`);
-        document.head.appendChild(link);
-      }
-      return maplibre;
-    },
-    (error: unknown) => {
-      library = undefined;
-      throw error;
-    },
-  );
-  return library;
-}
-
-const configuredStyle = (): string => settings().mapStyleUrl;
-const styleUrl = (): string => configuredStyle() || fromPage(`${MAP_FILES}style.json`);
-/** The offline style draws no text (that would need a glyph server): towns come as views. */
-const isOffline = (): boolean => configuredStyle() === '';
 
 function move(map: MapLibreMap, to: CameraMove): void {
   if (to.kind === 'point') {
@@ -142,14 +98,14 @@ function WebMapView({ initialCamera, markers, places, topInset, onMapCreated }: 
     let live = true;
     let created: MapLibreMap | undefined;
     const node = container.current as unknown as HTMLElement | null;
-    loadMapLibre().then(
-      (maplibre) => {
+    Promise.all([loadMapLibre(), loadStyle()]).then(
+      ([maplibre, style]) => {
         if (!live || node === null) return;
         const start = first.current;
         const { target, zoom } = start.initialCamera;
         const map = new maplibre.Map({
           container: node,
-          style: styleUrl(),
+          style,
           center: [target.longitude, target.latitude],
           zoom,
           bearing: 0,
@@ -229,11 +185,6 @@ const styles = StyleSheet.create({
   map: { flex: 1 },
 });
 
-const maps: MapsPort = {
-  MapView: WebMapView,
-  prepare: () => {
-    loadMapLibre().catch(() => undefined);
-  },
-};
+const maps: MapsPort = { MapView: WebMapView };
 
 export default maps;

@@ -63,6 +63,4 @@ export interface ShopMapViewProps {
  */
 export interface MapsPort {
   MapView: ComponentType<ShopMapViewProps>;
-  /** Starts fetching what a first map needs, so it overlaps the page's own request. */
-  prepare(): void;
 }

@@ -4,34 +4,35 @@
  *   error's stack trace (size 12); with the data, `builder(data)`.
  * - `NullableFutureWidget({ pending, builder })`: `builder(data)` once there is data, `builder(undefined)`
  *   while waiting; nothing on failure.
- * A new promise (a reload, or a rebuild that started the request again) starts over.
+ * A new promise (a reload, or a rebuild that started the request again) is followed in its turn:
+ * until it settles, the view of the last settled one stays, so a rebuild from above does not tear
+ * down what is shown (a map, a scrolled list) only to build it again from the same answer.
  */
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, textStyle } from '@/util/theme';
 
-type Outcome<T> =
-  | { pending: Promise<T>; kind: 'data'; data: T }
-  | { pending: Promise<T>; kind: 'error'; error: unknown };
+type Outcome<T> = { kind: 'data'; data: T } | { kind: 'error'; error: unknown };
 
+/** The outcome of the newest promise that has settled; answers of replaced ones are dropped. */
 function usePending<T>(pending: Promise<T>): Outcome<T> | undefined {
   const [outcome, setOutcome] = useState<Outcome<T>>();
   useEffect(() => {
     let live = true;
     pending.then(
       (data) => {
-        if (live) setOutcome({ pending, kind: 'data', data });
+        if (live) setOutcome({ kind: 'data', data });
       },
       (error: unknown) => {
-        if (live) setOutcome({ pending, kind: 'error', error });
+        if (live) setOutcome({ kind: 'error', error });
       },
     );
     return () => {
       live = false;
     };
   }, [pending]);
-  return outcome?.pending === pending ? outcome : undefined;
+  return outcome;
 }
 
 function traceOf(error: unknown): string {
