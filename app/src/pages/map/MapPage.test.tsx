@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { NO_CONNECTION } from '@/data/ApiData';
 import { TEXT_NO_CONNECTION } from '@/data/failureTexts';
@@ -110,6 +111,26 @@ describe('MapPage', () => {
       expect(fakeMaps.moves.map((m) => m.kind)).toEqual(['point']);
       search('warszawa');
       expect(fakeMaps.moves.map((m) => m.kind)).toEqual(['point', 'bounds']);
+    });
+    it('a rebuild asks again and keeps the map and its search, applied to the newer list', async () => {
+      let list = shops;
+      let rebuild = (): void => undefined;
+      function Host() {
+        const [, setBuilds] = useState(0);
+        rebuild = () => setBuilds((n) => n + 1);
+        return <MapPage getShops={answering(() => ok(list))} />;
+      }
+      await renderApp(<Host />);
+      await screen.findByRole('button', { name: pinLabel(shops[0] as Shop) });
+      search('warszawa');
+      expect(pins()).toHaveLength(2);
+
+      const opened: Shop = { id: 6, city: 'Warszawa', address: 'Nowa 1', lat: 52.2, lng: 21 };
+      list = [...shops, opened];
+      act(() => rebuild());
+      expect(await screen.findByRole('button', { name: pinLabel(opened) })).toBeTruthy();
+      expect(pins()).toHaveLength(3);
+      expect(screen.getByLabelText('Szukaj').props.value).toBe('warszawa');
     });
   });
 

@@ -58,15 +58,22 @@ function towns(shops: readonly Shop[]): MapPlace[] {
   }));
 }
 
+const matching = (shops: readonly Shop[], text: string): readonly Shop[] => {
+  const query = text.toLowerCase();
+  return shops.filter((shop) => searchContent(shop).includes(query));
+};
+
 /** The map of all shops with the search field over it; a pin opens the shop card. */
 export function MapPageContent({ shops }: { shops: readonly Shop[] }) {
   const [nameController] = useState(() => new TextController());
-  const [filtered, setFiltered] = useState<readonly Shop[]>(shops);
+  // The query, not its result: a newer answer of the shop list is searched the same way.
+  const [query, setQuery] = useState('');
   const controller = useRef<MapController>(undefined);
   // Where a search typed before the map existed wants the camera; the map goes there once made.
   const pending = useRef<CameraMove>(undefined);
   const [initialCamera] = useState(() => getCenter(shops));
   const places = useMemo(() => towns(shops), [shops]);
+  const filtered = useMemo(() => matching(shops, query), [shops, query]);
   const shown = filtered.length === 0 ? shops : filtered;
   const markers = useMemo(() => shown.map(createMarker), [shown]);
 
@@ -82,13 +89,11 @@ export function MapPageContent({ shops }: { shops: readonly Shop[] }) {
     pending.current = undefined;
   }, []);
   const search = (text: string): void => {
-    const query = text.toLowerCase();
-    const next = shops.filter((shop) => searchContent(shop).includes(query));
-    setFiltered(next);
-    showOnMap(next);
+    setQuery(text);
+    showOnMap(matching(shops, text));
   };
   const clear = (): void => {
-    setFiltered(shops);
+    setQuery('');
     showOnMap(shops);
     nameController.clear();
   };
