@@ -112,6 +112,7 @@ describe('MapPage', () => {
       search('warszawa');
       expect(fakeMaps.moves.map((m) => m.kind)).toEqual(['point', 'bounds']);
     });
+
     it('a rebuild asks again and keeps the map and its search, applied to the newer list', async () => {
       let list = shops;
       let rebuild = (): void => undefined;

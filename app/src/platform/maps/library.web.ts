@@ -1,7 +1,7 @@
 /**
  * What the browser's map draws with: maplibre-gl and the offline style, loaded once and shared.
- * `warmUpMap` starts both as soon as a map is wanted (the tap that opens it), so they load
- * beside the map page's own code and its shop request.
+ * `warmUpMap` starts both as soon as the map page's code is there, so they load while the page
+ * asks for the shops.
  */
 import type { StyleSpecification } from 'maplibre-gl';
 
@@ -50,27 +50,32 @@ const styleUrl = (): string => configuredStyle() || fromPage(`${MAP_FILES}style.
 /** The offline style draws no text (that would need a glyph server): towns come as views. */
 export const isOffline = (): boolean => configuredStyle() === '';
 
-let offlineStyle: Promise<StyleSpecification | string> | undefined;
+let offlineStyle: Promise<string | undefined> | undefined;
 
-/**
- * The offline style is read beside the library's code, so the map is made with it at hand rather
- * than asking for it once made. Should the read fail, the map asks for it by its address itself.
- */
-export function loadStyle(): Promise<StyleSpecification | string> {
-  if (!isOffline()) return Promise.resolve(styleUrl());
+/** The offline style's text, read once; `undefined` when the read failed (tried again later). */
+function readOfflineStyle(): Promise<string | undefined> {
   offlineStyle ??= fetch(styleUrl())
-    .then(async (response) => {
-      if (!response.ok) throw new Error(`style: HTTP ${String(response.status)}`);
-      return (await response.json()) as StyleSpecification;
-    })
-    .catch(() => {
-      offlineStyle = undefined;
-      return styleUrl();
+    .then((response) => (response.ok ? response.text() : undefined))
+    .catch(() => undefined)
+    .then((text) => {
+      if (text === undefined) offlineStyle = undefined;
+      return text;
     });
   return offlineStyle;
 }
 
+/**
+ * The style a new map is made with. The offline one is read beside the library's code, so the
+ * map has it at hand rather than asking for it once made, and each map gets its own copy (a map
+ * may change the style it was given). Should the read fail, the map asks for it by its address.
+ */
+export async function loadStyle(): Promise<StyleSpecification | string> {
+  if (!isOffline()) return styleUrl();
+  const text = await readOfflineStyle();
+  return text === undefined ? styleUrl() : (JSON.parse(text) as StyleSpecification);
+}
+
 export function warmUpMap(): void {
   loadMapLibre().catch(() => undefined);
-  void loadStyle();
+  if (isOffline()) void readOfflineStyle();
 }
