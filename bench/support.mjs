@@ -1,7 +1,7 @@
 // What every browser benchmark shares: Chromium from the system, the reference backend on a free
 // port with a fresh database, a phone-sized browser, a returning user and the median.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -112,4 +112,40 @@ export async function becomeReturningUser(context, url, { serviceWorker = false 
     });
   }
   await page.close();
+}
+
+/** A new page whose CPU runs 4× slower, as the targets are set for. */
+export async function throttledPage(context) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return page;
+}
+
+/** The bytes the files at these paths of the web build cost on the wire (brotli where there is one). */
+export function wireBytes(root, paths) {
+  return paths.reduce((sum, path) => {
+    try {
+      return sum + statSync(join(root, `${path}.br`)).size;
+    } catch {
+      return sum + statSync(join(root, path)).size;
+    }
+  }, 0);
+}
+
+/**
+ * Opens the app on a new page until the bottom-menu tab `tab` shows. `startup` lists the scripts
+ * fetched until then; `later` fills with every file fetched after it.
+ */
+export async function openRecordingLoads(context, url, tab) {
+  const page = await context.newPage();
+  const scripts = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  await page.goto(url);
+  await page.getByRole('tab', { name: tab }).waitFor({ timeout: 60_000 });
+  const later = [];
+  page.on('requestfinished', (r) => later.push(new URL(r.url()).pathname));
+  return { page, startup: [...scripts], later };
 }

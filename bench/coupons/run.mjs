@@ -12,6 +12,7 @@ import {
   launchPhone,
   median,
   startBackend,
+  throttledPage,
 } from '../support.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 5);
@@ -106,12 +107,10 @@ try {
   const runs = [];
   let failed = 0;
   for (let run = 0; run < RUNS; run++) {
-    const page = await context.newPage();
+    const page = await throttledPage(context);
     try {
       page.on('crash', () => console.error('page crashed'));
       page.on('pageerror', (e) => console.error('page error', e.message));
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.goto(url);
       await page.getByRole('tab', { name: 'Kupony' }).click({ timeout: 60_000 });
       await page.waitForFunction(() => !Number.isNaN(window.__couponBench.painted), null, {

@@ -6,9 +6,6 @@
 // (its page, pdf.js and the pdf.js worker): all of them should load only with the first leaflet.
 // `npm run bench:leaflet`; WEB_ROOT points at an already built web app instead of app/dist.
 /* global window, document, requestAnimationFrame -- code run inside the page */
-import { statSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { PDFDocument, rgb, StandardFonts } from 'pdf-lib';
 
 import { buildWeb, webRoot as builtRoot } from '../../scripts/webBuild.mjs';
@@ -17,7 +14,10 @@ import {
   chromiumPath,
   launchPhone,
   median,
+  openRecordingLoads,
   startBackend,
+  throttledPage,
+  wireBytes,
 } from '../support.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 10);
@@ -129,36 +129,24 @@ try {
   await becomeReturningUser(context, url);
 
   // What a start-up fetches before the home frame: none of the viewer's code should be there.
-  const startup = await context.newPage();
-  const scripts = [];
-  startup.on('request', (r) => {
-    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
-  });
-  await startup.goto(url);
-  await startup.getByRole('tab', { name: 'Gazetki' }).waitFor({ timeout: 60_000 });
+  const {
+    page: startup,
+    startup: scripts,
+    later: loaded,
+  } = await openRecordingLoads(context, url, 'Gazetki');
   const startupViewer = scripts.filter((s) => VIEWER_CHUNK.test(s));
   // The first opening downloads the file into the cache and fetches the viewer's code.
-  const loaded = [];
-  startup.on('requestfinished', (r) => loaded.push(new URL(r.url()).pathname));
   await startup.getByRole('tab', { name: 'Gazetki' }).click();
   await startup.getByRole('button', { name: entry }).click();
   await startup.getByText(`1/${PAGES}`).waitFor({ timeout: 60_000 });
   const viewerChunks = [...new Set(loaded.filter((s) => VIEWER_CHUNK.test(s)))];
-  const brotli = viewerChunks.reduce((sum, s) => {
-    try {
-      return sum + statSync(join(root, `${s}.br`)).size;
-    } catch {
-      return sum + statSync(join(root, s)).size;
-    }
-  }, 0);
+  const brotli = wireBytes(root, viewerChunks);
   await startup.close();
   const firstDownloads = downloads;
 
   const times = [];
   for (let run = 0; run < RUNS; run++) {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const page = await throttledPage(context);
     await page.goto(url);
     await page.getByRole('tab', { name: 'Gazetki' }).click({ timeout: 60_000 });
     const button = page.getByRole('button', { name: entry });

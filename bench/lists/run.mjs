@@ -5,7 +5,7 @@
 // Median of 10 runs each. `npm run bench:lists`.
 /* global window, document, XPathResult, requestAnimationFrame -- code run inside the page */
 import { buildWeb, webRoot } from '../../scripts/webBuild.mjs';
-import { chromiumPath, launchPhone, median, startBackend } from '../support.mjs';
+import { chromiumPath, launchPhone, median, startBackend, throttledPage } from '../support.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 10);
 const PRODUCTS = 1000;
@@ -114,9 +114,7 @@ try {
   const add = [];
   const insert = [];
   for (let run = 0; run < RUNS; run++) {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const page = await throttledPage(context);
     await page.goto(url);
     await page.getByRole('tab', { name: 'Więcej' }).waitFor({ timeout: 60_000 });
     await page.getByRole('tab', { name: 'Więcej' }).click();

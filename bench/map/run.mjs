@@ -6,16 +6,16 @@
 // count the map's among them (its page and maplibre-gl): none should load before the first map.
 // `npm run bench:map`; WEB_ROOT points at an already built web app instead of app/dist.
 /* global window, document, requestAnimationFrame -- code run inside the page */
-import { statSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { buildWeb, webRoot as builtRoot } from '../../scripts/webBuild.mjs';
 import {
   becomeReturningUser,
   chromiumPath,
   launchPhone,
   median,
+  openRecordingLoads,
   startBackend,
+  throttledPage,
+  wireBytes,
 } from '../support.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 10);
@@ -45,14 +45,6 @@ function armClock(page, count) {
   }, count);
 }
 
-const sizeOnWire = (root, path) => {
-  try {
-    return statSync(join(root, `${path}.br`)).size;
-  } catch {
-    return statSync(join(root, path)).size;
-  }
-};
-
 const root = process.env.WEB_ROOT ?? builtRoot;
 if (process.env.WEB_ROOT === undefined) await buildWeb();
 const backend = await startBackend(root);
@@ -64,28 +56,22 @@ try {
   await becomeReturningUser(context, url);
 
   // What a start-up fetches before the home frame: none of the map's code should be there.
-  const startup = await context.newPage();
-  const scripts = [];
-  startup.on('request', (r) => {
-    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
-  });
-  await startup.goto(url);
-  await startup.getByRole('tab', { name: 'Więcej' }).waitFor({ timeout: 60_000 });
+  const {
+    page: startup,
+    startup: scripts,
+    later: loaded,
+  } = await openRecordingLoads(context, url, 'Więcej');
   const startupMap = scripts.filter((s) => MAP_CHUNK.test(s));
-  const loaded = [];
-  startup.on('requestfinished', (r) => loaded.push(new URL(r.url()).pathname));
   await startup.getByRole('tab', { name: 'Więcej' }).click();
   await startup.getByRole('button', { name: 'Mapa sklepów' }).click();
   await startup.locator('[data-map-ready]').waitFor({ state: 'attached', timeout: 60_000 });
   const mapFiles = [...new Set(loaded.filter((s) => MAP_CHUNK.test(s) || MAP_FILE.test(s)))];
-  const brotli = mapFiles.reduce((sum, s) => sum + sizeOnWire(root, s), 0);
+  const brotli = wireBytes(root, mapFiles);
   await startup.close();
 
   const times = [];
   for (let run = 0; run < RUNS; run++) {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const page = await throttledPage(context);
     await page.goto(url);
     await page.getByRole('tab', { name: 'Więcej' }).click({ timeout: 60_000 });
     const entry = page.getByRole('button', { name: 'Mapa sklepów' });

@@ -5,13 +5,18 @@
 // the app: first contentful paint, the home frame, and the home frame less the entry animation's
 // fixed 2 s, each also as a multiple of the floor's first paint. Then, for a first visit: the
 // JavaScript and the bytes fetched before the home frame, and Lighthouse's mobile run.
-import { readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { buildWeb, webRoot } from '../../scripts/webBuild.mjs';
-import { becomeReturningUser, chromiumPath, launchPhone, median } from '../support.mjs';
+import {
+  becomeReturningUser,
+  chromiumPath,
+  launchPhone,
+  median,
+  throttledPage,
+  wireBytes,
+} from '../support.mjs';
 
 import { lighthouseRun } from './lighthouse.mjs';
 import { floorPath, startServer } from './server.mjs';
@@ -34,13 +39,6 @@ function markHomeFrame() {
     });
   });
   observer.observe(document, { childList: true, subtree: true });
-}
-
-async function throttledPage(context) {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return page;
 }
 
 const firstPaint = () =>
@@ -102,14 +100,7 @@ async function firstVisit(browser, url) {
   const scripts = before
     .map((f) => new URL(f.url).pathname)
     .filter((path) => /\.m?js$/.test(path) && !path.endsWith('/sw.js'));
-  const brotli = scripts.reduce((sum, path) => {
-    const file = join(webRoot, path);
-    try {
-      return sum + statSync(`${file}.br`).size;
-    } catch {
-      return sum + readFileSync(file).length;
-    }
-  }, 0);
+  const brotli = wireBytes(webRoot, scripts);
   const largest = [...before].sort((a, b) => b.bytes - a.bytes).slice(0, 6);
   return { bytes: before.reduce((sum, f) => sum + f.bytes, 0), scripts, brotli, largest };
 }

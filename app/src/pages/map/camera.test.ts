@@ -3,70 +3,44 @@ import type { Shop } from '@/domain/Shop';
 import { bounds, getCameraPosition, getCenter, markerPosition } from './camera';
 
 const at = (id: number, lat?: number, lng?: number): Shop => ({ id, lat, lng });
+/** The box from its south-west corner to its north-east one. */
+const box = (south: number, west: number, north: number, east: number) => ({
+  southwest: { latitude: south, longitude: west },
+  northeast: { latitude: north, longitude: east },
+});
+const fitted = (to: ReturnType<typeof box>) => ({ kind: 'bounds', bounds: to, padding: 0 });
+const centred = (latitude: number, longitude: number) => ({
+  target: { latitude, longitude },
+  zoom: 7,
+});
 
 describe('the camera of the shop map', () => {
   // Each row: the shops, then the box, the first camera and the move the search makes for them.
   it.each([
-    [
-      'no shops',
-      [],
-      { southwest: { latitude: 0, longitude: 0 }, northeast: { latitude: 0, longitude: 0 } },
-      { target: { latitude: 0, longitude: 0 }, zoom: 7 },
-      {
-        kind: 'bounds',
-        bounds: {
-          southwest: { latitude: 0, longitude: 0 },
-          northeast: { latitude: 0, longitude: 0 },
-        },
-        padding: 0,
-      },
-    ],
+    ['no shops', [], box(0, 0, 0, 0), centred(0, 0), fitted(box(0, 0, 0, 0))],
     [
       'one shop',
       [at(1, 50.06, 19.94)],
-      {
-        southwest: { latitude: 50.06, longitude: 19.94 },
-        northeast: { latitude: 50.06, longitude: 19.94 },
-      },
-      { target: { latitude: 50.06, longitude: 19.94 }, zoom: 7 },
+      box(50.06, 19.94, 50.06, 19.94),
+      centred(50.06, 19.94),
       { kind: 'point', camera: { target: { latitude: 50.06, longitude: 19.94 }, zoom: 14 } },
     ],
     [
       'two shops, corners given in the wrong order',
       [at(1, 52.0, 19.0), at(2, 50.0, 21.0)],
-      {
-        southwest: { latitude: 50.0, longitude: 19.0 },
-        northeast: { latitude: 52.0, longitude: 21.0 },
-      },
-      { target: { latitude: 51.0, longitude: 20.0 }, zoom: 7 },
-      {
-        kind: 'bounds',
-        bounds: {
-          southwest: { latitude: 50.0, longitude: 19.0 },
-          northeast: { latitude: 52.0, longitude: 21.0 },
-        },
-        padding: 0,
-      },
+      box(50.0, 19.0, 52.0, 21.0),
+      centred(51.0, 20.0),
+      fitted(box(50.0, 19.0, 52.0, 21.0)),
     ],
     [
       'many shops, one without coordinates (pinned at 0, 0)',
       [at(1, 54.35, 18.65), at(2), at(3, 50.26, 23.02)],
-      {
-        southwest: { latitude: 0, longitude: 0 },
-        northeast: { latitude: 54.35, longitude: 23.02 },
-      },
-      { target: { latitude: 27.175, longitude: 11.51 }, zoom: 7 },
-      {
-        kind: 'bounds',
-        bounds: {
-          southwest: { latitude: 0, longitude: 0 },
-          northeast: { latitude: 54.35, longitude: 23.02 },
-        },
-        padding: 0,
-      },
+      box(0, 0, 54.35, 23.02),
+      centred(27.175, 11.51),
+      fitted(box(0, 0, 54.35, 23.02)),
     ],
-  ])('%s', (_case, shops, box, first, searched) => {
-    expect(bounds(shops)).toEqual(box);
+  ])('%s', (_case, shops, corners, first, searched) => {
+    expect(bounds(shops)).toEqual(corners);
     const center = getCenter(shops);
     expect(center.zoom).toBe(first.zoom);
     expect(center.target.latitude).toBeCloseTo(first.target.latitude, 9);
