@@ -4,7 +4,7 @@
  * `renderPage(i modulo pageCount)`. A `PageController` slides it (350 ms, ease-in); the pager
  * tells the controller, and `onPageChange`, which page it shows.
  */
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   useWindowDimensions,
@@ -53,6 +53,7 @@ export function EndlessPages({
   const moving = endless && pageCount > 0;
   const total = moving ? ENDLESS_PAGES : 1;
   const start = moving ? Math.floor(ENDLESS_PAGES / 2 / pageCount) * pageCount : 0;
+  const pages = useMemo(() => Array.from({ length: total }, (_, i) => i), [total]);
   const list = useRef<FlatList<number>>(null);
   const shown = useRef(start);
   // The page a new layout (another width) starts at; the refs follow every scroll in between.
@@ -108,7 +109,7 @@ export function EndlessPages({
         pagingEnabled
         scrollEnabled={moving}
         showsHorizontalScrollIndicator={false}
-        data={Array.from({ length: total }, (_, i) => i)}
+        data={pages}
         keyExtractor={(i) => String(i)}
         renderItem={({ item }) => renderPage(modulo(item, pageCount), width, height)}
         initialScrollIndex={page}
