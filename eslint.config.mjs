@@ -24,6 +24,18 @@ const layer = (regex, message) => ({ regex, message });
 
 const notForRecords = 'provider|menu|data|pages|run|firebase|platform|config|dev|util/ui|main|db';
 
+/** What starts a backend call or a store read. */
+const starter =
+  ":matches([callee.object.name='api'], [callee.object.object.name='DatabaseHelper'])";
+const requestMessage =
+  'Start requests with useBuildRequest (util/ui/build), never while rendering.';
+const requestInRender = [
+  `JSXAttribute[name.name='pending'] > JSXExpressionContainer > CallExpression`,
+  `CallExpression[callee.name=/^use(State|Memo)$/] > ArrowFunctionExpression > CallExpression${starter}`,
+  `:matches(FunctionDeclaration, FunctionExpression)[id.name=/^[A-Z]/] > BlockStatement > VariableDeclaration > VariableDeclarator > CallExpression${starter}`,
+  `JSXExpressionContainer > CallExpression${starter}`,
+].map((selector) => ({ selector, message: requestMessage }));
+
 const appProduction = ['app/src/**/*.{ts,tsx}'];
 const appTests = ['app/src/**/*.test.{ts,tsx}'];
 
@@ -78,6 +90,15 @@ export default tseslint.config(
     },
   },
   { files: appProduction, ignores: appTests, rules: restrict() },
+  {
+    // A request belongs to a build, not to a render: React may render a view many times, and
+    // throw renders away, before one reaches the screen.
+    files: appProduction,
+    ignores: appTests,
+    rules: {
+      'no-restricted-syntax': ['error', ...requestInRender],
+    },
+  },
   // Tests may span layers, but they reach the sources through the alias too.
   { files: [...appTests, 'app/test/**/*.{ts,tsx}'], rules: restrict() },
   {

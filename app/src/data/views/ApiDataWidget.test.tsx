@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import type { ApiData } from '@/data/ApiData';
 import { models } from '@/provider/models';
 import { BasicPage } from '@/util/ui/BasicPage';
+import { BuildScope } from '@/util/ui/build';
 import { LabelsProvider, polishLabels } from '@/util/ui/labels';
 
 import { ApiDataWidget, BaseApiDataWidget } from './ApiDataWidget';
@@ -111,20 +112,22 @@ describe('BasicPage with a request', () => {
       const [mountedAs] = useState(() => (mounts += 1));
       return <Text>{`${text} (${String(mountedAs)})`}</Text>;
     }
-    const page = (title: string) =>
+    const page = (build: number) =>
       inApp(
-        <BasicPage<string>
-          title={() => title}
-          request={request}
-          data={(_, text) => <Body text={text} />}
-        />,
+        <BuildScope build={build}>
+          <BasicPage<string>
+            title={() => 'Mapa sklepów'}
+            request={request}
+            data={(_, text) => <Body text={text} />}
+          />
+        </BuildScope>,
       );
-    const view = render(page('Mapa'));
+    const view = render(page(0));
     await act(async () => answers[0]?.('46 sklepów'));
     expect(screen.getByText('46 sklepów (1)')).toBeTruthy();
 
-    view.rerender(page('Mapa sklepów'));
-    view.rerender(page('Sklepy'));
+    view.rerender(page(1));
+    view.rerender(page(2));
     expect(request).toHaveBeenCalledTimes(3);
     expect(screen.getByText('46 sklepów (1)')).toBeTruthy();
     // The answer of a replaced request is dropped; the newest one is shown in the same body.

@@ -14,6 +14,7 @@ import { Caption } from './common';
 
 const failedPromise = Promise.reject(new Error('Przykładowy błąd'));
 failedPromise.catch(() => undefined);
+const emptyPromise = Promise.resolve<string | undefined>(undefined);
 
 export function Results() {
   const busy = models().loader;
@@ -45,7 +46,7 @@ export function Results() {
         <FutureWidget pending={failedPromise} builder={() => null} />
       </View>
       <NullableFutureWidget
-        pending={Promise.resolve<string | undefined>(undefined)}
+        pending={emptyPromise}
         builder={(d) => <Text style={textStyle(12)}>{d ?? 'brak danych'}</Text>}
       />
       <AppButton

@@ -17,6 +17,7 @@ export function AdviceDetails({ advice }: { advice: Advice }) {
       backgroundColor={colors.white}
       title={() => adviceSectionTitle}
       request={() => api.getArticle(advice.id)}
+      inputs={[advice.id]}
       data={(_labels, result) => (
         <ApiDataWidget result={result} builder={(fetched) => <Details advice={fetched} />} />
       )}

@@ -46,6 +46,7 @@ export function AdvicesPage(_props: Partial<SectionPageProps>) {
       backgroundColor={colors.white}
       title={() => adviceSectionTitle}
       request={() => (selectedIndex !== 0 ? api.getArticles() : api.getAdvices())}
+      inputs={[selectedIndex]}
       data={(_labels, result) => (
         <ApiDataWidget
           result={result}

@@ -19,6 +19,7 @@ import { open } from '@/util/launcher';
 import { TextController } from '@/util/textController';
 import { colors } from '@/util/theme';
 import { BasicPage } from '@/util/ui/BasicPage';
+import { useBuildRequest } from '@/util/ui/build';
 import { showBottomDialog, showSimpleBottomDialog } from '@/util/ui/dialogs';
 import { FutureWidget } from '@/util/ui/future';
 import { AppBar } from '@/util/ui/headers';
@@ -47,7 +48,7 @@ export interface CardHolderPromosPage2Props {
 
 export function CardHolderPromosPage2({ cardNumber, onCard, seeMore }: CardHolderPromosPage2Props) {
   const cardApi = useCardApi();
-  const [, setReloads] = useState(0);
+  const [reloads, setReloads] = useState(0);
   const [fetched, setFetched] = useState<MyCard>();
   const [fields] = useState(() => ({ number: new TextController(), pin: new TextController() }));
   const scroll = useRef<ScrollView>(null);
@@ -85,7 +86,6 @@ export function CardHolderPromosPage2({ cardNumber, onCard, seeMore }: CardHolde
     void cardApi.remindRud({ mail });
   };
 
-  const offers = cardApi.getCardholderPromos;
   const linked = cardNumber !== undefined && cardNumber !== '';
   return (
     <ScrollView ref={scroll} style={styles.fill} contentContainerStyle={styles.content}>
@@ -110,19 +110,39 @@ export function CardHolderPromosPage2({ cardNumber, onCard, seeMore }: CardHolde
       )}
       <ShopWidget
         builder={(shop) => (
-          <FutureWidget
-            pending={offers(shop.id)}
-            builder={(result) => (
-              <ApiDataWidget
-                result={result}
-                retryClick={reload}
-                builder={(data) => <Promos promos={data.promos ?? []} seeMore={seeMore} />}
-              />
-            )}
-          />
+          <Offers shopId={shop.id} reloads={reloads} reload={reload} seeMore={seeMore} />
         )}
       />
     </ScrollView>
+  );
+}
+
+/** The card-holder offers of the shop, asked for anew on every build of the content. */
+function Offers({
+  shopId,
+  reloads,
+  reload,
+  seeMore,
+}: {
+  shopId: number;
+  reloads: number;
+  reload: () => void;
+  seeMore: () => void;
+}) {
+  const { getCardholderPromos } = useCardApi();
+  const pending = useBuildRequest(() => getCardholderPromos(shopId), [shopId, reloads]);
+  if (pending === undefined) return null;
+  return (
+    <FutureWidget
+      pending={pending}
+      builder={(result) => (
+        <ApiDataWidget
+          result={result}
+          retryClick={reload}
+          builder={(data) => <Promos promos={data.promos ?? []} seeMore={seeMore} />}
+        />
+      )}
+    />
   );
 }
 

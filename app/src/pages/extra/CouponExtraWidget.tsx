@@ -1,5 +1,5 @@
 /**
- * `CouponExtraWidget({ couponId })`: the coupon saved today, fetched anew whenever it is built,
+ * `CouponExtraWidget({ couponId })`: the coupon saved today, fetched anew on every build,
  * under "Twój kupon na dziś"; a tap activates it like any coupon.
  */
 import { memo } from 'react';
@@ -10,6 +10,7 @@ import { ApiDataWidget } from '@/data/views/ApiDataWidget';
 import { CouponWidget } from '@/pages/coupons/CouponWidget';
 import { models } from '@/provider/models';
 import { colors, textStyles } from '@/util/theme';
+import { useBuildRequest } from '@/util/ui/build';
 import { FutureWidget } from '@/util/ui/future';
 
 export const yourCouponTitle = 'Twój kupon na dziś';
@@ -25,10 +26,14 @@ export const CouponExtraWidget = memo(function CouponExtraWidget({
   const { width } = useWindowDimensions();
   const side = Math.min(MAX_TILE, width - 40);
   const shopId = models().settings.settings.shop_id;
-  if (shopId === undefined) return null;
+  const pending = useBuildRequest(
+    shopId === undefined ? undefined : () => api.fetchShopCoupon(couponId, shopId),
+    [couponId, shopId],
+  );
+  if (pending === undefined) return null;
   return (
     <FutureWidget
-      pending={api.fetchShopCoupon(couponId, shopId)}
+      pending={pending}
       builder={(result) => (
         <ApiDataWidget
           result={result}

@@ -7,6 +7,7 @@ import type { Shop } from '@/domain/Shop';
 import { fakeMaps } from '@/platform/maps/fake';
 import { fakeToast } from '@/platform/toast/fake';
 import { models } from '@/provider/models';
+import { BuildScope } from '@/util/ui/build';
 
 import { renderApp, resetOverlays, settleOverlays } from '@test/render';
 import { answering, freshApp, ok, sampleShops } from '@test/testShops';
@@ -117,9 +118,13 @@ describe('MapPage', () => {
       let list = shops;
       let rebuild = (): void => undefined;
       function Host() {
-        const [, setBuilds] = useState(0);
+        const [builds, setBuilds] = useState(0);
         rebuild = () => setBuilds((n) => n + 1);
-        return <MapPage getShops={answering(() => ok(list))} />;
+        return (
+          <BuildScope build={builds}>
+            <MapPage getShops={answering(() => ok(list))} />
+          </BuildScope>
+        );
       }
       await renderApp(<Host />);
       await screen.findByRole('button', { name: pinLabel(shops[0] as Shop) });

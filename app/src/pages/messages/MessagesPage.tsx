@@ -8,6 +8,7 @@ import type { SectionPageProps } from '@/menu/SectionPageProps';
 import { models } from '@/provider/models';
 import { colors } from '@/util/theme';
 import { BasicPage } from '@/util/ui/BasicPage';
+import { BuildScope } from '@/util/ui/build';
 import { useModel } from '@/util/ui/useModel';
 
 import { inboxOf } from './inbox';
@@ -24,28 +25,32 @@ export interface MessagesPageProps extends Partial<SectionPageProps> {
  * notifies the messages model) never fetches the list again under the user's finger.
  */
 export function MessagesPage({ getMessages = api.getMessages }: MessagesPageProps) {
-  const { fcm } = useModel(models().settings).settings;
+  const settings = useModel(models().settings);
+  const { fcm } = settings.settings;
   if (fcm === undefined) return <View style={styles.fill} />;
   return (
-    <BasicPage
-      backgroundColor={colors.backgroundGrey}
-      title={() => 'Powiadomienia'}
-      request={() => getMessages(fcm)}
-      data={(labels, result) => (
-        <ApiDataWidget
-          result={result}
-          builder={(list) => {
-            const marks = models().messages;
-            return (
-              <NotificationsListPage
-                labels={labels}
-                messages={inboxOf(list, marks.readedMessages, marks.deletedMessages)}
-              />
-            );
-          }}
-        />
-      )}
-    />
+    <BuildScope build={settings.version}>
+      <BasicPage
+        backgroundColor={colors.backgroundGrey}
+        title={() => 'Powiadomienia'}
+        request={() => getMessages(fcm)}
+        inputs={[fcm]}
+        data={(labels, result) => (
+          <ApiDataWidget
+            result={result}
+            builder={(list) => {
+              const marks = models().messages;
+              return (
+                <NotificationsListPage
+                  labels={labels}
+                  messages={inboxOf(list, marks.readedMessages, marks.deletedMessages)}
+                />
+              );
+            }}
+          />
+        )}
+      />
+    </BuildScope>
   );
 }
 

@@ -6,6 +6,7 @@ import { models } from '@/provider/models';
 import type { LoginResponse } from '@/request/LoginResponse';
 import { colors } from '@/util/theme';
 import { SimpleBasicPage } from '@/util/ui/BasicPage';
+import { BuildScope } from '@/util/ui/build';
 import { useModel } from '@/util/ui/useModel';
 
 import { LoggedWidget } from './LoggedWidget';
@@ -18,13 +19,20 @@ export function loggedIn(response: LoginResponse | undefined): void {
   void models().user.updateToken(response?.token, true);
 }
 
-/** Follows the token, so a login, a logout or an expired session switches the face at once. */
+/**
+ * Follows the token, so a login, a logout or an expired session switches the face at once; each
+ * notification builds the face again (the profile is asked for anew).
+ */
 function Faces({ shop }: { shop: Shop }) {
   const user = useModel(models().user);
-  return user.isLogged ? (
-    <LoggedWidget loggedIn={loggedIn} shop={shop} />
-  ) : (
-    <NoLoggedWidget loggedIn={loggedIn} shop={shop} />
+  return (
+    <BuildScope build={user.version}>
+      {user.isLogged ? (
+        <LoggedWidget loggedIn={loggedIn} shop={shop} />
+      ) : (
+        <NoLoggedWidget loggedIn={loggedIn} shop={shop} />
+      )}
+    </BuildScope>
   );
 }
 

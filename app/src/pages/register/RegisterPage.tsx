@@ -18,6 +18,7 @@ import type { LoginResponse } from '@/request/LoginResponse';
 import { Sex } from '@/request/Sex';
 import { colors, spacing } from '@/util/theme';
 import { SimpleBasicPage } from '@/util/ui/BasicPage';
+import { useBuildRequest } from '@/util/ui/build';
 import { AppButton } from '@/util/ui/buttons';
 import { DatePickerField, FormTextField } from '@/util/ui/fields';
 import { FutureWidget } from '@/util/ui/future';
@@ -40,31 +41,33 @@ export interface RegisterPageProps {
 export const REGISTER_TITLE = 'Wypełnij dane';
 
 export function RegisterPage({ onSuccess }: RegisterPageProps) {
-  const [agreementsRequest] = useState(() => api.getAgreements());
+  const agreementsRequest = useBuildRequest(api.getAgreements);
   return (
     <ShopWidget
       builder={(shop) => (
         <SimpleBasicPage
           backgroundColor={colors.white}
           appBar={() => <AppBar title={REGISTER_TITLE} backButton />}
-          body={() => (
-            <FutureWidget
-              pending={agreementsRequest}
-              builder={(result) => (
-                <BaseApiDataWidget
-                  result={result}
-                  check={hasAgreements}
-                  builder={(answer) => (
-                    <RegisterForm
-                      shop={shop}
-                      offered={answer.agreements ?? []}
-                      onSuccess={onSuccess}
-                    />
-                  )}
-                />
-              )}
-            />
-          )}
+          body={() =>
+            agreementsRequest === undefined ? null : (
+              <FutureWidget
+                pending={agreementsRequest}
+                builder={(result) => (
+                  <BaseApiDataWidget
+                    result={result}
+                    check={hasAgreements}
+                    builder={(answer) => (
+                      <RegisterForm
+                        shop={shop}
+                        offered={answer.agreements ?? []}
+                        onSuccess={onSuccess}
+                      />
+                    )}
+                  />
+                )}
+              />
+            )
+          }
         />
       )}
     />

@@ -7,6 +7,7 @@ import type { Shop } from '@/domain/Shop';
 import type { GeoPosition } from '@/domain/shopRules';
 import type { Shops } from '@/domain/Shops';
 import geolocation from '@/platform/geolocation';
+import { useBuildRequest } from '@/util/ui/build';
 import { FutureWidget, NullableFutureWidget } from '@/util/ui/future';
 
 import { handleLocationPermission } from './handleLocationPermission';
@@ -24,24 +25,34 @@ export interface ShopListPageProps {
   getShops?: () => Promise<ApiData<Shops>>;
 }
 
-/**
- * The shop choice. The permission question runs once for the page's life; the shops are asked
- * for on every build (so "Odśwież" and a newly arrived position both load them again).
- */
-export function ShopListPage({ onSelected, getShops = api.getShops }: ShopListPageProps) {
+/** Asks whether the location may be used and, if so, for the last known position. */
+function locationAccess(): Promise<LocationAccess> {
   // The position promise travels inside an object so that awaiting the permission does not also
   // await the position: the list is shown at once and again when a position arrives.
-  const [access] = useState(() =>
-    handleLocationPermission().then((granted): LocationAccess =>
-      granted ? { position: geolocation.getLastKnownPosition() } : {},
-    ),
+  return handleLocationPermission().then((granted) =>
+    granted ? { position: geolocation.getLastKnownPosition() } : {},
   );
-  const [, setBuilds] = useState(0);
-  const retry = (): void => setBuilds((n) => n + 1);
+}
 
-  const list = (at: GeoPosition | undefined): ReactNode => (
+/** One build of the list: the shops asked for once, for this position and this retry. */
+function ShopsFor({
+  at,
+  builds,
+  retry,
+  onSelected,
+  getShops,
+}: {
+  at: GeoPosition | undefined;
+  builds: number;
+  retry: () => void;
+  onSelected: (shop: Shop) => void;
+  getShops: () => Promise<ApiData<Shops>>;
+}) {
+  const pending = useBuildRequest(getShops, [builds, at?.latitude, at?.longitude]);
+  if (pending === undefined) return null;
+  return (
     <FutureWidget
-      pending={getShops()}
+      pending={pending}
       builder={(result) => (
         <ApiDataWidget
           builder={(shops) => <ListPage onSelected={onSelected} position={at} shops={shops} />}
@@ -51,7 +62,22 @@ export function ShopListPage({ onSelected, getShops = api.getShops }: ShopListPa
       )}
     />
   );
+}
 
+/**
+ * The shop choice. The permission question runs once for the page's life; the shops are asked
+ * for on every build of the list (so "Odśwież" and a newly arrived position both load them again).
+ */
+export function ShopListPage({ onSelected, getShops = api.getShops }: ShopListPageProps) {
+  const access = useBuildRequest(locationAccess);
+  const [builds, setBuilds] = useState(0);
+  const retry = (): void => setBuilds((n) => n + 1);
+
+  const list = (at: GeoPosition | undefined): ReactNode => (
+    <ShopsFor at={at} builds={builds} retry={retry} onSelected={onSelected} getShops={getShops} />
+  );
+
+  if (access === undefined) return null;
   return (
     <FutureWidget
       pending={access}

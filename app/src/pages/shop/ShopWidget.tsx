@@ -7,7 +7,8 @@ import { getDefault, type Shop } from '@/domain/Shop';
 import { getShop, type Shops } from '@/domain/Shops';
 import { models } from '@/provider/models';
 import { spacing, textStyles } from '@/util/theme';
-import { FutureWidget } from '@/util/ui/future';
+import { BuildScope, useBuildRequest } from '@/util/ui/build';
+import { useSettled } from '@/util/ui/future';
 import { useModel } from '@/util/ui/useModel';
 
 export const noShopText = 'Uruchom ponownie aplikację i wybierz swój najbliższy sklep.';
@@ -29,19 +30,31 @@ export interface ShopWidgetProps {
   getShops?: () => Promise<ApiData<Shops>>;
 }
 
-/** Builds a shop-bound page once the selected shop is known; follows every shop change. */
+/**
+ * Builds a shop-bound page once the selected shop is known. Every notification of the settings is
+ * a new build of the page (changed values or not), which repeats the page's request.
+ */
 export function ShopWidget({ builder, getShops = api.getShops }: ShopWidgetProps) {
   const settings = useModel(models().settings);
-  if (settings.shop !== undefined) return <>{builder(settings.shop)}</>;
   const id = settings.settings.shop_id;
-  if (id === undefined) {
+  const known = settings.shop;
+  const lookup = useBuildRequest(
+    known === undefined && id !== undefined ? () => resolveShop(id, getShops) : undefined,
+    [id, settings.version],
+  );
+  const resolved = useSettled(lookup);
+  if (known === undefined && id === undefined) {
     return (
       <View style={[styles.fill, styles.center]}>
         <Text style={styles.noShop}>{noShopText}</Text>
       </View>
     );
   }
-  return <FutureWidget pending={resolveShop(id, getShops)} builder={builder} />;
+  // The model's shop once the lookup has stored it: the same place in the tree either way, so the
+  // page is not built anew when the next render finds the shop in the model.
+  const shop = known ?? (resolved?.kind === 'data' ? resolved.data : undefined);
+  if (shop === undefined) return null;
+  return <BuildScope build={settings.version}>{builder(shop)}</BuildScope>;
 }
 
 const styles = StyleSheet.create({

@@ -26,7 +26,6 @@ export function ProductList({
   onDelete: ListCallback;
 }) {
   const route = useOverlayRoute();
-  const [future] = useState(() => DatabaseHelper.instance.getProductList(list));
   const [adder, setAdder] = useState<ProductAdder>();
   const registerAdder = useCallback((next: ProductAdder) => setAdder(() => next), []);
 
@@ -55,7 +54,7 @@ export function ProductList({
           button={createImageButton('images/icon_delete.svg', askDelete, 'Usuń listę')}
         />
       )}
-      request={() => future}
+      request={() => DatabaseHelper.instance.getProductList(list)}
       data={(_labels, products) => (
         <ProductListPage products={products} registerAdder={registerAdder} />
       )}

@@ -10,11 +10,10 @@ import { ListWidget, type ListAdder } from './ListWidget';
 import { showMyInputDialog } from './showMyInputDialog';
 
 /**
- * "Lista zakupów". The lists are read once for the life of the page; "Utwórz" is offered only
+ * "Lista zakupów". The lists are read once, when the page is built; "Utwórz" is offered only
  * once the list view has taken the loaded lists, so a name typed earlier has nowhere to go.
  */
 export function ShoppingListPage(_props: Partial<SectionPageProps>) {
-  const [futureList] = useState(() => DatabaseHelper.instance.basicShoppingList());
   const [adder, setAdder] = useState<ListAdder>();
   const registerAdder = useCallback((next: ListAdder) => setAdder(() => next), []);
   const button = adder
@@ -26,7 +25,7 @@ export function ShoppingListPage(_props: Partial<SectionPageProps>) {
     <BasicPage
       backgroundColor={colors.backgroundGrey}
       appBar={() => <AppBar title="Lista zakupów" button={button} myCard={false} />}
-      request={() => futureList}
+      request={() => DatabaseHelper.instance.basicShoppingList()}
       data={(_labels, lists) => <ListWidget lists={lists} registerAdder={registerAdder} />}
     />
   );

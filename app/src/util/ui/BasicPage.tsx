@@ -1,9 +1,10 @@
 /**
  * The page frame.
  * - `BasicPage<T>` props: `backgroundColor`, `appBar(labels)`, `title(labels)`, `body(labels)`,
- *   `data(labels, data, reload)`, `request()`, `overlay(labels)`. With `data` and `request`, every
- *   render starts the request again (a reload, or a re-render from above, repeats it) and the body
- *   follows it through `FutureWidget`; otherwise the body is `body(labels)`. The bar is
+ *   `data(labels, data, reload)`, `request()`, `inputs`, `overlay(labels)`. With `data` and
+ *   `request`, every build of the page starts the request again (its creation, a reload, a change
+ *   of `inputs`, a rebuild from above: `util/ui/build`) and the body follows it through
+ *   `FutureWidget`; other renders start nothing. Otherwise the body is `body(labels)`. The bar is
  *   `AppBar` of the title, else `appBar(labels)`, else an untitled bar. Nothing is drawn while
  *   the text bundle is missing.
  * - `SimpleBasicPage` props: `backgroundColor` (light grey by default), `appBar`, `title`, `body`.
@@ -12,6 +13,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/util/theme';
+import { useBuildRequest, type BuildInput } from '@/util/ui/build';
 import { FutureWidget } from '@/util/ui/future';
 import { AppBar } from '@/util/ui/headers';
 import { useLabels, type Labels } from '@/util/ui/labels';
@@ -27,6 +29,8 @@ interface FrameProps {
 export interface BasicPageProps<T> extends FrameProps {
   data?: (labels: Labels, data: T, reload: () => void) => ReactNode;
   request?: () => Promise<T>;
+  /** Values the request depends on beyond the shop (a tab, an id): a change is a new build. */
+  inputs?: readonly BuildInput[];
 }
 
 function bar(labels: Labels, { title, appBar }: FrameProps): ReactNode {
@@ -61,16 +65,17 @@ function Frame({
 
 export function BasicPage<T>(props: BasicPageProps<T>) {
   const labels = useLabels();
-  const [, setReloads] = useState(0);
+  const [reloads, setReloads] = useState(0);
   const { request, data } = props;
-  // The page's request runs on every render, like the frame it replaces: a reload (the counter)
-  // or a re-render from above repeats it, and the body follows the newest promise.
-  const pending = request && data && labels !== undefined ? request() : undefined;
+  const ready = request !== undefined && data !== undefined && labels !== undefined;
+  const pending = useBuildRequest(ready ? request : undefined, [reloads, ...(props.inputs ?? [])]);
   if (labels === undefined) return null;
   const reload = (): void => setReloads((n) => n + 1);
   let body: ReactNode = null;
-  if (pending && data) {
-    body = <FutureWidget pending={pending} builder={(value) => data(labels, value, reload)} />;
+  if (data && request) {
+    body = pending ? (
+      <FutureWidget pending={pending} builder={(value) => data(labels, value, reload)} />
+    ) : null;
   } else if (props.body) body = props.body(labels);
   return (
     <Frame labels={labels} props={props}>

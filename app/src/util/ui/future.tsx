@@ -4,6 +4,7 @@
  *   error's stack trace (size 12); with the data, `builder(data)`.
  * - `NullableFutureWidget({ pending, builder })`: `builder(data)` once there is data, `builder(undefined)`
  *   while waiting; nothing on failure.
+ * - `useSettled(pending)`: the outcome of the newest settled promise, for views that draw it alike.
  * A new promise (a reload, or a rebuild that started the request again) is followed in its turn:
  * until it settles, the view of the last settled one stays, so a rebuild from above does not tear
  * down what is shown (a map, a scrolled list) only to build it again from the same answer.
@@ -13,12 +14,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, textStyle } from '@/util/theme';
 
-type Outcome<T> = { kind: 'data'; data: T } | { kind: 'error'; error: unknown };
+export type Outcome<T> = { kind: 'data'; data: T } | { kind: 'error'; error: unknown };
 
 /** The outcome of the newest promise that has settled; answers of replaced ones are dropped. */
-function usePending<T>(pending: Promise<T>): Outcome<T> | undefined {
+export function useSettled<T>(pending: Promise<T> | undefined): Outcome<T> | undefined {
   const [outcome, setOutcome] = useState<Outcome<T>>();
   useEffect(() => {
+    if (pending === undefined) return;
     let live = true;
     pending.then(
       (data) => {
@@ -47,7 +49,7 @@ export function FutureWidget<T>({
   pending: Promise<T>;
   builder: (data: T) => ReactNode;
 }) {
-  const outcome = usePending(pending);
+  const outcome = useSettled(pending);
   if (outcome === undefined) return null;
   if (outcome.kind === 'error') {
     return (
@@ -66,7 +68,7 @@ export function NullableFutureWidget<T>({
   pending: Promise<T | undefined>;
   builder: (data: T | undefined) => ReactNode;
 }) {
-  const outcome = usePending(pending);
+  const outcome = useSettled(pending);
   if (outcome?.kind === 'error') return null;
   return <>{builder(outcome?.data ?? undefined)}</>;
 }
