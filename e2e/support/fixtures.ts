@@ -3,11 +3,14 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { formatFindings, watchAccessibility } from './axe';
 import { watchContentSecurityPolicy } from './contentSecurityPolicy';
 import { startProduct, type Product } from './product';
+import { burstsOf, recordRequests } from './requests';
 
 /**
  * Every test gets its own product: backend + web app on a free port, fresh database. Its `page`
  * must run under the backend's Content-Security-Policy without a single violation, and is checked
- * with axe on every screen it reaches; a serious or critical finding fails the test.
+ * with axe on every screen it reaches; a serious or critical finding fails the test. Its `/api/`
+ * requests are recorded (`requestLog(page)`), and one asked more than twice within a second
+ * fails the test too.
  */
 export const test = base.extend<{ product: Product; productEnv: Record<string, string> }>({
   /** Backend settings for the test's product, e.g. `test.use({ productEnv: { GAME: 'wheel' } })`. */
@@ -19,9 +22,11 @@ export const test = base.extend<{ product: Product; productEnv: Record<string, s
   },
   page: async ({ page }, use, testInfo) => {
     const violations = watchContentSecurityPolicy(page);
+    const requests = recordRequests(page);
     const watch = await watchAccessibility(page);
     await use(page);
     expect(violations(), 'Content-Security-Policy violations').toEqual([]);
+    expect(burstsOf(requests), 'requests repeated within a second').toEqual([]);
     const findings = await watch.finish();
     if (findings.length === 0) return;
     const report = formatFindings(findings);
