@@ -10,6 +10,27 @@ import { ensurePrograms } from './systemDeps.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 const npm = (...args) => ['npm', ['run', '--silent', ...args]];
+
+/** The test files of the rules that read the day, midnight or a window. */
+const dayRules = [
+  'src/util/time/',
+  'src/domain/.*Rules',
+  'src/pages/(coupons|extra|leaflets|contests|messages|promos)/',
+];
+/**
+ * Those files once more at moments where a day or a window turns: just after midnight, just
+ * before it, and in the night hours of the two Sundays the clock changes (local time, Warsaw).
+ */
+const clockRuns = Object.fromEntries(
+  ['2027-01-15T00:30', '2027-01-15T23:30', '2026-03-29T01:30', '2026-10-25T01:30'].map((at) => [
+    `day rules at ${at}`,
+    [
+      'npm',
+      ['run', '--silent', 'test', '--workspace', 'app', '--', '--maxWorkers=4', ...dayRules],
+      { TEST_NOW: at },
+    ],
+  ]),
+);
 const node = (script) => ['node', [join(root, 'scripts', script)]];
 
 /** Each stage's lanes run at once; the steps of one lane run in order. */
@@ -20,7 +41,7 @@ const stages = [
   ],
   [
     // Four Jest workers suit a 4-core machine and leave room for the backend tests beside them.
-    { 'app tests': npm('test', '--workspace', 'app', '--', '--maxWorkers=4') },
+    { 'app tests': npm('test', '--workspace', 'app', '--', '--maxWorkers=4'), ...clockRuns },
     {
       'backend tests': npm('test', '--workspace', 'backend'),
       'script tests': [
@@ -36,10 +57,14 @@ const stages = [
   [{ journeys: npm('test', '--workspace', 'e2e') }],
 ];
 
-function step(name, [command, args]) {
+function step(name, [command, args, env = {}]) {
   const started = Date.now();
   return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, args, {
+      cwd: root,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     // Lanes interleave, so every line says which step printed it.
     const relay = (stream, target) => {
       let rest = '';

@@ -1,5 +1,5 @@
 import type { UsedCoupon } from '@/db/records/UsedCoupon';
-import { getPeriod } from '@/util/time/Time';
+import { getDurationToEnd, getPeriod, getStartDateTime } from '@/util/time/Time';
 import { TimePeriod } from '@/util/time/TimePeriod';
 
 import type { Coupon } from './Coupon';
@@ -17,7 +17,8 @@ describe('activation window', () => {
       { coupon_id: 1, activation_date: at(10, 15, 30) },
     ];
     expect(fillUsedExpireCouponTime(coupon, used)).toBe(coupon);
-    expect(coupon).toMatchObject({ used: '2024-05-10T10:15:30', expire: '2024-05-10T12:15:30' });
+    expect(coupon.used?.startsWith('2024-05-10T10:15:30')).toBe(true);
+    expect(coupon.expire?.startsWith('2024-05-10T12:15:30')).toBe(true);
     expect(getPeriod(myCoupon(coupon), new Date(at(12, 15, 29)))).toBe(TimePeriod.ongoing);
     expect(getPeriod(myCoupon(coupon), new Date(at(12, 15, 31)))).toBe(TimePeriod.ended);
     expect(getPeriod(myCoupon(coupon), new Date(at(10, 0)))).toBe(TimePeriod.future);
@@ -27,8 +28,23 @@ describe('activation window', () => {
     const coupon = fillUsedExpireCouponTime({ id: 1 }, [
       { coupon_id: 1, activation_date: at(23, 30) },
     ]);
-    expect(coupon.expire).toBe(getDateTime(at(23, 30), 2));
+    expect(coupon.expire?.startsWith(getDateTime(at(23, 30), 2))).toBe(true);
     expect(coupon.expire?.startsWith('2024-05-11T')).toBe(true);
+  });
+
+  // In Warsaw (the zone `npm test` runs in) the clock goes forward at 2:00 on the last Sunday of
+  // March and back at 3:00 on the last Sunday of October.
+  test.each([
+    ['an ordinary night', new Date(2026, 0, 15, 1, 30)],
+    ['the night the clock goes forward', new Date(2026, 2, 29, 1, 30)],
+    ['the night the clock goes back', new Date(2026, 9, 25, 1, 30)],
+    ['the repeated hour itself', new Date(2026, 9, 25, 2, 30)],
+  ])('lasts exactly two hours on %s', (_, activated) => {
+    const coupon = fillUsedExpireCouponTime({ id: 1 }, [
+      { coupon_id: 1, activation_date: activated.getTime() },
+    ]);
+    expect(getDurationToEnd(myCoupon(coupon), activated)).toBe(2 * 3_600_000);
+    expect(getStartDateTime(myCoupon(coupon))?.getTime()).toBe(activated.getTime());
   });
 
   test.each<[string, Coupon, UsedCoupon[]]>([

@@ -1,6 +1,11 @@
 import { pair, type Pair } from '@/util/Pair';
 import { getTimeToMidnight } from '@/util/time/durations';
-import { BACKEND_DATE_TIME, formatDate, SHOWN_DATE_TIME } from '@/util/time/formats';
+import {
+  BACKEND_DATE_TIME,
+  formatDate,
+  formatZonedDateTime,
+  SHOWN_DATE_TIME,
+} from '@/util/time/formats';
 import { getPeriod, getStartFormatTime, getTimeToEnd } from '@/util/time/Time';
 import { TimePeriod } from '@/util/time/TimePeriod';
 
@@ -24,7 +29,8 @@ export const getDateTime = (milliseconds: number, hours: number): string =>
 /**
  * Fills the activation window from the stored activation. Coupons for registered users keep the
  * window the backend sent, because the backend records their activation. The coupon is changed in
- * place so every holder of the same record sees the window, and returned.
+ * place so every holder of the same record sees the window, and returned. The window's texts carry
+ * their offset, so a window that spans the night the clock goes back still lasts two hours.
  */
 export function fillUsedExpireCouponTime(
   coupon: Coupon,
@@ -34,8 +40,8 @@ export function fillUsedExpireCouponTime(
   const stored = used.find((u) => u.coupon_id === coupon.id);
   const activated = stored?.activation_date;
   if (activated === undefined || activated <= 0) return coupon;
-  coupon.used = getDateTime(activated, 0);
-  coupon.expire = getDateTime(activated, ACTIVATION_HOURS);
+  coupon.used = formatZonedDateTime(new Date(activated));
+  coupon.expire = formatZonedDateTime(new Date(activated + ACTIVATION_HOURS * HOUR));
   return coupon;
 }
 

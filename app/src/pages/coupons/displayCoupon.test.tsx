@@ -16,6 +16,7 @@ import { getFormatTime, TOAST_DATE_TIME } from '@/util/time/formats';
 import { showBottomDialog } from '@/util/ui/dialogs';
 import { overlayStack } from '@/util/ui/overlay/overlayStack';
 
+import { localTime, startClockAt } from '@test/clock';
 import { activatedAgo, DAY, HOUR, MINUTE, runningCoupon } from '@test/coupons';
 import { renderApp, resetOverlays, settleOverlays } from '@test/render';
 import { TestServer, useNodeFetch } from '@test/testServer';
@@ -193,7 +194,8 @@ describe('displayCoupon', () => {
     const coupon = runningCoupon({
       onlyForRegisteredUser: true,
       used: getDateTime(now - 30 * MINUTE, 0),
-      expire: getDateTime(now + 90 * MINUTE, 0),
+      // Short of 90 minutes whatever the moment of the check: 89 whole minutes are left.
+      expire: getDateTime(now + 90 * MINUTE - 1000, 0),
     });
     models().coupon.used = [activatedAgo(coupon.id, 3 * HOUR)];
     await open(coupon);
@@ -315,6 +317,9 @@ describe('registered-only activation', () => {
   });
 
   it('sends one PUT with the body null, waits, and shows the coupon of the answer', async () => {
+    // The backend writes its window in local time without a zone, which cannot name a moment in
+    // the hour the clock repeats; this test is about the call, so it runs at an hour that has one.
+    startClockAt(localTime('2026-06-10T12:00'));
     const coupon = runningCoupon({ onlyForRegisteredUser: true });
     server.answer('/api/coupons/coupon/7', {
       body: JSON.stringify(couponToJson(answer(coupon))),

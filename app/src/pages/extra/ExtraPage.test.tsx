@@ -9,7 +9,8 @@ import { fakeScreenCapture } from '@/platform/screenCapture/fake';
 import { fakeSqlite } from '@/platform/sqlite/fake';
 import { createModels, models } from '@/provider/models';
 
-import { DAY, HOUR, runningCoupon } from '@test/coupons';
+import { earlierToday } from '@test/clock';
+import { DAY, runningCoupon } from '@test/coupons';
 import { renderApp, resetOverlays } from '@test/render';
 import { serveForFile } from '@test/testServer';
 
@@ -68,7 +69,7 @@ describe('ExtraPage', () => {
   });
 
   it("shows today's coupon in its EXTRA look, and activating it keeps the draw record", async () => {
-    const drawnAt = Date.now() - HOUR;
+    const drawnAt = earlierToday();
     models().coupon.used = [savedAt(2, drawnAt)];
     answerList([extra(1), extra(2)]);
     answerCoupon(extra(2));

@@ -71,6 +71,18 @@ export function formatDate(date: Date, pattern: string): string {
   });
 }
 
+/**
+ * The moment as a backend date-time text followed by its offset from UTC ("+01:00"). A text
+ * without a zone is ambiguous in the hour that the clock repeats at the end of summer time; with
+ * its offset it reads back as exactly the moment it was written from.
+ */
+export function formatZonedDateTime(date: Date): string {
+  const east = -date.getTimezoneOffset();
+  const minutes = Math.abs(east);
+  const zone = `${east < 0 ? '-' : '+'}${two(Math.floor(minutes / 60))}:${two(minutes % 60)}`;
+  return `${formatDate(date, BACKEND_DATE_TIME)}${zone}`;
+}
+
 /** The date-time text written with the pattern; empty for an absent or unreadable text. */
 export function getFormatTime(text: string | undefined, pattern: string): string {
   const date = parseDateTime(text);
