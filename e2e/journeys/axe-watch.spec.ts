@@ -45,7 +45,7 @@ test.describe('accessibility watch', () => {
       expected: [/^html-has-lang/],
     },
     {
-      name: 'the green "Dalej" of the design, which the exception list names',
+      name: 'the green "Dalej" the app draws, which the exception list names',
       body: '<button type="button" style="color:#fff;background:#27b45f;border:0">Dalej</button>',
       expected: [],
     },

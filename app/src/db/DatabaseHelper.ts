@@ -76,7 +76,7 @@ export class DatabaseHelper {
     return this.serial((db) => db.all(sql, params));
   }
 
-  /** Starts a write that nobody awaits; its failure is silent by design (memory already changed). */
+  /** Starts a write that nobody awaits; its failure is silent on purpose (memory already changed). */
   private fireAndForget(sql: string, params: SqlValue[]): void {
     this.run(sql, params).catch(() => undefined);
   }

@@ -13,7 +13,7 @@ import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 import { fontFamily as families } from '@/assets/fontNames';
 
-/** `#RRGGBB` from the 0xAARRGGBB form the designers write (the alpha here is always full). */
+/** `#RRGGBB` from a 0xAARRGGBB colour (the alpha here is always full). */
 const argb = (value: number): string => `#${(value & 0xffffff).toString(16).padStart(6, '0')}`;
 
 export const colors = {
@@ -117,7 +117,7 @@ export const centredOver: ViewStyle = {
 export const appBarHeight = 48;
 
 /**
- * Spacing steps for gaps and inner space the design leaves open. A number the design fixes for
+ * Spacing steps for gaps and inner space that no view fixes itself. A number fixed for
  * one view (the 35 box of a field icon, the 10 around the start button) stays written there.
  */
 export const spacing = {
@@ -140,7 +140,7 @@ export const radius = {
   pill: 25,
 } as const;
 
-/** Text styles by role; a view whose type the design gives differently writes its own. */
+/** Text styles by role; a view whose type differs from its role's writes its own. */
 export const textStyles = {
   /** Section headings and sheet titles: navy bold 18. */
   heading: textStyle(fontSizes.title, colors.navy, 'bold'),

@@ -106,10 +106,10 @@ export interface PosterSpec {
   dark?: boolean;
 }
 
-function motif(design: PosterSpec): string {
-  const { width: w, height: h, accent } = design;
+function motif(look: PosterSpec): string {
+  const { width: w, height: h, accent } = look;
   const soft = shade(accent, 0.5);
-  switch (design.motif) {
+  switch (look.motif) {
     case 'boxes':
       return [0, 1, 2]
         .map((i) => {
@@ -188,12 +188,12 @@ function lines(text: string, max: number): string[] {
   return out;
 }
 
-export function poster(design: PosterSpec): string {
-  const { width: w, height: h } = design;
-  const ink = design.dark ? '#ffffff' : NAVY;
+export function poster(look: PosterSpec): string {
+  const { width: w, height: h } = look;
+  const ink = look.dark ? '#ffffff' : NAVY;
   const titleSize = Math.round(Math.min(w, h) * 0.1);
   const perLine = Math.max(8, Math.floor((w * 0.85) / (titleSize * 0.55)));
-  const titleLines = lines(design.title, perLine);
+  const titleLines = lines(look.title, perLine);
   const title = titleLines
     .map(
       (line, i) =>
@@ -201,13 +201,13 @@ export function poster(design: PosterSpec): string {
     )
     .join('\n');
   const subY = h * 0.2 + titleLines.length * titleSize * 1.15 + titleSize * 0.2;
-  const subtitle = design.subtitle
-    ? `<text x="${w / 2}" y="${subY}" text-anchor="middle" font-family="${FONT}" font-size="${Math.round(titleSize * 0.5)}" fill="${ink}" opacity="0.85">${escapeXml(design.subtitle)}</text>`
+  const subtitle = look.subtitle
+    ? `<text x="${w / 2}" y="${subY}" text-anchor="middle" font-family="${FONT}" font-size="${Math.round(titleSize * 0.5)}" fill="${ink}" opacity="0.85">${escapeXml(look.subtitle)}</text>`
     : '';
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
-<rect width="${w}" height="${h}" fill="${design.background}"/>
-<circle cx="${w}" cy="0" r="${Math.min(w, h) * 0.35}" fill="${design.accent}" opacity="0.25"/>
-${motif(design)}
+<rect width="${w}" height="${h}" fill="${look.background}"/>
+<circle cx="${w}" cy="0" r="${Math.min(w, h) * 0.35}" fill="${look.accent}" opacity="0.25"/>
+${motif(look)}
 ${title}
 ${subtitle}
 <rect x="0" y="${h - Math.max(8, h * 0.025)}" width="${w}" height="${Math.max(8, h * 0.025)}" fill="${RED}"/>

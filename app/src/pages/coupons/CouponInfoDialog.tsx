@@ -19,7 +19,7 @@ import { buttonText } from './buttonText';
 import { CouponInfoBand, couponTexts } from './CouponInfoBand';
 import { ImagePriceBox } from './ImagePriceBox';
 
-/** The design's alpha of 100 out of 255 for the button that cannot be used. */
+/** The button that cannot be used is drawn at an alpha of 100 out of 255. */
 const DISABLED_ALPHA = 100 / 255;
 
 function validityLine(coupon: Coupon): string {

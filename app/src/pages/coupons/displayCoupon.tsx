@@ -96,7 +96,7 @@ function confirm(coupon: Coupon, isExtra: boolean, activated: Activated): void {
       saveAndShowEan(coupon, isExtra, activated, confirmation);
       return;
     }
-    // Named as the design names it, but it is a plain async action, not a React hook.
+    // A plain async action despite its `use` prefix, not a React hook: renamed for the hook rules.
     const activateOnBackend = useCouponOnlyForRegistered;
     void activateOnBackend(coupon, (answer) => {
       saveAndShowEan(answer, isExtra, activated, confirmation);
