@@ -19,9 +19,8 @@ import { open } from '@/util/launcher';
 import { TextController } from '@/util/textController';
 import { colors } from '@/util/theme';
 import { BasicPage } from '@/util/ui/BasicPage';
-import { useBuildRequest } from '@/util/ui/build';
+import { FutureRequest } from '@/util/ui/build';
 import { showBottomDialog, showSimpleBottomDialog } from '@/util/ui/dialogs';
-import { FutureWidget } from '@/util/ui/future';
 import { AppBar } from '@/util/ui/headers';
 import { useModel } from '@/util/ui/useModel';
 
@@ -130,11 +129,10 @@ function Offers({
   seeMore: () => void;
 }) {
   const { getCardholderPromos } = useCardApi();
-  const pending = useBuildRequest(() => getCardholderPromos(shopId), [shopId, reloads]);
-  if (pending === undefined) return null;
   return (
-    <FutureWidget
-      pending={pending}
+    <FutureRequest
+      request={() => getCardholderPromos(shopId)}
+      inputs={[shopId, reloads]}
       builder={(result) => (
         <ApiDataWidget
           result={result}

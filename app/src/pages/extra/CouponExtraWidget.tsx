@@ -10,8 +10,7 @@ import { ApiDataWidget } from '@/data/views/ApiDataWidget';
 import { CouponWidget } from '@/pages/coupons/CouponWidget';
 import { models } from '@/provider/models';
 import { colors, textStyles } from '@/util/theme';
-import { useBuildRequest } from '@/util/ui/build';
-import { FutureWidget } from '@/util/ui/future';
+import { FutureRequest } from '@/util/ui/build';
 
 export const yourCouponTitle = 'Twój kupon na dziś';
 
@@ -26,14 +25,10 @@ export const CouponExtraWidget = memo(function CouponExtraWidget({
   const { width } = useWindowDimensions();
   const side = Math.min(MAX_TILE, width - 40);
   const shopId = models().settings.settings.shop_id;
-  const pending = useBuildRequest(
-    shopId === undefined ? undefined : () => api.fetchShopCoupon(couponId, shopId),
-    [couponId, shopId],
-  );
-  if (pending === undefined) return null;
   return (
-    <FutureWidget
-      pending={pending}
+    <FutureRequest
+      request={shopId === undefined ? undefined : () => api.fetchShopCoupon(couponId, shopId)}
+      inputs={[couponId, shopId]}
       builder={(result) => (
         <ApiDataWidget
           result={result}

@@ -9,9 +9,8 @@ import { SelectedShopBlock } from '@/pages/shop';
 import type { LoginResponse } from '@/request/LoginResponse';
 import { pair } from '@/util/Pair';
 import { spacing } from '@/util/theme';
-import { useBuildRequest } from '@/util/ui/build';
+import { FutureRequest } from '@/util/ui/build';
 import { showQuestionDialog, showSimpleBottomDialog } from '@/util/ui/dialogs';
-import { FutureWidget } from '@/util/ui/future';
 import type { OverlayRoute } from '@/util/ui/overlay';
 
 import { Account } from './Account';
@@ -38,7 +37,6 @@ export function LoggedWidget({
   shop: Shop;
 }) {
   const deleting = useRef(false);
-  const profile = useBuildRequest(api.user);
   const logout = (): void => loggedIn(undefined);
   const remove = (close: () => void): void => {
     // A second "tak" while the first deletion is on its way would only ask the backend twice.
@@ -49,10 +47,9 @@ export function LoggedWidget({
       close();
     });
   };
-  if (profile === undefined) return null;
   return (
-    <FutureWidget
-      pending={profile}
+    <FutureRequest
+      request={api.user}
       builder={(result) => (
         <View style={styles.face}>
           <SelectedShopBlock shop={shop} />

@@ -7,8 +7,8 @@ import type { Shop } from '@/domain/Shop';
 import type { GeoPosition } from '@/domain/shopRules';
 import type { Shops } from '@/domain/Shops';
 import geolocation from '@/platform/geolocation';
-import { useBuildRequest } from '@/util/ui/build';
-import { FutureWidget, NullableFutureWidget } from '@/util/ui/future';
+import { FutureRequest } from '@/util/ui/build';
+import { NullableFutureWidget } from '@/util/ui/future';
 
 import { handleLocationPermission } from './handleLocationPermission';
 import { ListPage } from './ListPage';
@@ -48,11 +48,10 @@ function ShopsFor({
   onSelected: (shop: Shop) => void;
   getShops: () => Promise<ApiData<Shops>>;
 }) {
-  const pending = useBuildRequest(getShops, [builds, at?.latitude, at?.longitude]);
-  if (pending === undefined) return null;
   return (
-    <FutureWidget
-      pending={pending}
+    <FutureRequest
+      request={getShops}
+      inputs={[builds, at?.latitude, at?.longitude]}
       builder={(result) => (
         <ApiDataWidget
           builder={(shops) => <ListPage onSelected={onSelected} position={at} shops={shops} />}
@@ -69,7 +68,6 @@ function ShopsFor({
  * for on every build of the list (so "Odśwież" and a newly arrived position both load them again).
  */
 export function ShopListPage({ onSelected, getShops = api.getShops }: ShopListPageProps) {
-  const access = useBuildRequest(locationAccess);
   const [builds, setBuilds] = useState(0);
   const retry = (): void => setBuilds((n) => n + 1);
 
@@ -77,10 +75,9 @@ export function ShopListPage({ onSelected, getShops = api.getShops }: ShopListPa
     <ShopsFor at={at} builds={builds} retry={retry} onSelected={onSelected} getShops={getShops} />
   );
 
-  if (access === undefined) return null;
   return (
-    <FutureWidget
-      pending={access}
+    <FutureRequest
+      request={locationAccess}
       builder={({ position }) =>
         position ? <NullableFutureWidget pending={position} builder={list} /> : list(undefined)
       }

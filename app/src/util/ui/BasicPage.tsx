@@ -13,8 +13,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/util/theme';
-import { useBuildRequest, type BuildInput } from '@/util/ui/build';
-import { FutureWidget } from '@/util/ui/future';
+import { FutureRequest, type BuildInput } from '@/util/ui/build';
 import { AppBar } from '@/util/ui/headers';
 import { useLabels, type Labels } from '@/util/ui/labels';
 
@@ -67,15 +66,17 @@ export function BasicPage<T>(props: BasicPageProps<T>) {
   const labels = useLabels();
   const [reloads, setReloads] = useState(0);
   const { request, data } = props;
-  const ready = request !== undefined && data !== undefined && labels !== undefined;
-  const pending = useBuildRequest(ready ? request : undefined, [reloads, ...(props.inputs ?? [])]);
   if (labels === undefined) return null;
   const reload = (): void => setReloads((n) => n + 1);
   let body: ReactNode = null;
   if (data && request) {
-    body = pending ? (
-      <FutureWidget pending={pending} builder={(value) => data(labels, value, reload)} />
-    ) : null;
+    body = (
+      <FutureRequest
+        request={request}
+        inputs={[reloads, ...(props.inputs ?? [])]}
+        builder={(value) => data(labels, value, reload)}
+      />
+    );
   } else if (props.body) body = props.body(labels);
   return (
     <Frame labels={labels} props={props}>

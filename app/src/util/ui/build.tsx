@@ -11,6 +11,7 @@
  *
  * - `BuildScope({ build, children })`: every change of `build` is a new build of everything below.
  * - `useBuildRequest(request, inputs)`: the pending result of `request`, started once per build.
+ * - `FutureRequest({ request, inputs, builder })`: that result followed by `FutureWidget`.
  */
 import {
   createContext,
@@ -21,6 +22,8 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+
+import { FutureWidget } from './future';
 
 /** What a view names as its inputs: plain values, compared by value. */
 export type BuildInput = string | number | boolean | undefined;
@@ -60,4 +63,22 @@ export function useBuildRequest<T>(
     setPending(started.current.pending);
   }, [key]);
   return pending;
+}
+
+/**
+ * `FutureWidget` over a request the view starts itself, once per build; nothing is drawn before
+ * the first start.
+ */
+export function FutureRequest<T>({
+  request,
+  inputs,
+  builder,
+}: {
+  request: (() => Promise<T>) | undefined;
+  inputs?: readonly BuildInput[];
+  builder: (data: T) => ReactNode;
+}) {
+  const pending = useBuildRequest(request, inputs);
+  if (pending === undefined) return null;
+  return <FutureWidget pending={pending} builder={builder} />;
 }
