@@ -58,10 +58,13 @@ export function requestLog(page: Page): RequestLog {
   return log;
 }
 
-/** Asked again on purpose: the start-up batch and the shop choice each ask for the shop list. */
-const repeatsAllowed = new Set(['GET api/shop']);
 const WINDOW_MS = 1000;
 const MAX_IN_WINDOW = 2;
+/**
+ * Asked again on purpose: on a first run the start-up batch asks for the shop list, and the shop
+ * choice asks once without a position and once more when the position arrives.
+ */
+const allowed: Record<string, number> = { 'GET api/shop': 3 };
 
 /**
  * Requests asked more than twice within one second with no page load in between: the sign of a
@@ -71,14 +74,15 @@ export function burstsOf(log: Pick<RequestLog, 'all' | 'loads'>): string[] {
   const bursts = new Set<string>();
   const byName = new Map<string, number[]>();
   for (const entry of log.all) {
-    if (entry.probe || repeatsAllowed.has(entry.name)) continue;
+    if (entry.probe) continue;
     const times = byName.get(entry.name) ?? [];
     times.push(entry.at);
     byName.set(entry.name, times);
   }
   for (const [name, times] of byName) {
-    for (let i = MAX_IN_WINDOW; i < times.length; i += 1) {
-      const first = times[i - MAX_IN_WINDOW] ?? 0;
+    const most = allowed[name] ?? MAX_IN_WINDOW;
+    for (let i = most; i < times.length; i += 1) {
+      const first = times[i - most] ?? 0;
       const last = times[i] ?? 0;
       const reloaded = log.loads.some((at) => at > first && at <= last);
       if (last - first <= WINDOW_MS && !reloaded) bursts.add(name);
