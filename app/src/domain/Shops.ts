@@ -30,6 +30,8 @@ export function getShop(
 }
 
 const compareText = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
+/** Towns and streets in the order a Polish reader expects: Ł after L, Ś after S, not after Z. */
+const polish = new Intl.Collator('pl');
 
 function compareShops(a: Shop, b: Shop, position: GeoPosition | undefined): number {
   const byType = compareText(a.type ?? '', b.type ?? '');
@@ -37,12 +39,14 @@ function compareShops(a: Shop, b: Shop, position: GeoPosition | undefined): numb
   if (position !== undefined) {
     return (kmDistance(a, position) ?? 0) - (kmDistance(b, position) ?? 0);
   }
-  return compareText(a.city ?? '', b.city ?? '') || compareText(a.address ?? '', b.address ?? '');
+  return (
+    polish.compare(a.city ?? '', b.city ?? '') || polish.compare(a.address ?? '', b.address ?? '')
+  );
 }
 
 /**
- * Sorts the list in place (by format, then distance when a position is known, else by city and
- * address) and returns the shops whose search text contains the lower-cased query.
+ * Sorts the list in place (by format as text, then distance when a position is known, else by city
+ * and address in Polish order) and returns the shops whose search text contains the lower-cased query.
  */
 function sort(list: Shop[], position: GeoPosition | undefined, query: string): Shop[] {
   list.sort((a, b) => compareShops(a, b, position));

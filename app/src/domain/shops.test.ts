@@ -80,6 +80,38 @@ describe('shop list', () => {
     expect(names(Shops.getList({ shops: all() }, position, query))).toEqual(expected);
   });
 
+  test('without a position, towns and streets follow Polish order', () => {
+    const shop = (id: number, city: string, address = ''): Shop => ({
+      id,
+      city,
+      address,
+      type: 'KAVRA',
+    });
+    const list = [
+      shop(1, 'Zielona Góra'),
+      shop(2, 'Łódź'),
+      shop(3, 'Lublin'),
+      shop(4, 'Szczecin'),
+      shop(5, 'Słupsk'),
+      shop(6, 'Pruszków'),
+      shop(7, 'Płock'),
+      shop(8, 'Łódź', 'Żeromskiego 2'),
+      shop(9, 'Łódź', 'Zgierska 1'),
+    ];
+    expect(Shops.sort(list, undefined, '').map((s) => s.city ?? '')).toEqual([
+      'Lublin',
+      'Łódź',
+      'Łódź',
+      'Łódź',
+      'Płock',
+      'Pruszków',
+      'Słupsk',
+      'Szczecin',
+      'Zielona Góra',
+    ]);
+    expect(list.slice(1, 4).map((s) => s.id)).toEqual([2, 9, 8]);
+  });
+
   test('exactly three matches: the far heading stands alone', () => {
     expect(names(Shops.getList({ shops: [krakow, poznan, warszawa] }, warsaw, ''))).toEqual([
       'nearest',

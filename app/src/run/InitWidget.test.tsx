@@ -1,8 +1,10 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Circle } from 'react-native-svg';
 
 import { fakeCardChannel } from '@/platform/cardChannel/fake';
 import { fakeSqlite } from '@/platform/sqlite/fake';
-import { createModels } from '@/provider/models';
+import { createModels, models } from '@/provider/models';
+import { colors } from '@/util/theme';
 import { LabelsProvider, polishLabels } from '@/util/ui/labels';
 
 import { InitWidget } from './InitWidget';
@@ -36,4 +38,18 @@ it('offers "Odśwież" when a load fails, and the retry runs the batch again', a
 
   await waitFor(() => expect(ready).toEqual(['shopList']));
   expect(screen.queryByText('Wystąpił błąd.\nSpróbuj ponownie później.')).toBeNull();
+});
+
+it('shows its busy spinner in white, where it stands on the navy screen', async () => {
+  const ready: FirstScreen[] = [];
+  render(
+    <LabelsProvider labels={polishLabels}>
+      <InitWidget sources={sources} onReady={(screen) => ready.push(screen)} />
+    </LabelsProvider>,
+  );
+  act(() => models().loader.setLoading(true, 'api/shop'));
+  const arc = within(screen.getByTestId('loader-a')).UNSAFE_getByType(Circle);
+  expect(arc.props.stroke).toBe(colors.white);
+  act(() => models().loader.setLoading(false, 'api/shop'));
+  await waitFor(() => expect(ready).toEqual(['shopList']));
 });

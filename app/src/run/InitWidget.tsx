@@ -52,7 +52,7 @@ export function InitWidget({
           <OpacityButton label="Odśwież" color={colors.green} onPress={runBatch} />
         </View>
       ) : null}
-      <LoadingWidget label="a" />
+      <LoadingWidget label="a" onNavy />
     </SafeAreaView>
   );
 }

@@ -1,7 +1,8 @@
 /**
  * The busy overlay.
- * - `LoadingWidget({ label })`: follows `LoaderModel`; while its flag is set, a spinner (stroke 4)
- *   centred over the screen. It never takes touches, so the screen below stays usable.
+ * - `LoadingWidget({ label, onNavy })`: follows `LoaderModel`; while its flag is set, a spinner
+ *   (stroke 4) centred over the screen, white where it stands on navy (the start-up screen), navy
+ *   elsewhere. It never takes touches, so the screen below stays usable.
  * - `WithLoader({ label, children })`: the children with `LoadingWidget` layered above them, in
  *   the safe area.
  *   The label only names the overlay ("a" start-up, "b" home frame, "c display" full sheets).
@@ -11,16 +12,16 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { models } from '@/provider/models';
-import { centredOver } from '@/util/theme';
+import { centredOver, colors } from '@/util/theme';
 import { CircularProgress } from '@/util/ui/CircularProgress';
 import { useModel } from '@/util/ui/useModel';
 
-export function LoadingWidget({ label }: { label: string }) {
+export function LoadingWidget({ label, onNavy = false }: { label: string; onNavy?: boolean }) {
   const loader = useModel(models().loader);
   if (!loader.loadingState.first) return null;
   return (
     <View pointerEvents="none" style={styles.center} testID={`loader-${label}`}>
-      <CircularProgress strokeWidth={4} />
+      <CircularProgress strokeWidth={4} color={onNavy ? colors.white : colors.navy} />
     </View>
   );
 }

@@ -72,15 +72,15 @@ describe('shop list model on screen', () => {
       ['Najbliższe sklepy', 'Warszawa, Marszałkowska 10', 'Warszawa, Złota 44'],
     ],
     [
-      'no position: one plain list by format, city and address',
+      'no position: one plain list by format, then city and address in Polish order',
       undefined,
       '',
       [
         'Lista sklepów',
         'Kraków, Floriańska 3',
+        'Łódź, Piotrkowska 1',
         'Piaseczno, Puławska 5',
         'Warszawa, Marszałkowska 10',
-        'Łódź, Piotrkowska 1',
         'Warszawa, Złota 44',
       ],
     ],

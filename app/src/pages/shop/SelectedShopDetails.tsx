@@ -28,6 +28,13 @@ export interface SelectedShopDetailsProps {
  * The "Twój sklep" band. The whole band reacts to a tap; the trailing element carries the
  * button role, so the action has one short, exact name and no button sits inside another.
  */
+/**
+ * What follows the city: ", " and the address. A shop known only by its id (no shop list yet, as
+ * offline) has neither, and its line stays empty rather than a lone comma.
+ */
+const shopLineRest = ({ city, address }: Shop): string =>
+  (city ?? '') === '' && (address ?? '') === '' ? '' : `, ${address ?? ''}`;
+
 export function SelectedShopDetails({
   shop,
   onTap,
@@ -40,7 +47,7 @@ export function SelectedShopDetails({
         <Text style={styles.title}>Twój sklep</Text>
         <Text style={styles.shop} numberOfLines={1} ellipsizeMode="tail">
           <Text style={styles.city}>{shop.city ?? ''}</Text>
-          {`, ${shop.address ?? ''}`}
+          {shopLineRest(shop)}
         </Text>
       </View>
       <Pressable

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { FAILURE, NO_CONNECTION, type ApiData } from '@/data/ApiData';
 import type { Settings } from '@/db/records/Settings';
-import type { Shop } from '@/domain/Shop';
+import { getDefault, type Shop } from '@/domain/Shop';
 import type { Shops } from '@/domain/Shops';
 import { fakeBackButton } from '@/platform/backButton/fake';
 import { fakeGeolocation } from '@/platform/geolocation/fake';
@@ -78,6 +78,20 @@ describe('ShopWidget', () => {
 });
 
 describe('"Twój sklep"', () => {
+  it.each<[string, Shop, string | undefined]>([
+    [
+      'the town and the address',
+      { id: 1, city: 'Kraków', address: 'Floriańska 3' },
+      'Kraków, Floriańska 3',
+    ],
+    ['only the id, as offline: an empty line, no lone comma', getDefault(7), undefined],
+  ])('shows %s', async (_c, shop, line) => {
+    await renderApp(<SelectedShopBlock shop={shop} />);
+    expect(screen.getByText('Twój sklep')).toBeTruthy();
+    if (line === undefined) expect(screen.queryByText(/,/)).toBeNull();
+    else expect(screen.getByText(line)).toBeTruthy();
+  });
+
   it('"Zmień" picks another shop in a full-height sheet; every wrapper follows', async () => {
     fakeGeolocation.position = warsaw;
     models().settings.initShop(sampleShops()[0] as Shop);
