@@ -65,10 +65,12 @@ async function play(page: Page, game: Game): Promise<void> {
       await expect(page.getByRole('button', { name: 'Ustawienia aplikacji' })).toBeVisible();
       const lock = page.getByRole('button', { name: 'Dodaj krok' });
       for (let i = 0; i < 20; i += 1) {
+        // The success dialog opens the moment the target is reached, and the game goes away: it
+        // may appear a moment after the last tap, so wait for one or the other.
+        await expect(lock.or(wonLine(page)).first()).toBeVisible();
+        if ((await wonLine(page).count()) > 0) return;
         await lock.click();
         await page.clock.runFor(300);
-        // The success dialog opens the moment the target is reached, and the game goes away.
-        if ((await wonLine(page).count()) > 0) return;
       }
       return;
     }
