@@ -46,7 +46,10 @@ async function addProduct(
   await expect(save).toBeEnabled();
   await button(page, unit).click();
   for (let i = 0; i < steps; i += 1) await button(page, 'Zwiększ ilość').click();
-  await expect(page.getByLabel('0', { exact: true })).toHaveValue(amount);
+  const count = page.getByLabel('0', { exact: true });
+  await expect(count).toHaveValue(amount);
+  // Phones' keyboards for it have digits and the decimal point.
+  await expect(count).toHaveAttribute('inputmode', 'decimal');
   await save.click();
   await expect(page.getByText('Dodaj produkt do listy zakupów')).toHaveCount(0);
 }

@@ -81,6 +81,12 @@ describe('PackageEntry', () => {
     expect(links.map((l) => l.props.accessibilityLabel as string)).toEqual(link ? [link] : []);
   });
 
+  test.each(['Opis', ''])('keeps the summary line, also an empty one (%j)', async (description) => {
+    await renderApp(<PackageEntry entry={entry({ description })} />);
+    const line = screen.getByTestId('package-description');
+    expect(line.props.children).toBe(description);
+  });
+
   test.each([
     { openable: true, opened: ['https://git.example/r'] },
     { openable: false, opened: [] },

@@ -14,9 +14,10 @@ export function PackageEntry({ entry }: { entry: Package }) {
   return (
     <View style={styles.entry}>
       <Text style={textStyles.bodyBold}>{entry.name}</Text>
-      {entry.description !== '' ? (
-        <Text style={textStyles.caption}>{entry.description}</Text>
-      ) : null}
+      {/* An empty summary keeps its line, so every entry has the same rows. */}
+      <Text style={textStyles.caption} testID="package-description">
+        {entry.description}
+      </Text>
       {link !== undefined ? (
         <Pressable
           accessibilityRole="link"

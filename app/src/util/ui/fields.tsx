@@ -241,10 +241,13 @@ export interface CustomTextFieldProps {
 /**
  * Digits with a sign and a decimal point: iOS has it only as its numbers-and-punctuation pad,
  * while Android's "numeric" pad is the signed decimal one ("numbers-and-punctuation" would fall
- * back to the letter keyboard there).
+ * back to the letter keyboard there). Browsers offer no pad with both: "numeric" gives digits
+ * alone, so the browser takes the decimal pad (`inputmode="decimal"`); an amount never goes below
+ * 0, so the sign is not missed.
  */
 export const signedDecimalKeyboard: KeyboardTypeOptions = Platform.select({
   ios: 'numbers-and-punctuation',
+  web: 'decimal-pad',
   default: 'numeric',
 });
 
