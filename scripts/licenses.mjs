@@ -38,6 +38,21 @@ function locate(name, from, top) {
 
 const text = (value) => (typeof value === 'string' && value.trim() !== '' ? value.trim() : '');
 
+// The list shows a package's one-line summary to shoppers; engineers' shorthand for a standard
+// reads better there written out as "standard" (licence texts are never touched).
+const summary = (value) =>
+  text(value)
+    .split(' ')
+    .map((word) =>
+      word.includes('://')
+        ? word
+        : word.replace(/\bspec(s|ification|ifications)?\b/gi, (found, ending = '') => {
+            const plural = ending.endsWith('s') ? 's' : '';
+            return `${found[0] === 'S' ? 'S' : 's'}tandard${plural}`;
+          }),
+    )
+    .join(' ');
+
 /** "git+https://…/x.git", "github:owner/x" and "owner/x" all become a browsable https address. */
 export function repositoryAddress(repository) {
   const raw = text(typeof repository === 'object' && repository ? repository.url : repository);
@@ -153,7 +168,7 @@ export function collectPackages(appDir, top = dirname(resolve(appDir))) {
       }
       return {
         name,
-        description: text(manifest.description),
+        description: summary(manifest.description),
         homepage: text(manifest.homepage),
         repository: repositoryAddress(manifest.repository),
         authors: authors(manifest),
