@@ -25,16 +25,16 @@ export interface SelectedShopDetailsProps {
 }
 
 /**
- * The "Twój sklep" band. The whole band reacts to a tap; the trailing element carries the
- * button role, so the action has one short, exact name and no button sits inside another.
- */
-/**
  * What follows the city: ", " and the address. A shop known only by its id (no shop list yet, as
  * offline) has neither, and its line stays empty rather than a lone comma.
  */
 const shopLineRest = ({ city, address }: Shop): string =>
   (city ?? '') === '' && (address ?? '') === '' ? '' : `, ${address ?? ''}`;
 
+/**
+ * The "Twój sklep" band. The whole band reacts to a tap; the trailing element carries the
+ * button role, so the action has one short, exact name and no button sits inside another.
+ */
 export function SelectedShopDetails({
   shop,
   onTap,
