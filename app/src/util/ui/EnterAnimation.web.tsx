@@ -7,11 +7,10 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { animateView, whenFinished } from './elementAnimation.web';
+
 export const enterDurationMs = 2000;
 export const slideDurationMs = 1000;
-
-/** In the browser a `View` is its element. */
-const elementOf = (view: View | null): HTMLElement | null => view as unknown as HTMLElement | null;
 
 /**
  * Runs `frames` on the view's element once, before its first paint, and calls `onFinish` when
@@ -28,17 +27,9 @@ function useElementAnimation(
     latest.current = onFinish;
   });
   useLayoutEffect(() => {
-    const element = elementOf(ref.current);
-    if (!element || typeof element.animate !== 'function') {
-      latest.current();
-      return;
-    }
-    const animation = element.animate(frames, options);
-    animation.finished.then(
-      () => latest.current(),
-      () => undefined,
-    );
-    return () => animation.cancel();
+    const animation = animateView(ref.current, frames, options);
+    whenFinished(animation, () => latest.current());
+    return () => animation?.cancel();
     // The animation runs once per view.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

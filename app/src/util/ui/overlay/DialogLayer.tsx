@@ -1,14 +1,14 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { colors, radius, scrim, spacing } from '@/util/theme';
 import { useKeyboardHeight } from '@/util/ui/useKeyboardHeight';
 
+import { dialogFadeMs, dialogStyles as styles } from './dialogLook';
 import { useModalLayer } from './modalLayer';
 
-export const dialogFadeMs = 150;
+export { dialogFadeMs } from './dialogLook';
 
 interface DialogLayerProps {
   closing: boolean;
@@ -33,7 +33,7 @@ export function DialogLayer({ closing, onExited, children }: DialogLayerProps) {
   return (
     <Animated.View
       ref={layer}
-      style={[StyleSheet.absoluteFill, styles.backdrop, { paddingBottom: keyboard }, fade]}
+      style={[styles.backdrop, { paddingBottom: keyboard }, fade]}
       pointerEvents={closing ? 'none' : 'auto'}
     >
       <View style={styles.card} accessibilityViewIsModal accessibilityRole="alert">
@@ -42,20 +42,3 @@ export function DialogLayer({ closing, onExited, children }: DialogLayerProps) {
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    backgroundColor: scrim,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 2 * spacing.xxl,
-  },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: radius.xs,
-    width: '100%',
-    maxWidth: 560,
-    paddingTop: spacing.xxxl,
-    paddingBottom: spacing.s,
-  },
-});

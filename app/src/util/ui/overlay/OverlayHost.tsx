@@ -7,7 +7,6 @@
  */
 import { useEffect } from 'react';
 
-import { useMotion } from '@/motion';
 import backButton from '@/platform/backButton';
 import datePicker from '@/platform/datePicker';
 import toastPort from '@/platform/toast';
@@ -16,6 +15,7 @@ import { publishLabels, publishedLabels, useLabels } from '@/util/ui/labels';
 import { navigationRef } from '@/util/ui/navigation';
 import { useModel } from '@/util/ui/useModel';
 
+import { OverlayLayers } from './OverlayLayers';
 import { overlayStack } from './overlayStack';
 import { showToastNow, ToastView } from './ToastView';
 
@@ -77,12 +77,11 @@ export function OverlayHost() {
   useBackButton();
 
   const entries = stack.entries;
-  const motion = useMotion(entries.length > 0);
   // No layer over the screen while nothing is open: even a transparent one would stand above
   // every text, and contrast checkers then cannot tell the text's background.
   return (
     <>
-      {entries.length > 0 && motion ? <motion.OverlayLayers entries={entries} /> : null}
+      {entries.length > 0 ? <OverlayLayers entries={entries} /> : null}
       <ToastView />
     </>
   );

@@ -1,11 +1,11 @@
 /**
  * The open overlays over the screen, each in its layer: dialogs fade, sheets slide and follow the
- * finger. The gesture and spring code lives here only, so the browser loads it with the first
- * overlay instead of with the home frame.
+ * finger (with the gesture and animation libraries on phones, with the browser's own means there).
  */
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { GestureRoot } from '@/util/ui/GestureRoot';
 
 import { DialogLayer } from './DialogLayer';
 import { OverlayRouteContext } from './OverlayRouteContext';
@@ -44,10 +44,10 @@ function Layer({ entry }: { entry: OverlayEntry }) {
 
 export function OverlayLayers({ entries }: { entries: readonly OverlayEntry[] }) {
   return (
-    <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <GestureRoot style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {entries.map((entry) => (
         <Layer key={entry.key} entry={entry} />
       ))}
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -11,23 +11,20 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { scrim } from '@/util/theme';
-
 import { useModalLayer } from './modalLayer';
+import {
+  closingDragShare,
+  closingFlickPxPerS,
+  dragSidewaysPx,
+  dragStartPx,
+  fullSheetDragBand,
+  sheetEnterMs,
+  sheetExitMs,
+  sheetStyles as styles,
+  type SheetLayerProps,
+} from './sheetLook';
 
-export const sheetEnterMs = 250;
-export const sheetExitMs = 200;
-/** How far down from its top (below the status bar) a full-height sheet can be taken to drag. */
-export const fullSheetDragBand = 64;
-
-interface SheetLayerProps {
-  closing: boolean;
-  fullHeight: boolean;
-  enableDrag: boolean;
-  onDismiss: () => void;
-  onExited: () => void;
-  children: ReactNode;
-}
+export { fullSheetDragBand, sheetEnterMs, sheetExitMs } from './sheetLook';
 
 /**
  * A modal sheet rising from the bottom over a dimmed backdrop. A downward drag (when allowed)
@@ -64,13 +61,16 @@ export function SheetLayer({
 
   const drag = Gesture.Pan()
     .enabled(enableDrag && !closing)
-    .activeOffsetY(12)
-    .failOffsetX([-24, 24])
+    .activeOffsetY(dragStartPx)
+    .failOffsetX([-dragSidewaysPx, dragSidewaysPx])
     .onUpdate((e) => {
       offset.set(Math.max(0, e.translationY));
     })
     .onEnd((e) => {
-      if (e.translationY > sheetHeight.get() / 3 || e.velocityY > 1000) {
+      if (
+        e.translationY > sheetHeight.get() * closingDragShare ||
+        e.velocityY > closingFlickPxPerS
+      ) {
         scheduleOnRN(onDismiss);
       } else {
         offset.set(withSpring(0, { damping: 20, stiffness: 220 }));
@@ -85,7 +85,7 @@ export function SheetLayer({
 
   return (
     <View ref={layer} style={StyleSheet.absoluteFill} pointerEvents={closing ? 'none' : 'auto'}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]} />
+      <Animated.View style={[styles.backdrop, backdropStyle]} />
       <GestureDetector gesture={drag}>
         <Animated.View
           accessibilityViewIsModal
@@ -104,8 +104,3 @@ export function SheetLayer({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: { backgroundColor: scrim },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-});
