@@ -32,6 +32,8 @@ export const programs = {
     dirs: postgresFolders,
     pkg: 'postgresql',
   },
+  // The till barcode tests read the drawn bars back with a real scanner's decoder.
+  zbarimg: { names: ['zbarimg'], variable: 'ZBARIMG_PATH', pkg: 'zbar-tools' },
 };
 
 function executable(path) {

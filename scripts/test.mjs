@@ -92,7 +92,7 @@ async function lane(steps) {
   return true;
 }
 
-const problem = ensurePrograms(['chromium', 'postgresql']);
+const problem = ensurePrograms(['chromium', 'postgresql', 'zbarimg']);
 if (problem !== undefined) {
   console.error(problem);
   process.exit(1);

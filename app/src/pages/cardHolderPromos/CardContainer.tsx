@@ -5,6 +5,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { completeEan13 } from '@/pages/coupons/ean13';
 import { EanWidget } from '@/pages/coupons/EanWidget';
 import type { MyCard } from '@/request/MyCard';
 import { colors, fontSizes, radius, spacing, textStyle } from '@/util/theme';
@@ -33,7 +34,8 @@ export function CardContainer({
       >
         <View style={styles.upper}>
           <Text style={styles.label}>Nr karty</Text>
-          <Text style={styles.number}>{cardNumber}</Text>
+          {/* The number as the bars below encode it, so the two never disagree at the till. */}
+          <Text style={styles.number}>{completeEan13(cardNumber)}</Text>
           <VectorImage name="images/icon_logo_white.svg" height={24} />
         </View>
         <View style={styles.barcode}>

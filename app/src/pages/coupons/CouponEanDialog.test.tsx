@@ -95,6 +95,16 @@ describe('barcode screen', () => {
     expect(screen.queryByText('Kupon aktywny jeszcze przez ')).toBeNull();
   });
 
+  it.each([
+    ['its thirteen digits', '5901234123457'],
+    ['twelve digits completed with the check digit the bars carry', '590123412345'],
+  ])('gives the cashier a code line of %s', (_, eanCode) => {
+    models().coupon.used = [activatedAgo(7, MINUTE)];
+    act(() => displayCoupon(runningCoupon({ eanCode }), false));
+    expect(screen.getByLabelText('Kod kreskowy 5901234123457')).toBeTruthy();
+    expect(screen.getByText('5901234123457')).toBeTruthy();
+  });
+
   it('shows the renderer’s error and no code line for a coupon without a code', () => {
     models().coupon.used = [activatedAgo(7, MINUTE)];
     act(() => displayCoupon(runningCoupon({ eanCode: undefined }), false));

@@ -18,6 +18,7 @@ import { useOverlayRoute } from '@/util/ui/overlay/OverlayRouteContext';
 import { VectorImage } from '@/util/ui/VectorImage';
 
 import { CouponInfoBand, couponTexts } from './CouponInfoBand';
+import { completeEan13 } from './ean13';
 import { EanWidget } from './EanWidget';
 import { ImagePriceBox } from './ImagePriceBox';
 import { minutesLeft } from './minutesLeft';
@@ -65,7 +66,10 @@ export function CouponEanDialog({ coupon }: { coupon: Coupon }) {
           </View>
           <EanWidget code={code} protect />
           <Text style={[couponTexts.body, styles.centred]}>{TILL_TEXT}</Text>
-          {code !== '' ? <Text style={[couponTexts.title, styles.centred]}>{code}</Text> : null}
+          {/* The line to dictate holds exactly the digits the bars encode, check digit included. */}
+          {code !== '' ? (
+            <Text style={[couponTexts.title, styles.centred]}>{completeEan13(code)}</Text>
+          ) : null}
         </View>,
       ]}
     />

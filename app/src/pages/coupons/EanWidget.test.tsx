@@ -33,9 +33,14 @@ describe('EanWidget', () => {
     // Every EAN-13 has 30 dark bars: six in the guards and two for each of the twelve digits.
     const bars = screen
       .UNSAFE_queryAllByType(Path)
-      .flatMap((node) => (node.props.d as string).match(/M[\d.]+ [\d.]+L/g) ?? []);
+      .flatMap((node) => (node.props.d as string).match(/M[\d.]+ [\d.]+h/g) ?? []);
     expect(bars).toHaveLength(30);
     expect(screen.queryByText('5901234123457')).toBeNull();
+  });
+
+  it('draws twelve digits with their check digit and names all thirteen', () => {
+    render(<EanWidget code="590123412345" protect={false} />);
+    expect(screen.getByLabelText('Kod kreskowy 5901234123457')).toBeTruthy();
   });
 
   it('raises brightness and blocks capture while shown, and gives both back on removal', () => {

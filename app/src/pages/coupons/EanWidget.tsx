@@ -1,10 +1,10 @@
 /**
- * The till barcode: an EAN-13 drawn from the renderer's SVG as react-native-svg paths, the same
- * on phones and in the browser. A code the renderer cannot encode shows its error text instead,
- * so the cashier still sees why there are no bars. While the barcode is on screen the display is
- * at full brightness and, when asked, protected from capture.
+ * The till barcode: the code's EAN-13 bars drawn as one react-native-svg path, the same on phones
+ * and in the browser, quiet zones included so the scanner finds the edges whatever is around it.
+ * A code that cannot be encoded shows the reason in place of the bars, so the cashier still sees
+ * why there are none. While the barcode is on screen the display is at full brightness and, when
+ * asked, protected from capture.
  */
-import { toSVG } from 'bwip-js/generic';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -13,45 +13,9 @@ import brightness from '@/platform/brightness';
 import screenCapture from '@/platform/screenCapture';
 import { colors, fontSizes, textStyle } from '@/util/theme';
 
+import { barsPath, EAN13_HEIGHT, EAN13_WIDTH, encodeEan13 } from './ean13';
+
 const SHOWN_WIDTH = 260;
-
-interface BarPath {
-  d: string;
-  stroke?: string;
-  strokeWidth?: string;
-  fill?: string;
-}
-
-type Barcode =
-  | { kind: 'bars'; width: number; height: number; paths: BarPath[] }
-  | { kind: 'error'; message: string };
-
-const attribute = (tag: string, name: string): string | undefined =>
-  new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1];
-
-/** The barcode for the code, or the renderer's own message when it refuses the code. */
-function drawEan13(code: string): Barcode {
-  let svg: string;
-  try {
-    // Without `includetext` the renderer draws the bars only; the digits are printed below.
-    svg = toSVG({ bcid: 'ean13', text: code, scale: 2, height: 15 });
-  } catch (error) {
-    return { kind: 'error', message: error instanceof Error ? error.message : String(error) };
-  }
-  const box = /viewBox="0 0 ([\d.]+) ([\d.]+)"/.exec(svg);
-  const paths: BarPath[] = [];
-  for (const tag of svg.match(/<path[^>]*>/g) ?? []) {
-    const d = attribute(tag, 'd');
-    if (d === undefined) continue;
-    paths.push({
-      d,
-      stroke: attribute(tag, 'stroke'),
-      strokeWidth: attribute(tag, 'stroke-width'),
-      fill: attribute(tag, 'fill'),
-    });
-  }
-  return { kind: 'bars', width: Number(box?.[1] ?? 0), height: Number(box?.[2] ?? 0), paths };
-}
 
 /** The failures of these calls are ignored: the barcode is shown whatever the screen allows. */
 const ignore = (promise: Promise<void>): void => {
@@ -68,7 +32,7 @@ export function EanWidget({ code, protect }: { code: string; protect: boolean })
     };
   }, [protect]);
 
-  const barcode = useMemo(() => drawEan13(code), [code]);
+  const barcode = useMemo(() => encodeEan13(code), [code]);
   if (barcode.kind === 'error') {
     return (
       <View style={styles.margin}>
@@ -76,29 +40,20 @@ export function EanWidget({ code, protect }: { code: string; protect: boolean })
       </View>
     );
   }
-  const ratio = barcode.width > 0 ? barcode.height / barcode.width : 0;
+  // The digits are printed by the screen around the barcode; only the bars are drawn here.
   return (
     <View
       style={styles.margin}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={`Kod kreskowy ${code}`}
+      accessibilityLabel={`Kod kreskowy ${barcode.code}`}
     >
       <Svg
         width={SHOWN_WIDTH}
-        height={SHOWN_WIDTH * ratio}
-        viewBox={`0 0 ${barcode.width} ${barcode.height}`}
+        height={(SHOWN_WIDTH * EAN13_HEIGHT) / EAN13_WIDTH}
+        viewBox={`0 0 ${EAN13_WIDTH} ${EAN13_HEIGHT}`}
       >
-        {barcode.paths.map((p, i) => (
-          <Path
-            key={i}
-            d={p.d}
-            // The renderer draws in black; the theme's black is the same, named.
-            stroke={p.stroke !== undefined ? colors.black : undefined}
-            strokeWidth={p.strokeWidth}
-            fill={p.fill !== undefined && p.fill !== 'none' ? colors.black : 'none'}
-          />
-        ))}
+        <Path d={barsPath(barcode.bars)} fill={colors.black} />
       </Svg>
     </View>
   );
