@@ -205,6 +205,13 @@ describe('the linked card', () => {
     expect(screen.queryByRole('button', { name: 'Pokaż moje punkty' })).toBeNull();
   });
 
+  test('a twelve-digit number is shown with the check digit its bars carry', async () => {
+    models().settings.updateCard(NUMBER.slice(0, 12));
+    await show(fakeApi());
+    expect(screen.getByText(NUMBER)).toBeTruthy();
+    expect(screen.getByRole('image', { name: `Kod kreskowy ${NUMBER}` })).toBeTruthy();
+  });
+
   test('a double tap on the PIN prompt asks the backend once', async () => {
     const api = fakeApi();
     await show(api);
