@@ -7,6 +7,7 @@ import { createModels, models } from '@/provider/models';
 import { colors } from '@/util/theme';
 import { LabelsProvider, polishLabels } from '@/util/ui/labels';
 
+import { startStartupEarly } from './earlyStartup';
 import { InitWidget } from './InitWidget';
 import type { FirstScreen, StartupSources } from './startup';
 import { storeSources } from './startupSources';
@@ -38,6 +39,28 @@ it('offers "Odśwież" when a load fails, and the retry runs the batch again', a
 
   await waitFor(() => expect(ready).toEqual(['shopList']));
   expect(screen.queryByText('Wystąpił błąd.\nSpróbuj ponownie później.')).toBeNull();
+});
+
+it('takes over the batch started while the logo grew, and loads anew only on a retry', async () => {
+  const shopsAsked = jest.fn(async () => ({ code: -1 }));
+  fakeCardChannel.failure = new Error('channel down');
+  startStartupEarly({ ...sources(), getShops: shopsAsked });
+  const ready: FirstScreen[] = [];
+  render(
+    <LabelsProvider labels={polishLabels}>
+      <InitWidget
+        sources={() => ({ ...sources(), getShops: shopsAsked })}
+        onReady={(screen) => ready.push(screen)}
+      />
+    </LabelsProvider>,
+  );
+  expect(await screen.findByText('Wystąpił błąd.\nSpróbuj ponownie później.')).toBeTruthy();
+  expect(shopsAsked).toHaveBeenCalledTimes(1);
+
+  fakeCardChannel.failure = undefined;
+  fireEvent.press(screen.getByRole('button', { name: 'Odśwież' }));
+  await waitFor(() => expect(ready).toEqual(['shopList']));
+  expect(shopsAsked).toHaveBeenCalledTimes(2);
 });
 
 it('shows its busy spinner in white, where it stands on the navy screen', async () => {

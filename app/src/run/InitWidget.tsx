@@ -10,6 +10,7 @@ import { models } from '@/provider/models';
 import { colors, spacing, textStyle } from '@/util/theme';
 import { OpacityButton } from '@/util/ui/OpacityButton';
 
+import { takeEarlyStartup } from './earlyStartup';
 import { applyStartup, loadStartup, type FirstScreen, type StartupSources } from './startup';
 
 /**
@@ -30,7 +31,7 @@ export function InitWidget({
   const runBatch = useCallback(() => {
     setFailed(false);
     const src = sources();
-    loadStartup(src).then(
+    (takeEarlyStartup() ?? loadStartup(src)).then(
       (result) => {
         const m = models();
         const screen = applyStartup(result, m, src);

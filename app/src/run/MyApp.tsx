@@ -22,6 +22,7 @@ import { LabelsProvider, polishLabels } from '@/util/ui/labels';
 import { createRoute, navigationRef } from '@/util/ui/navigation';
 import { OverlayHost } from '@/util/ui/overlay/OverlayHost';
 
+import { startStartupEarly } from './earlyStartup';
 import { EntryScreen } from './EntryScreen';
 import { InitWidget } from './InitWidget';
 import { PhoneFrame } from './PhoneFrame';
@@ -54,9 +55,9 @@ const theme: Theme = {
 
 function Entry({ navigation }: NativeStackScreenProps<Routes, 'Entry'>) {
   useEffect(() => {
-    // The database opens while the logo grows, so the start-up batch finds it ready; a failed
-    // open is retried and reported by the batch itself.
-    DatabaseHelper.instance.database.catch(() => undefined);
+    // The start-up batch runs while the logo grows (opening the database on phones); the
+    // start-up screen takes it over, and reports and retries a failure itself.
+    startStartupEarly(appStartupSources());
   }, []);
   return <EntryScreen onDone={() => navigation.replace('Init')} />;
 }
