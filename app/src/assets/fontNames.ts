@@ -1,3 +1,5 @@
+import type { FontSource } from 'expo-font';
+
 /**
  * Font family names of Metropolis, one per weight: each weight is registered as its own family so
  * `fontFamily` alone picks the face on phones, where `fontWeight` does not select among loaded files.
@@ -11,5 +13,8 @@ export const fontFamily = {
 
 export type FontFamily = (typeof fontFamily)[keyof typeof fontFamily];
 
-/** What expo-font's `useFonts` / `loadAsync` takes: family name → required font module. */
-export type FontMap = Record<FontFamily, number>;
+/**
+ * What expo-font's `useFonts` / `loadAsync` takes: family name → required font module, or on the
+ * web the module with its `font-display`.
+ */
+export type FontMap = Record<FontFamily, FontSource>;
