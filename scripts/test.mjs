@@ -50,6 +50,7 @@ const stages = [
           '--test',
           join(root, 'scripts', 'buildSteps.test.mjs'),
           join(root, 'scripts', 'licenses.test.mjs'),
+          join(root, 'scripts', 'serviceWorker.test.mjs'),
         ],
       ],
     },
