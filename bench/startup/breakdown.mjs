@@ -59,8 +59,8 @@ function ensureMappedBuild(dir, expected, fresh) {
 }
 
 /** The main script's minified bytes by owner, biggest first. */
-export function mainScriptBreakdown({ dir = mappedBuild, fresh = false } = {}) {
-  ensureMappedBuild(dir, mainScript(webRoot), fresh);
+export function mainScriptBreakdown({ dir = mappedBuild, fresh = false, builtApp = webRoot } = {}) {
+  ensureMappedBuild(dir, mainScript(builtApp), fresh);
   const name = mainScript(dir);
   if (name === undefined) throw new Error(`no main script in ${dir}`);
   const code = readFileSync(join(dir, SCRIPTS, name), 'utf8');

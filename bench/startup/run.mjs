@@ -12,7 +12,7 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { buildWeb, webRoot } from '../../scripts/webBuild.mjs';
+import { buildWeb, webRoot as builtRoot } from '../../scripts/webBuild.mjs';
 import {
   becomeReturningUser,
   chromiumPath,
@@ -26,6 +26,8 @@ import { mainScriptBreakdown, printBreakdown } from './breakdown.mjs';
 import { lighthouseRun } from './lighthouse.mjs';
 import { floorPath, startServer } from './server.mjs';
 
+// `WEB_ROOT` measures a build made elsewhere (another branch's, for paired runs) as it is.
+const webRoot = process.env.WEB_ROOT ?? builtRoot;
 const RUNS = Number(process.env.RUNS ?? 10);
 const LIGHTHOUSE_RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const ENTRY_ANIMATION_MS = 2000;
@@ -151,7 +153,7 @@ const load = () =>
 
 console.log(`machine load at start (1, 5, 15 min): ${load()}`);
 const chromePath = chromiumPath();
-await buildWeb();
+if (process.env.WEB_ROOT === undefined) await buildWeb();
 const server = await startServer(webRoot);
 const context = await launchPhone(chromePath);
 
@@ -241,5 +243,5 @@ try {
   server.stop();
 }
 
-printBreakdown(mainScriptBreakdown());
+printBreakdown(mainScriptBreakdown({ builtApp: webRoot }));
 console.log(`machine load at end (1, 5, 15 min): ${load()}`);

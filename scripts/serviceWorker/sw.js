@@ -82,22 +82,22 @@ async function precache() {
 }
 
 /**
- * The content-hashed files of `later` the browser already holds (a chunk or a picture the page
- * loaded before this worker was in charge) are stored as well: no download, and they open
- * offline.
+ * Stores the content-hashed files of `later` that `find` already has, without a download: those
+ * an older build's worker stored with the whole app, and those the page loaded before this worker
+ * was in charge (a chunk or a picture of the start-up), so they open offline too.
  */
-async function adoptLoaded() {
+async function adopt(find) {
   const cache = await caches.open(RUNTIME);
   await Promise.all(
     [...laterKeys].map(async ([url, key]) => {
       if (url !== key || (await cache.match(key))) return;
-      const response = await fetch(url, { cache: 'only-if-cached', mode: 'same-origin' }).catch(
-        () => undefined,
-      );
+      const response = await find(url).catch(() => undefined);
       if (response?.ok) await cache.put(key, response);
     }),
   );
 }
+
+const inBrowserCache = (url) => fetch(url, { cache: 'only-if-cached', mode: 'same-origin' });
 
 /** The stored `later` files that this build no longer names go, so the cache keeps its size. */
 async function pruneLater() {
@@ -110,7 +110,9 @@ async function pruneLater() {
 
 self.addEventListener('install', (event) => {
   // A new build takes over at once: the next start already runs it.
-  event.waitUntil(precache().then(() => self.skipWaiting()));
+  event.waitUntil(
+    Promise.all([precache(), adopt(stored).catch(() => undefined)]).then(() => self.skipWaiting()),
+  );
 });
 
 self.addEventListener('activate', (event) => {
@@ -123,7 +125,7 @@ self.addEventListener('activate', (event) => {
       await self.clients.claim();
       // After taking charge: what the page loads from now on comes through the worker, what it
       // loaded until now is in the browser's cache.
-      await adoptLoaded().catch(() => undefined);
+      await adopt(inBrowserCache).catch(() => undefined);
     })(),
   );
 });
