@@ -25,7 +25,8 @@ function decodeSegment(text) {
   return values;
 }
 
-export const UNMAPPED = '(unmapped)';
+// Mostly Metro's module wrappers (`__d(function(g,r,i,a,m,e,d){` … their ids and dependencies).
+export const UNMAPPED = '(unmapped: module wrappers)';
 
 /** Map of source path → UTF-8 bytes of `code` attributed to it (and UNMAPPED). */
 export function bytesBySource(code, map) {
