@@ -1,5 +1,6 @@
 import secureToken from '@/platform/secureToken';
 import sharePort from '@/platform/share';
+import storeSnapshot from '@/platform/storeSnapshot';
 import toast from '@/platform/toast';
 
 import { openDatabase } from './openDatabase';
@@ -11,8 +12,22 @@ import { usedCouponFromRow, usedCouponToRow, type UsedCoupon } from './records/U
 import { shareText } from './shareText';
 import type { Row, SqlDatabase, SqlValue } from './sql';
 import type { AdviceInput, PromoInput } from './storeInputs';
+import {
+  copyText,
+  emptyStoreTables,
+  storeTableNames,
+  tablesFromCopy,
+  type StoreTableName,
+  type StoreTables,
+} from './storeTables';
 
 type Table = 'list' | 'product' | 'settings' | 'used' | 'readed' | 'deleted';
+
+async function readTables(db: SqlDatabase): Promise<StoreTables> {
+  const tables = emptyStoreTables();
+  for (const name of storeTableNames) tables[name] = await db.all(`SELECT * FROM ${name}`);
+  return tables;
+}
 
 const insertOrReplace = (table: Table, row: Row): [string, SqlValue[]] => {
   const keys = Object.keys(row);
@@ -25,6 +40,11 @@ const insertOrReplace = (table: Table, row: Row): [string, SqlValue[]] => {
 /**
  * The local store: one connection, opened once, and every statement in one ordered queue so that a
  * write nobody awaits can never be overtaken by a later statement.
+ *
+ * In the browser the store's engine is a download of its own, so start-up reads a copy of its four
+ * start-up tables instead (`storeSnapshot`) and the store opens only when the app allows it, after
+ * the home frame. The copy is rewritten from the store after every write to those tables; when the
+ * store opens, `checkStartupCopy` hands its real contents over to replace what the copy said.
  */
 export class DatabaseHelper {
   private static shared: DatabaseHelper | undefined;
@@ -43,11 +63,28 @@ export class DatabaseHelper {
   private opening: Promise<SqlDatabase> | undefined;
   private tail: Promise<unknown> = Promise.resolve();
   private listener: ((count: number) => void) | undefined;
+  private allow: () => void = () => undefined;
+  private readonly openingAllowed = new Promise<void>((resolve) => {
+    this.allow = resolve;
+  });
+  private copy: Promise<StoreTables | undefined> | undefined;
+  /** Start-up took its tables from the copy and the store has not been checked against it yet. */
+  private copyInUse = false;
+  private copyRefreshes = 0;
+
+  private constructor() {
+    if (!storeSnapshot.enabled) this.allow();
+  }
+
+  /** Lets the store open (at once on phones; in the browser once the home frame is drawn). */
+  allowOpening(): void {
+    this.allow();
+  }
 
   /** The open database; concurrent first callers share one opening. */
   get database(): Promise<SqlDatabase> {
     if (!this.opening) {
-      const opening = openDatabase();
+      const opening = this.openingAllowed.then(openDatabase);
       this.opening = opening;
       // A failed open may be retried by a later caller (the start-up screen's "Odśwież").
       opening.catch(() => {
@@ -85,8 +122,73 @@ export class DatabaseHelper {
     return (await this.all(`SELECT * FROM ${table}`)).map(reader);
   }
 
+  /** A start-up table: from the copy until the store has been checked, else from the store. */
+  private async startupTable<T>(table: StoreTableName, reader: (row: Row) => T): Promise<T[]> {
+    const copy = await this.startupCopy();
+    return copy ? copy[table].map(reader) : this.getTable(table, reader);
+  }
+
+  private startupCopy(): Promise<StoreTables | undefined> {
+    this.copy ??= this.readCopy();
+    return this.copy;
+  }
+
+  private async readCopy(): Promise<StoreTables | undefined> {
+    if (!storeSnapshot.enabled) return undefined;
+    const text = await storeSnapshot.read();
+    const tables = text === undefined ? undefined : tablesFromCopy(text);
+    if (tables) {
+      this.copyInUse = true;
+      return tables;
+    }
+    if (!(await storeSnapshot.storeMayExist())) {
+      this.copyInUse = true;
+      return emptyStoreTables();
+    }
+    // A store written before there was a copy (or a lost copy): start-up waits for it this once,
+    // and a copy is written from it for the next start.
+    this.allow();
+    this.refreshCopy();
+    return undefined;
+  }
+
+  /**
+   * Once start-up has read the copy and the store may open: reads the start-up tables at the end
+   * of the queue (after every write asked for so far), rewrites the copy from them and gives them
+   * with what `capture` returned when the read was queued, so the caller can tell which of the
+   * app's values the read reflects. Nothing when start-up read the store itself.
+   */
+  async checkStartupCopy<T>(
+    capture: () => T,
+  ): Promise<{ stored: StoreTables; captured: T } | undefined> {
+    await this.startupCopy();
+    if (!this.copyInUse) return undefined;
+    await this.openingAllowed;
+    // Taken as the read joins the queue: a value changed earlier has its write ahead of the read,
+    // one changed later has its write behind it.
+    const captured = capture();
+    return this.serial(async (db) => {
+      const stored = await readTables(db);
+      this.copyInUse = false;
+      this.copy = Promise.resolve(undefined);
+      await storeSnapshot.write(copyText(stored));
+      return { stored, captured };
+    });
+  }
+
+  /** After a write to a start-up table the copy is rewritten from the store, behind the write. */
+  private refreshCopy(): void {
+    if (!storeSnapshot.enabled) return;
+    // Of several rewrites waiting in the queue only the last one, behind the last write, reads.
+    const refresh = ++this.copyRefreshes;
+    this.serial(async (db) => {
+      if (refresh !== this.copyRefreshes) return;
+      await storeSnapshot.write(copyText(await readTables(db)));
+    }).catch(() => undefined);
+  }
+
   async getSettings(): Promise<Settings> {
-    const rows = await this.getTable('settings', settingsFromRow);
+    const rows = await this.startupTable('settings', settingsFromRow);
     const first = rows[0];
     if (!first) return emptySettings();
     if (!secureToken.secure) return first;
@@ -114,6 +216,7 @@ export class DatabaseHelper {
       `INSERT OR REPLACE INTO settings (id, shop_id, token, card, adult, fcm) VALUES (?, ?, ${tokenValue}, ?, ?, ?)`,
       [s.id, s.shop_id ?? null, ...tokenParams, s.card ?? null, s.adult ?? null, s.fcm ?? null],
     );
+    this.refreshCopy();
   }
 
   async updateSettingToken(token: string | undefined): Promise<void> {
@@ -128,34 +231,39 @@ export class DatabaseHelper {
       token ?? null,
       settingsFromRow(first).id,
     ]);
+    this.refreshCopy();
   }
 
   getUsedCoupons(): Promise<UsedCoupon[]> {
-    return this.getTable('used', usedCouponFromRow);
+    return this.startupTable('used', usedCouponFromRow);
   }
 
   saveUsedCoupon(u: UsedCoupon): void {
     this.fireAndForget(...insertOrReplace('used', usedCouponToRow(u)));
+    this.refreshCopy();
   }
 
   deleteUsedCoupon(coupon: { id: number }): void {
     this.fireAndForget('DELETE FROM used WHERE coupon_id = ?', [coupon.id]);
+    this.refreshCopy();
   }
 
   getReadedMessages(): Promise<MessageMark[]> {
-    return this.getTable('readed', messageMarkFromRow);
+    return this.startupTable('readed', messageMarkFromRow);
   }
 
   getDeletedMessages(): Promise<MessageMark[]> {
-    return this.getTable('deleted', messageMarkFromRow);
+    return this.startupTable('deleted', messageMarkFromRow);
   }
 
   saveReadedMessage(message: { id: number }): void {
     this.fireAndForget('INSERT INTO readed (id, message_id) VALUES (?, ?)', [null, message.id]);
+    this.refreshCopy();
   }
 
   saveDeletedMessage(message: { id: number }): void {
     this.fireAndForget('INSERT INTO deleted (id, message_id) VALUES (?, ?)', [null, message.id]);
+    this.refreshCopy();
   }
 
   setListener(listener: ((count: number) => void) | undefined): void {

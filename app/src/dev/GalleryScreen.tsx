@@ -9,13 +9,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { useContext } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fonts as fontFiles } from '@/assets/fonts';
 import { WithLoader } from '@/data/views/LoadingWidget';
 import { textStyle } from '@/util/theme';
 import { SimpleBasicPage } from '@/util/ui/BasicPage';
+import { GestureRoot } from '@/util/ui/GestureRoot';
 import { AppBar } from '@/util/ui/headers';
 import { LabelsProvider, polishLabels } from '@/util/ui/labels';
 import { MyBehavior } from '@/util/ui/MyBehavior';
@@ -93,7 +93,7 @@ const Stack = createNativeStackNavigator();
 function StandaloneGallery() {
   const [loaded, failed] = useFonts(fontFiles);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <LabelsProvider labels={loaded || failed ? polishLabels : undefined}>
           <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
@@ -105,7 +105,7 @@ function StandaloneGallery() {
           </NavigationContainer>
         </LabelsProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

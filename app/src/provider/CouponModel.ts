@@ -23,6 +23,12 @@ export class CouponModel extends Observable {
     this.list = list;
   }
 
+  /** The store's list replaces the one start-up took from its copy; notifies. */
+  takeStored(list: UsedCoupon[]): void {
+    this.list = list;
+    this.notify();
+  }
+
   usedCoupon(u: UsedCoupon): void {
     const list = [...this.used];
     const at = list.findIndex((entry) => entry.coupon_id === u.coupon_id);

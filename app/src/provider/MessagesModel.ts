@@ -32,6 +32,12 @@ export class MessagesModel extends Observable {
     this.deleted = deleted;
   }
 
+  /** The store's marks replace the ones start-up took from its copy; notifies. */
+  takeStoredMarks(readed: number[], deleted: number[]): void {
+    this.initMarks(readed, deleted);
+    this.notify();
+  }
+
   insertMessage(message: FcmNotification): void {
     this.fcmMessages = [message, ...(this.fcmMessages ?? [])];
     this.notify();

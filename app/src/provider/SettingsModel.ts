@@ -24,6 +24,13 @@ export class SettingsModel extends Observable {
     this.settings = { ...cloneSettings(this.settings), shop_id: shop.id };
   }
 
+  /** The store's values replace the ones start-up took from its copy; notifies. */
+  takeStored(settings: Settings, shop: Shop | undefined): void {
+    this.settings = settings;
+    this.shop = shop;
+    this.notify();
+  }
+
   updateFcm(token: string | undefined): void {
     this.settings = { ...cloneSettings(this.settings), fcm: token };
   }

@@ -21,6 +21,12 @@ export class UserModel extends Observable {
     this.token = settings.token;
   }
 
+  /** The store's token replaces the one start-up took from its copy; notifies. */
+  takeStoredToken(token: string | undefined): void {
+    this.token = token;
+    this.notify();
+  }
+
   async updateToken(token: string | undefined, notify: boolean): Promise<void> {
     this.token = token;
     try {

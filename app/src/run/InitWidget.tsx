@@ -31,7 +31,12 @@ export function InitWidget({
     setFailed(false);
     const src = sources();
     loadStartup(src).then(
-      (result) => onReady(applyStartup(result, models(), src)),
+      (result) => {
+        const m = models();
+        const screen = applyStartup(result, m, src);
+        src.checkStore?.(result, m);
+        onReady(screen);
+      },
       () => setFailed(true),
     );
   }, [sources, onReady]);

@@ -6,16 +6,18 @@ import {
 import { useFonts } from 'expo-font';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fonts } from '@/assets/fonts';
 import { LoadingWidget } from '@/data/views/LoadingWidget';
 import { DatabaseHelper } from '@/db/DatabaseHelper';
+import { afterHomeFrame } from '@/menu/homeDrawn';
 import { MyHomePage } from '@/menu/MyHomePage';
+import { loadMotion } from '@/motion';
 import { PdfRoute } from '@/pages/leaflets/PdfRoute';
 import { PDF_ROUTE, type PdfRouteParams } from '@/pages/leaflets/showPdf';
 import { colors, fontFamily } from '@/util/theme';
+import { GestureRoot } from '@/util/ui/GestureRoot';
 import { LabelsProvider, polishLabels } from '@/util/ui/labels';
 import { createRoute, navigationRef } from '@/util/ui/navigation';
 import { OverlayHost } from '@/util/ui/overlay/OverlayHost';
@@ -74,6 +76,14 @@ function ShopChoice({ navigation }: NativeStackScreenProps<Routes, 'ShopChoice'>
 function Home({ navigation }: NativeStackScreenProps<Routes, 'Home'>) {
   // Storing the app for offline starts waits until start-up no longer needs the network.
   useEffect(registerServiceWorker, []);
+  useEffect(
+    () =>
+      afterHomeFrame(() => {
+        DatabaseHelper.instance.allowOpening();
+        loadMotion().catch(() => undefined);
+      }),
+    [],
+  );
   return <MyHomePage busyOverlay={<LoadingWidget label="b" />} isFocused={navigation.isFocused} />;
 }
 
@@ -82,7 +92,7 @@ export function MyApp() {
   const [fontsLoaded, fontError] = useFonts(fonts);
   const labels = fontsLoaded || fontError ? polishLabels : undefined;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <PhoneFrame>
           <LabelsProvider labels={labels}>
@@ -107,7 +117,7 @@ export function MyApp() {
           </LabelsProvider>
         </PhoneFrame>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

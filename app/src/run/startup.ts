@@ -24,6 +24,8 @@ export interface StartupSources {
   clearCardNumber(): Promise<boolean>;
   /** Finds the stored shop in the shop list. */
   findShop(list: ShopList, id: number): Shop | undefined;
+  /** After the models are filled: compares them with the store once it opens (the browser). */
+  checkStore?(result: StartupResult, m: Models): void;
 }
 
 export interface StartupResult {

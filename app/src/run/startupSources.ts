@@ -5,6 +5,7 @@ import { getFcmMessages } from '@/firebase/getFcmMessages';
 import cardChannel from '@/platform/cardChannel';
 
 import type { StartupSources } from './startup';
+import { checkStoreAfterStartup } from './storeCheck';
 
 /** The start-up loads served by the local store and the card hand-over channel. */
 export function storeSources(): Omit<StartupSources, 'getFcmMessages' | 'getShops'> {
@@ -17,6 +18,9 @@ export function storeSources(): Omit<StartupSources, 'getFcmMessages' | 'getShop
     cardNumber: () => cardChannel.cardNumber(),
     clearCardNumber: () => cardChannel.clearCardNumber(),
     findShop: (list, id) => getShop(id, list.shops),
+    checkStore: (result, m) => {
+      void checkStoreAfterStartup(db, m, result.shops.data, (list, id) => getShop(id, list.shops));
+    },
   };
 }
 

@@ -10,6 +10,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { api } from '@/data/api';
 import { ApiDataWidget } from '@/data/views/ApiDataWidget';
 import type { Shop } from '@/domain/Shop';
+import { HomeDrawnMark } from '@/menu/homeDrawn';
 import type { SectionPageProps } from '@/menu/SectionPageProps';
 import { ShopWidget } from '@/pages/shop';
 import { models } from '@/provider/models';
@@ -62,20 +63,23 @@ function StartForShop({ shop, menuClick }: { shop: Shop } & SectionPageProps) {
           result={result}
           retryClick={reload}
           builder={(home) => (
-            <CustomAnimation
-              animate={animate}
-              startOffset={height}
-              builder={() => (
-                <ScrollView style={styles.fill}>
-                  <StartColumn
-                    home={home}
-                    shop={shop}
-                    controllers={controllers}
-                    menuClick={menuClick}
-                  />
-                </ScrollView>
-              )}
-            />
+            <>
+              <HomeDrawnMark />
+              <CustomAnimation
+                animate={animate}
+                startOffset={height}
+                builder={() => (
+                  <ScrollView style={styles.fill}>
+                    <StartColumn
+                      home={home}
+                      shop={shop}
+                      controllers={controllers}
+                      menuClick={menuClick}
+                    />
+                  </ScrollView>
+                )}
+              />
+            </>
           )}
         />
       )}

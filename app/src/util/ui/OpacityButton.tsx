@@ -5,9 +5,10 @@
  */
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { textStyles } from '@/util/theme';
+
+import { FadeView } from './FadeView';
 
 export interface OpacityButtonProps {
   label: string;
@@ -27,20 +28,14 @@ export function OpacityButton({ label, color, onPress }: OpacityButtonProps) {
       onPressOut={() => setPressed(false)}
       onPress={onPress}
     >
-      <Animated.View
+      <FadeView
         testID="opacity-button-box"
-        style={[
-          styles.box,
-          {
-            backgroundColor: color,
-            opacity: pressed ? 0.5 : 1,
-            transitionProperty: 'opacity',
-            transitionDuration: opacityFadeMs,
-          },
-        ]}
+        style={[styles.box, { backgroundColor: color }]}
+        opacity={pressed ? 0.5 : 1}
+        fadeMs={opacityFadeMs}
       >
         <Text style={textStyles.onDark}>{label}</Text>
-      </Animated.View>
+      </FadeView>
     </Pressable>
   );
 }

@@ -8,8 +8,9 @@ import { selectedCoupons } from '@/domain/wheelRules';
 import { colors } from '@/util/theme';
 import { AppButton } from '@/util/ui/buttons';
 
-import { FortuneWheel, type SpinRequest } from './FortuneWheel';
+import type { SpinRequest } from './FortuneWheel';
 import { GameLayout } from './GameLayout';
+import { FortuneWheel } from './motionGames';
 import { useWonOnce } from './useWonOnce';
 import { isWheelRotatingToday, setWheelRotatingDate } from './wheelDate';
 

@@ -12,7 +12,7 @@ import { useOverlayRoute } from '@/util/ui/overlay';
 import { boxTaskHtml } from './boxTask';
 import { BoxTaskDialog } from './BoxTaskDialog';
 import { GameLayout } from './GameLayout';
-import { ScratchCard } from './ScratchCard';
+import { ScratchCard } from './motionGames';
 import { useWonOnce } from './useWonOnce';
 
 export interface ScratchWidgetProps {

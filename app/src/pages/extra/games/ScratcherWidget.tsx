@@ -3,7 +3,7 @@ import type { Scratch } from '@/domain/Scratch';
 import { NetworkImage } from '@/util/ui/images';
 
 import { GameLayout } from './GameLayout';
-import { ScratchCard } from './ScratchCard';
+import { ScratchCard } from './motionGames';
 import { useWonOnce } from './useWonOnce';
 
 export interface ScratcherWidgetProps {

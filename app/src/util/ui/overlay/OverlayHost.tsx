@@ -5,10 +5,9 @@
  * navigator and the text bundle exist, and makes the back button (Android's, the browser's,
  * Escape; all through the back-button port) close the topmost overlay first.
  */
-import { useCallback, useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useEffect } from 'react';
 
+import { useMotion } from '@/motion';
 import backButton from '@/platform/backButton';
 import datePicker from '@/platform/datePicker';
 import toastPort from '@/platform/toast';
@@ -17,45 +16,12 @@ import { publishLabels, publishedLabels, useLabels } from '@/util/ui/labels';
 import { navigationRef } from '@/util/ui/navigation';
 import { useModel } from '@/util/ui/useModel';
 
-import { DialogLayer } from './DialogLayer';
-import { OverlayRouteContext } from './OverlayRouteContext';
-import { overlayStack, type OverlayEntry } from './overlayStack';
-import { SheetLayer } from './SheetLayer';
+import { overlayStack } from './overlayStack';
 import { showToastNow, ToastView } from './ToastView';
 
 function presentToast(text: string): void {
   if (!navigationRef.isReady() || publishedLabels() === undefined || text === '') return;
   showToastNow(text);
-}
-
-function Layer({ entry }: { entry: OverlayEntry }) {
-  const { key, kind, closing } = entry;
-  const onExited = useCallback(() => overlayStack.finish(key), [key]);
-  const onDismiss = useCallback(() => {
-    overlayStack.close(key);
-  }, [key]);
-  const handle = { key, close: onDismiss };
-  const content = (
-    <OverlayRouteContext.Provider value={handle}>{entry.content}</OverlayRouteContext.Provider>
-  );
-  if (kind === 'dialog') {
-    return (
-      <DialogLayer closing={closing} onExited={onExited}>
-        {content}
-      </DialogLayer>
-    );
-  }
-  return (
-    <SheetLayer
-      closing={closing}
-      fullHeight={kind === 'fullSheet'}
-      enableDrag={entry.enableDrag}
-      onDismiss={onDismiss}
-      onExited={onExited}
-    >
-      {content}
-    </SheetLayer>
-  );
 }
 
 /**
@@ -111,17 +77,12 @@ export function OverlayHost() {
   useBackButton();
 
   const entries = stack.entries;
+  const motion = useMotion(entries.length > 0);
   // No layer over the screen while nothing is open: even a transparent one would stand above
   // every text, and contrast checkers then cannot tell the text's background.
   return (
     <>
-      {entries.length > 0 ? (
-        <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          {entries.map((entry) => (
-            <Layer key={entry.key} entry={entry} />
-          ))}
-        </GestureHandlerRootView>
-      ) : null}
+      {entries.length > 0 && motion ? <motion.OverlayLayers entries={entries} /> : null}
       <ToastView />
     </>
   );

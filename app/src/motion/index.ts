@@ -1,0 +1,1 @@
+export { loadMotion, useMotion, type MotionPieces } from './load';

@@ -1,0 +1,5 @@
+import port from './port';
+
+export type { StoreSnapshotPort } from './types';
+
+export default port;

@@ -1,0 +1,4 @@
+import type { StoreSnapshotPort } from './types';
+
+declare const port: StoreSnapshotPort;
+export default port;
