@@ -39,8 +39,10 @@ function fixtureBuild(leave = []) {
     'favicon.png': 'png',
     'icons/icon-512.png': 'png',
     [chunk('index', 4)]:
-      `__d(function(g,r,i,a,m,e,d){m.exports="/${font}"});__d(function(g,r,i,a,m,e,d){m.exports={uri:"/${picture}"}});var p={"paths":{"7":"/${chunk('worker', 5)}","8":"/${chunk('couponSections', 6)}","9":"/${chunk('pdf', 7)}"}};`,
+      `__d(function(g,r,i,a,m,e,d){m.exports="/${font}"});__d(function(g,r,i,a,m,e,d){m.exports={uri:"/${picture}"}});var p={"paths":{"7":"/${chunk('expoSqlite', 13)}","8":"/${chunk('couponSections', 6)}","9":"/${chunk('pdf', 7)}","10":"/${chunk('pieces', 14)}"}};`,
+    [chunk('expoSqlite', 13)]: `var p={"paths":{"3":"/${chunk('worker', 5)}"}}`,
     [chunk('worker', 5)]: `c.exports="/${wasm}"`,
+    [chunk('pieces', 14)]: 'e.OverlayLayers=function(){},e.SwipeRow=function(){}',
     [chunk('couponSections', 6)]:
       'e.CardHolderPromosPage=function(){};_e.EanWidget=function({code:e}){return s.EanWidget}',
     [chunk('ShoppingListPage', 8)]: 'e.ShoppingListPage=function(b){}',
@@ -84,7 +86,9 @@ test('install stores the shell, start-up, database, card and lists; the rest wai
     'favicon.png',
     '/index-',
     '/worker-',
+    '/expoSqlite-',
     'wa-sqlite',
+    '/pieces-',
     'Metropolis-Regular',
     '/couponSections-',
     '/ShoppingListPage-',
@@ -109,6 +113,8 @@ test('a build without one of the offline pieces stops, naming it', async () => {
     { leave: ['ShoppingListPage'], message: /shopping lists/ },
     { leave: ['htmlReader'], message: /HTML reader/ },
     { leave: ['.wasm'], message: /browser database/ },
+    { leave: ['worker'], message: /browser database/ },
+    { leave: ['pieces'], message: /gesture views/ },
     { leave: ['manifest.webmanifest'], message: /manifest\.webmanifest/ },
     { leave: ['.woff2'], message: /fonts/ },
   ];
@@ -136,7 +142,7 @@ test(
     for (const script of page.matchAll(/<script[^>]*src="\/([^"]+)"/g)) {
       assert.ok(precache.includes(script[1]), `${script[1]} of the page is stored`);
     }
-    for (const name of ['CardHolderPromosPage', 'EanWidget', 'ShoppingListPage']) {
+    for (const name of ['CardHolderPromosPage', 'EanWidget', 'ShoppingListPage', 'OverlayLayers']) {
       assert.ok(precache.some(defines(name)), `the script defining ${name} is stored`);
     }
     for (const pattern of [
@@ -150,6 +156,15 @@ test(
         `a file matching ${pattern} is stored`,
       );
     }
+    // The store's whole chain: whatever names the wasm, and whatever names those.
+    const chain = precache.filter((url) => /wa-sqlite.*\.wasm$/.test(url));
+    for (const url of chain) {
+      for (const script of precache.concat(later).filter((u) => u.endsWith('.js'))) {
+        if (text(script).includes(`/${url}`) && !chain.includes(script)) chain.push(script);
+      }
+    }
+    for (const url of chain) assert.ok(precache.includes(url), `${url} of the store is stored`);
+    assert.ok(chain.length >= 2, 'the store has a worker');
     const libraries = [/\/pdf[-.]/, /maplibre-gl/, /\/LicensesPage-/];
     for (const pattern of libraries) {
       assert.ok(!precache.some((url) => pattern.test(url)), `${pattern} waits for its first use`);

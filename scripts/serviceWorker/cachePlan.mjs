@@ -59,13 +59,21 @@ export const groups = [
   },
   { name: 'start-up scripts', find: (build) => build.pageScripts },
   {
-    // The database opens at start-up, and the shopping lists and the card live in it offline.
-    name: 'browser database (wa-sqlite and its worker)',
+    // The shopping lists and the card live in the store, offline too. The worker names the wasm,
+    // the driver's chunk names the worker, a start-up script names the driver: the whole chain.
+    name: 'browser database (wa-sqlite, its worker and driver)',
     find: (build) => {
       const wasm = [...build.urls].filter((url) => /wa-sqlite.*\.wasm$/.test(url));
-      const workers = wasm.flatMap((url) => build.holding(`/${url}`));
-      return wasm.length > 0 && workers.length > 0 ? [...wasm, ...workers] : [];
+      const chain = new Set(wasm);
+      for (const url of chain) for (const script of build.holding(`/${url}`)) chain.add(script);
+      return wasm.length > 0 && chain.size > wasm.length ? [...chain] : [];
     },
+  },
+  {
+    // Dialogs and sheets (the card's PIN question, a new list's name) and the lists' sliding
+    // rows are drawn by the gesture views.
+    name: 'gesture views (overlays, sliding rows)',
+    find: (build) => build.defining('OverlayLayers'),
   },
   { name: 'card page', find: (build) => build.defining('CardHolderPromosPage') },
   { name: 'barcode renderer', find: (build) => build.defining('EanWidget') },
