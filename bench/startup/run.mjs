@@ -4,11 +4,15 @@
 // script) and the app for a returning user (shop stored, app stored by its service worker). For
 // the app: first contentful paint, the home frame, and the home frame less the entry animation's
 // fixed 2 s, each also as a multiple of the floor's first paint. Then, for a first visit: the
-// JavaScript and the bytes fetched before the home frame, and Lighthouse's mobile run.
+// JavaScript and the bytes fetched before the home frame and in the first minute (the service
+// worker's install included), Lighthouse's mobile run, and what the main script is made of.
+import { readFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
+import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { buildWeb, webRoot } from '../../scripts/webBuild.mjs';
+import { buildWeb, webRoot as builtRoot } from '../../scripts/webBuild.mjs';
 import {
   becomeReturningUser,
   chromiumPath,
@@ -18,12 +22,22 @@ import {
   wireBytes,
 } from '../support.mjs';
 
+import { mainScriptBreakdown, printBreakdown } from './breakdown.mjs';
 import { lighthouseRun } from './lighthouse.mjs';
 import { floorPath, startServer } from './server.mjs';
 
+// `WEB_ROOT` measures a build made elsewhere (another branch's, for paired runs) as it is.
+const webRoot = process.env.WEB_ROOT ?? builtRoot;
 const RUNS = Number(process.env.RUNS ?? 10);
 const LIGHTHOUSE_RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const ENTRY_ANIMATION_MS = 2000;
+const FIRST_MINUTE_MS = 60_000;
+const targets = {
+  beforeHomeKiB: 450,
+  firstMinuteMB: 1.2,
+  tbtMs: 200,
+  score: 90,
+};
 
 // Marks the frame in which the bottom menu and the start page's first blocks (the shop card and
 // the picture carousel) first exist: the home frame is on screen with its content.
@@ -67,7 +81,10 @@ async function appRun(context, url) {
   return times;
 }
 
-/** A first visit with nothing stored: what crosses the wire before the home frame. */
+/**
+ * A first visit with nothing stored: what crosses the wire before the home frame, and in the first
+ * minute after the page was asked for (the service worker's own downloads count too).
+ */
 async function firstVisit(browser, url) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -76,16 +93,19 @@ async function firstVisit(browser, url) {
   await context.addInitScript(markHomeFrame);
   const page = await throttledPage(context);
   const finished = [];
-  page.on('requestfinished', async (request) => {
+  // On the context, not the page: the worker's requests belong to no page.
+  context.on('requestfinished', async (request) => {
     const at = Date.now();
     const sizes = await request.sizes().catch(() => undefined);
     if (sizes)
       finished.push({
         at,
         url: request.url(),
+        worker: request.serviceWorker() !== null,
         bytes: sizes.responseBodySize + sizes.responseHeadersSize,
       });
   });
+  const asked = Date.now();
   await page.goto(url, { waitUntil: 'commit' });
   await page.getByText('Wybierz swój sklep').waitFor({ timeout: 60_000 });
   await page
@@ -95,23 +115,52 @@ async function firstVisit(browser, url) {
   await page.getByRole('button', { name: 'Dalej' }).click();
   await page.waitForFunction(() => globalThis.kavraHomeAt !== undefined, null, { timeout: 60_000 });
   const homeAt = await page.evaluate(() => performance.timeOrigin + globalThis.kavraHomeAt);
+  await page.waitForTimeout(Math.max(0, asked + FIRST_MINUTE_MS - Date.now()));
   await context.close();
-  const before = finished.filter((f) => f.at <= homeAt);
+  // The page's own loads: the worker, registered by the home frame, may start before it is drawn.
+  const before = finished.filter((f) => f.at <= homeAt && !f.worker);
+  const minute = finished.filter((f) => f.at - asked <= FIRST_MINUTE_MS);
   const scripts = before
     .map((f) => new URL(f.url).pathname)
     .filter((path) => /\.m?js$/.test(path) && !path.endsWith('/sw.js'));
   const brotli = wireBytes(webRoot, scripts);
-  const largest = [...before].sort((a, b) => b.bytes - a.bytes).slice(0, 6);
-  return { bytes: before.reduce((sum, f) => sum + f.bytes, 0), scripts, brotli, largest };
+  const largest = (list) => [...list].sort((a, b) => b.bytes - a.bytes).slice(0, 6);
+  const total = (list) => list.reduce((sum, f) => sum + f.bytes, 0);
+  return {
+    bytes: total(before),
+    largest: largest(before),
+    minute: total(minute),
+    minuteByWorker: total(minute.filter((f) => f.worker)),
+    minuteLargest: largest(minute),
+    scripts,
+    brotli,
+  };
 }
 
+/** The files the built worker stores as it installs, and what they cost on the wire. */
+function precacheList() {
+  const source = readFileSync(join(webRoot, 'sw.js'), 'utf8');
+  const list = source.match(/const manifest = (\[.*?\]);/s);
+  if (!list) return undefined;
+  const paths = JSON.parse(list[1]).map((entry) => `/${entry.url}`);
+  return { count: paths.length, bytes: wireBytes(webRoot, paths) };
+}
+
+const load = () =>
+  loadavg()
+    .map((n) => n.toFixed(2))
+    .join(', ');
+
+console.log(`machine load at start (1, 5, 15 min): ${load()}`);
 const chromePath = chromiumPath();
-await buildWeb();
+if (process.env.WEB_ROOT === undefined) await buildWeb();
 const server = await startServer(webRoot);
 const context = await launchPhone(chromePath);
 
 const ms = (n) => `${n.toFixed(0)} ms`;
 const kB = (n) => `${(n / 1024).toFixed(0)} KiB`;
+const MB = (n) => `${(n / 1e6).toFixed(2)} MB`;
+const name = (url) => new URL(url).pathname.split('/').pop();
 try {
   await context.addInitScript(markHomeFrame);
   await becomeReturningUser(context, server.url, { serviceWorker: true });
@@ -151,13 +200,27 @@ try {
     context.browser() ?? (await chromium.launch({ executablePath: chromePath })),
     server.url,
   );
-  console.log(`first visit, before the home frame: ${kB(visit.bytes)} transferred; largest:`);
+  console.log(
+    `first visit, before the home frame: ${kB(visit.bytes)} transferred (target under ${targets.beforeHomeKiB} KiB); largest:`,
+  );
   for (const { url, bytes } of visit.largest) {
-    console.log(`  ${kB(bytes).padStart(8)}  ${new URL(url).pathname.split('/').pop()}`);
+    console.log(`  ${kB(bytes).padStart(8)}  ${name(url)}`);
   }
   console.log(
     `JavaScript at start-up: ${kB(visit.brotli)} brotli (${visit.scripts.map((s) => s.split('/').pop()).join(', ')})`,
   );
+  console.log(
+    `first visit, first minute: ${MB(visit.minute)} transferred (target under ${targets.firstMinuteMB} MB), ${MB(visit.minuteByWorker)} of it by the service worker; largest:`,
+  );
+  for (const { url, bytes, worker } of visit.minuteLargest) {
+    console.log(`  ${kB(bytes).padStart(8)}  ${name(url)}${worker ? ' (service worker)' : ''}`);
+  }
+  const stored = precacheList();
+  if (stored) {
+    console.log(
+      `service worker install list: ${stored.count} files, ${kB(stored.bytes)} brotli on the wire`,
+    );
+  }
 } finally {
   await context.close();
 }
@@ -167,9 +230,18 @@ try {
   for (let run = 0; run < LIGHTHOUSE_RUNS; run++)
     results.push(await lighthouseRun(`${server.url}/`, chromePath));
   const pick = (key) => median(results.map((r) => r[key]));
+  const lcp = pick('lcp');
+  // The element of the run whose LCP is the median (the closest one for an even count).
+  const lcpRun = [...results].sort((a, b) => Math.abs(a.lcp - lcp) - Math.abs(b.lcp - lcp))[0];
   console.log(
-    `Lighthouse (mobile, simulated slow 4G, CPU 4×), median of ${LIGHTHOUSE_RUNS}: performance ${pick('score')}, FCP ${ms(pick('fcp'))}, LCP ${ms(pick('lcp'))}, TBT ${ms(pick('tbt'))}, ${kB(pick('bytes'))} transferred`,
+    `Lighthouse (mobile, simulated slow 4G, CPU 4×), median of ${LIGHTHOUSE_RUNS}: FCP ${ms(pick('fcp'))}, ${kB(pick('bytes'))} transferred`,
   );
+  console.log(`  performance ${pick('score')} (target at least ${targets.score})`);
+  console.log(`  TBT ${ms(pick('tbt'))} (target under ${targets.tbtMs} ms)`);
+  console.log(`  LCP ${ms(lcp)}, element: ${lcpRun?.lcpElement ?? 'none found'}`);
 } finally {
   server.stop();
 }
+
+printBreakdown(mainScriptBreakdown({ builtApp: webRoot }));
+console.log(`machine load at end (1, 5, 15 min): ${load()}`);

@@ -34,6 +34,18 @@ test('a returning user opens the stored app offline and loads the section once b
   await expect(page.getByText('Twój sklep')).toBeVisible();
   await expect(page.getByText(offlineText)).toHaveCount(0);
 
+  // The shopping lists were stored with the app; the leaflets' code is stored on first use, so
+  // offline it is missing until the connection is back.
+  await context.setOffline(true);
+  await bottomTab(page, 'Więcej').click();
+  await page.getByRole('button', { name: 'Lista zakupów', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Utwórz', exact: true })).toBeVisible();
+  await bottomTab(page, 'Gazetki').click();
+  await expect(page.getByText(offlineText)).toBeVisible();
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Odśwież' }).click();
+  await expect(page.getByRole('heading', { name: 'Aktualne gazetki' })).toBeVisible();
+
   // Online, the next start asks the server for the page, so a new build would be the one opened.
   const pageFetched = context.waitForEvent(
     'request',

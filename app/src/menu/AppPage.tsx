@@ -1,61 +1,11 @@
-import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense } from 'react';
 import { View } from 'react-native';
 
-import { TEXT_NO_CONNECTION } from '@/data/failureTexts';
-import { ApiDataMessage } from '@/data/views/ApiDataWidget';
 import { StartPage } from '@/pages/start/StartPage';
 import { warmUpMap } from '@/platform/maps/library';
 import { AppMenuItem } from '@/provider/AppMenuItem';
-import { loadHtmlReader } from '@/util/html/loadHtmlReader';
 
-import type { SectionPageProps } from './SectionPageProps';
-
-type SectionPage = ComponentType<SectionPageProps>;
-
-/**
- * A section page loaded on its first visit, so its code stays out of the start-up bundle. A load
- * that fails (no connection) is tried again the next time the section is shown.
- */
-function loadedOnFirstVisit(load: () => Promise<SectionPage>): SectionPage {
-  const attempt = () =>
-    lazy(async () => {
-      try {
-        // Section views read HTML synchronously: the reader comes with the section's code.
-        const [page] = await Promise.all([load(), loadHtmlReader()]);
-        return { default: page };
-      } catch (error) {
-        pending = attempt();
-        throw error;
-      }
-    });
-  let pending = attempt();
-  return function LoadedSection(props: SectionPageProps) {
-    const Page = pending;
-    return <Page {...props} />;
-  };
-}
-
-/**
- * A section whose code could not be loaded (no connection) says so, as a failed request does,
- * and "Odśwież" tries the load again; the rest of the app stays usable.
- */
-class SectionBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <ApiDataMessage
-        text={() => TEXT_NO_CONNECTION}
-        retryClick={() => this.setState({ failed: false })}
-      />
-    );
-  }
-}
+import { loadedOnFirstVisit, SectionBoundary, type SectionPage } from './lazySection';
 
 const CouponsPage = loadedOnFirstVisit(
   async () => (await import('@/pages/couponSections')).CouponsPage,
