@@ -98,7 +98,8 @@ function namedMarks(marks) {
       const path = new URL(key.slice(5)).pathname;
       const found = MARKED.find(([, pattern]) => pattern.test(path));
       if (found && named[`${found[0]} arrived`] === undefined) {
-        named[`${found[0]} asked`] = value[0];
+        // A worker's script entry starts when the worker does, later than the fetch it reports.
+        if (found[0] !== 'worker') named[`${found[0]} asked`] = value[0];
         named[`${found[0]} arrived`] = value[1];
       }
     }
@@ -195,8 +196,7 @@ try {
     }
   }
   const ms = (n) => `${n.toFixed(0)} ms`;
-  const spread = (list) =>
-    `median ${ms(median(list))} (min ${ms(Math.min(...list))}, max ${ms(Math.max(...list))})`;
+  const spread = (list) => `${ms(Math.min(...list))}–${ms(Math.max(...list))}`;
   const appMs = median(app.map((r) => r.ms));
   const floorMs = median(base.map((r) => r.ms));
   const ratio = appMs / floorMs;
@@ -208,9 +208,10 @@ try {
     `runs: ${RUNS} pairs, ${shops} shops, CPU throttling 4x, viewport 390x844, ` +
       `load ${loadAtStart} at start, ${loadAtEnd} at end`,
   );
-  console.log(`tap to map and pins painted: ${figure}`);
-  console.log(`  app:   ${spread(app.map((r) => r.ms))}`);
-  console.log(`  floor: ${spread(base.map((r) => r.ms))}`);
+  console.log(
+    `tap to map and pins painted: ${figure}; ` +
+      `app ${spread(app.map((r) => r.ms))}, floor ${spread(base.map((r) => r.ms))}`,
+  );
   for (const [side, results] of [
     ['app', app],
     ['floor', base],
