@@ -1,5 +1,5 @@
 import type { Map as MapLibreMap } from 'maplibre-gl';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
@@ -98,7 +98,9 @@ function WebMapView({ initialCamera, markers, places, topInset, onMapCreated }: 
     layer.current?.sync(items, stampsIn(box));
   });
 
-  useEffect(() => {
+  // Made before the page's frame is drawn: with its code and style at hand the map comes with
+  // the page's first frame instead of a frame later.
+  useLayoutEffect(() => {
     let live = true;
     let created: MapLibreMap | undefined;
     const node = container.current as unknown as HTMLElement | null;
