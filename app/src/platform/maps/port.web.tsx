@@ -1,14 +1,15 @@
 import type { Map as MapLibreMap } from 'maplibre-gl';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { isOffline, loadMapLibre, loadStyle, type MapLibre } from './library.web';
+import { isOffline, loadMapLibre, loadStyle } from './library.web';
+import { StandingLayer, type Standing } from './standing.web';
 import type {
   CameraMove,
-  LatLng,
   MapController,
   MapMarker,
+  MapPlace,
   MapsPort,
   ShopMapViewProps,
 } from './types';
@@ -29,72 +30,77 @@ function move(map: MapLibreMap, to: CameraMove): void {
   }
 }
 
-interface Shown {
-  maplibre: MapLibre;
-  map: MapLibreMap;
+/**
+ * Draws the pictures of what stands on the map into a box outside the page, one portal for them
+ * all; the markers get copies (see `StandingLayer`).
+ */
+function Stamps({ box, views }: { box: HTMLElement; views: ReadonlyMap<string, ReactNode> }) {
+  return createPortal(
+    [...views].map(([key, view]) => (
+      <div key={key} data-stamp={key}>
+        {view}
+      </div>
+    )),
+    box,
+  );
 }
 
-/** A view of ours standing on the map at a position, kept there by a map marker. */
-function Placed({
-  shown,
-  position,
-  anchor,
-  children,
-  label,
-}: {
-  shown: Shown;
-  position: LatLng;
-  anchor: 'bottom' | 'top';
-  children: ReactNode;
-  label?: string;
-}) {
-  const [element] = useState(() => {
-    const div = document.createElement('div');
-    // Town names are drawn for the eye only; the pins carry the shops' names.
-    if (label === undefined) div.setAttribute('aria-hidden', 'true');
-    return div;
-  });
-  const { latitude, longitude } = position;
-  useEffect(() => {
-    const marker = new shown.maplibre.Marker({ element, anchor })
-      .setLngLat([longitude, latitude])
-      .addTo(shown.map);
-    return () => {
-      marker.remove();
-    };
-  }, [shown, element, anchor, latitude, longitude]);
-  return createPortal(children, element);
+function stampsIn(box: HTMLElement): (key: string) => Element | undefined {
+  const stamps = new Map<string, Element>();
+  for (const child of Array.from(box.children)) {
+    const key = child.getAttribute('data-stamp');
+    if (key !== null) stamps.set(key, child);
+  }
+  return (key) => stamps.get(key);
 }
 
-/** The map's own default pin, for shops without a picture, made reachable like ours. */
-function DefaultPin({ shown, marker }: { shown: Shown; marker: MapMarker }) {
-  const { latitude, longitude } = marker.position;
-  const { label, onPress } = marker;
-  useEffect(() => {
-    const own = new shown.maplibre.Marker({ anchor: 'bottom' })
-      .setLngLat([longitude, latitude])
-      .addTo(shown.map);
-    const element = own.getElement();
-    element.setAttribute('role', 'button');
-    element.setAttribute('aria-label', label);
-    element.tabIndex = 0;
-    element.addEventListener('click', (event) => {
-      event.stopPropagation();
-      onPress();
+/** The places (towns) first, then the pins: the order they are reached in with the keyboard. */
+function standing(
+  markers: readonly MapMarker[],
+  places: readonly MapPlace[],
+): { items: Standing[]; views: Map<string, ReactNode> } {
+  const items: Standing[] = [];
+  const views = new Map<string, ReactNode>();
+  for (const place of places) {
+    const key = `place-${place.name}`;
+    items.push({ key, position: place.position, anchor: 'top', stamped: true });
+    views.set(key, place.view);
+  }
+  for (const marker of markers) {
+    const key = `pin-${marker.id}`;
+    const stamped = marker.picture !== undefined;
+    items.push({
+      key,
+      position: marker.position,
+      anchor: 'bottom',
+      label: marker.label,
+      onPress: marker.onPress,
+      stamped,
     });
-    return () => {
-      own.remove();
-    };
-  }, [shown, latitude, longitude, label, onPress]);
-  return null;
+    if (stamped) views.set(key, marker.picture);
+  }
+  return { items, views };
 }
 
 function WebMapView({ initialCamera, markers, places, topInset, onMapCreated }: ShopMapViewProps) {
   const container = useRef<View>(null);
-  const [shown, setShown] = useState<Shown>();
   const first = useRef({ initialCamera, topInset, onMapCreated });
+  const [box] = useState(() => document.createElement('div'));
+  const layer = useRef<StandingLayer>(undefined);
+  const { items, views } = useMemo(
+    () => standing(markers, isOffline() ? (places ?? []) : []),
+    [markers, places],
+  );
+  const latest = useRef(items);
+  // The pictures are drawn before the map exists, so its pins come with it, in the same frame.
+  useLayoutEffect(() => {
+    latest.current = items;
+    layer.current?.sync(items, stampsIn(box));
+  });
 
-  useEffect(() => {
+  // Made before the page's frame is drawn: with its code and style at hand the map comes with
+  // the page's first frame instead of a frame later.
+  useLayoutEffect(() => {
     let live = true;
     let created: MapLibreMap | undefined;
     const node = container.current as unknown as HTMLElement | null;
@@ -129,54 +135,22 @@ function WebMapView({ initialCamera, markers, places, topInset, onMapCreated }: 
           const controller: MapController = { animateCamera: (to) => move(map, to) };
           start.onMapCreated(controller);
         });
-        setShown({ maplibre, map });
+        layer.current = new StandingLayer(maplibre.Marker, map);
+        layer.current.sync(latest.current, stampsIn(box));
       },
       // Without its code the area stays empty; the page's search still works.
       () => undefined,
     );
     return () => {
       live = false;
+      layer.current = undefined;
       created?.remove();
     };
-  }, []);
+  }, [box]);
 
   return (
     <View ref={container} style={styles.map}>
-      {shown !== undefined && isOffline()
-        ? (places ?? []).map((place) => (
-            <Placed
-              key={`place-${place.name}`}
-              shown={shown}
-              position={place.position}
-              anchor="top"
-            >
-              {place.view}
-            </Placed>
-          ))
-        : null}
-      {shown !== undefined
-        ? markers.map((marker) =>
-            marker.picture === undefined ? (
-              <DefaultPin key={marker.id} shown={shown} marker={marker} />
-            ) : (
-              <Placed
-                key={marker.id}
-                shown={shown}
-                position={marker.position}
-                anchor="bottom"
-                label={marker.label}
-              >
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={marker.label}
-                  onPress={marker.onPress}
-                >
-                  {marker.picture}
-                </Pressable>
-              </Placed>
-            ),
-          )
-        : null}
+      <Stamps box={box} views={views} />
     </View>
   );
 }
