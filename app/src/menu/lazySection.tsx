@@ -1,4 +1,4 @@
-import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { TEXT_NO_CONNECTION } from '@/data/failureTexts';
@@ -38,7 +38,8 @@ export function loadedOnFirstVisit(load: () => Promise<SectionPage>): SectionPag
   return function LoadedSection(props: SectionPageProps) {
     const [Page, setPage] = useState<SectionPage | undefined>(() => loaded);
     const [failed, setFailed] = useState(false);
-    useEffect(() => {
+    // Before the first paint, so the fetch does not wait a frame for the empty page to be drawn.
+    useLayoutEffect(() => {
       if (Page !== undefined || failed) return;
       let gone = false;
       fetchPage().then(
