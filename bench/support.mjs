@@ -102,6 +102,13 @@ export async function becomeReturningUser(context, url, { serviceWorker = false 
     .click();
   await page.getByRole('button', { name: 'Dalej' }).click();
   await page.getByRole('tab', { name: 'Kupony' }).waitFor();
+  // The choice is kept once the store has confirmed it (the store opens after the home frame) and
+  // its start-up copy says so.
+  await page.waitForFunction(
+    () => /"shop_id":\d+/.test(globalThis.localStorage.getItem('kavra.storeSnapshot') ?? ''),
+    null,
+    { timeout: 30_000 },
+  );
   if (serviceWorker) {
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
