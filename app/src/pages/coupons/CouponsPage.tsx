@@ -3,7 +3,7 @@
  * listed under it. Every showing asks the backend again. The first coupon page of an app run slides
  * its grid up into place; later showings appear at once.
  */
-import { memo, useEffect, useState, type ReactElement } from 'react';
+import { memo, startTransition, useEffect, useState, type ReactElement } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -121,7 +121,10 @@ export function CouponGrid({ coupons }: { coupons: Coupon[] }) {
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = e.nativeEvent.contentOffset.y;
     const next = bucket(y);
-    if (next.first !== first || next.last !== last) setOffset(y);
+    // The new rows are built between frames, in slices the browser can draw around, so a row
+    // coming into the overscan never holds up the scroll; the screen of rows kept either side
+    // leaves room for them to land before they are in view.
+    if (next.first !== first || next.last !== last) startTransition(() => setOffset(y));
   };
   const mounted: ReactElement[] = [];
   for (let row = first; row <= last; row += 1) {
