@@ -122,5 +122,8 @@ export function MarqueeWidget({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  strip: { flexGrow: 0 },
+  // Not the scroll view's own layer for every strip: a grid of tiles would hand the compositor
+  // dozens of them, each one more for every frame of the page's scroll. The moving content has a
+  // layer of its own while it moves.
+  strip: { flexGrow: 0, transform: 'none' },
 });

@@ -112,6 +112,8 @@ export class MarqueeMotion {
     if (!this.held) return;
     this.held = false;
     this.from = this.surface.scrollLeft;
+    // The animations take over the place the scroll position held.
+    this.surface.scrollLeft = 0;
     this.restart();
   }
 
@@ -129,8 +131,6 @@ export class MarqueeMotion {
     const { distance } = this;
     if (distance === 0 || this.held) return;
     const from = Math.min(this.from ?? marqueeTiming.startOffset, distance);
-    // The animations take over the place the scroll position held.
-    this.surface.scrollLeft = 0;
     const duration = marqueeRoundMs();
     // The first round from where the strip stands, then rounds from the start for ever; the
     // second waits out the first, and neither is in effect outside its own time.
