@@ -5,6 +5,7 @@
  */
 import { memo, startTransition, useEffect, useState, type ReactElement } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -184,5 +185,14 @@ const GridRow = memo(function GridRow({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  row: { position: 'absolute', left: GAP, right: GAP, flexDirection: 'row', gap: GAP },
+  row: {
+    position: 'absolute',
+    left: GAP,
+    right: GAP,
+    flexDirection: 'row',
+    gap: GAP,
+    // A row's size is set from outside and nothing in it reaches beyond it: the browser may lay
+    // out and paint a row that comes in without looking at the rest of the grid.
+    ...Platform.select<object>({ web: { contain: 'strict' }, default: {} }),
+  },
 });
