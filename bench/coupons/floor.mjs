@@ -1,6 +1,9 @@
 // The floor under the coupon grid's figures: one plain HTML page holding the same tiles as the app
 // (same pictures, texts, sizes and stacking, the info band's marquee as a CSS animation), all 500
-// in the document and no script of its own (the benchmark's probe is all that runs). Whatever the app costs beyond it is the app's own.
+// in the document and no script of its own (the benchmark's probe is all that runs). Its tiles are
+// `content-visibility: auto`, the page's own way to leave tiles far from the screen unlaid,
+// unpainted and their marquees still: without it the 500 running marquees alone hold every frame
+// of the plain page near 150 ms here, a ceiling rather than a floor. Whatever the app costs beyond it is the app's own.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -65,7 +68,7 @@ body{display:flex;flex-direction:column;font-family:"Metropolis-Regular";color:#
 header{height:48px;flex:none;background:#082561;color:#fff;display:flex;align-items:center;justify-content:center;font:16px "Metropolis-Bold"}
 nav{height:61px;flex:none;border-top:1px solid #e1e1e1;background:#fff}
 #grid{flex:1;overflow-y:auto;display:grid;grid-template-columns:1fr 1fr;gap:10px;padding:10px;align-content:start}
-.tile{all:unset;display:flex;aspect-ratio:296/439;cursor:pointer}
+.tile{all:unset;display:flex;aspect-ratio:296/439;cursor:pointer;content-visibility:auto;contain-intrinsic-size:auto 267px}
 .card{flex:1;min-width:0;display:flex;flex-direction:column;padding:5px;border:1px solid #e1e1e1;border-radius:5px;overflow:hidden;background:#fff}
 .picture{position:relative;width:100%;aspect-ratio:10/7;overflow:hidden}
 .picture img{position:absolute;inset:0;width:100%;height:100%;object-fit:contain}

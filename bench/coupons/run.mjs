@@ -105,6 +105,13 @@ const url = `${backend.url}/`;
 const floorOrigin = url.replace('localhost', '127.0.0.1');
 const floorUrl = `${floorOrigin}coupon-floor.html`;
 const context = await launchPhone(chromiumPath());
+// A stopped run leaves no backend behind.
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, () => {
+    backend.stop();
+    process.exit(1);
+  });
+}
 const load = () =>
   loadavg()
     .map((n) => n.toFixed(2))
@@ -179,6 +186,10 @@ try {
         const figures = await (which === 'app' ? appRun : floorRun)(page);
         // The first round only warms the picture cache for both.
         if (run >= 0) results[which].push(figures);
+        console.error(
+          `${run < 0 ? 'warm-up' : `run ${run + 1}`} ${which}: painted ${figures.paint.toFixed(1)} ms, ` +
+            `frame p50 ${figures.median.toFixed(1)} ms, p95 ${figures.p95.toFixed(1)} ms`,
+        );
       } catch (error) {
         // The shared machine's headless browser now and then loses a page: count it, go on.
         failed += 1;
