@@ -2,7 +2,8 @@
  * `CircularProgress` in the browser: the same arc and turn as on phones (see
  * `CircularProgress.tsx`), turned by a transform animation the browser runs on its compositor,
  * without the main thread and without the phones' animation library, so a screen full of loading
- * pictures costs the page's script nothing per frame. Off screen the turn stops.
+ * pictures costs the page's script nothing per frame. Off screen the turn stops and gives its
+ * layer back.
  */
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
@@ -28,7 +29,9 @@ export function CircularProgress({
     const element = elementOf(host.current);
     const spin = animateView(host.current, turn, { duration: turnMs, iterations: Infinity });
     if (element === null || spin === undefined) return undefined;
-    const stop = watchVisibility(element, (visible) => (visible ? spin.play() : spin.pause()));
+    // Cancelled rather than paused off screen: a paused animation keeps its compositor layer, and
+    // where the turn stands when it shows again is nothing anyone could tell.
+    const stop = watchVisibility(element, (visible) => (visible ? spin.play() : spin.cancel()));
     return () => {
       stop();
       spin.cancel();
