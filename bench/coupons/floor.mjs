@@ -67,8 +67,8 @@ html,body{height:100%;margin:0}
 body{display:flex;flex-direction:column;font-family:"Metropolis-Regular";color:#303234;background:#fff}
 header{height:48px;flex:none;background:#082561;color:#fff;display:flex;align-items:center;justify-content:center;font:16px "Metropolis-Bold"}
 nav{height:61px;flex:none;border-top:1px solid #e1e1e1;background:#fff}
-#grid{flex:1;overflow-y:auto;display:grid;grid-template-columns:1fr 1fr;gap:10px;padding:10px;align-content:start}
-.tile{all:unset;display:flex;aspect-ratio:296/439;cursor:pointer;content-visibility:auto;contain-intrinsic-size:auto 267px}
+#grid{flex:1;overflow-y:auto;display:grid;grid-template-columns:minmax(0,1fr) minmax(0,1fr);gap:10px;padding:10px;align-content:start}
+.tile{all:unset;display:flex;aspect-ratio:296/439;cursor:pointer;content-visibility:auto;contain-intrinsic-size:auto 180px auto 267px}
 .card{flex:1;min-width:0;display:flex;flex-direction:column;padding:5px;border:1px solid #e1e1e1;border-radius:5px;overflow:hidden;background:#fff}
 .picture{position:relative;width:100%;aspect-ratio:10/7;overflow:hidden}
 .picture img{position:absolute;inset:0;width:100%;height:100%;object-fit:contain}
