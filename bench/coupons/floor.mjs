@@ -1,9 +1,14 @@
 // The floor under the coupon grid's figures: one plain HTML page holding the same tiles as the app
 // (same pictures, texts, sizes and stacking, the info band's marquee as a CSS animation), all 500
-// in the document and no script of its own (the benchmark's probe is all that runs). Its tiles are
-// `content-visibility: auto`, the page's own way to leave tiles far from the screen unlaid,
-// unpainted and their marquees still: without it the 500 running marquees alone hold every frame
-// of the plain page near 150 ms here, a ceiling rather than a floor. Whatever the app costs beyond it is the app's own.
+// in the document and no script of its own (the benchmark's probe is all that runs). Whatever the
+// app costs beyond it is the app's own. Its tiles are `content-visibility: auto`, the page's own
+// way to leave tiles far from the screen unlaid, unpainted and their marquees still: without it
+// the 500 running marquees alone hold every frame of the plain page near 150 ms here, a ceiling
+// rather than a floor. And as in the app, only a band whose text is wider than the band moves: CSS
+// cannot tell which those are, so the benchmark lays the page out once beforehand (`{ measure:
+// true }`: every tile laid out, nothing moving), asks which bands overflow, and bakes that into
+// the page it times.
+/* global document -- `overflowingBands` runs inside the page */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -30,11 +35,11 @@ function timeLeft(end, now) {
   return `${pad(Math.floor(s / 3600))}:${pad(Math.floor(s / 60) % 60)}:${pad(s % 60)}`;
 }
 
-function tile(coupon, shape, clock, now) {
+function tile(coupon, shape, clock, now, long) {
   return `<button class="tile" aria-label="${escape(`Kupon: ${coupon.title}`)}"><div class="card">
 <div class="picture"><img loading="lazy" alt="" src="${escape(coupon.image)}">
 <div class="badge">${shape}<div class="price"><span class="new">${escape(plain(coupon.promoTitle))}</span><span class="old">${escape(plain(coupon.promoSubtitle))}</span></div></div></div>
-<div class="gap"></div><div class="band" tabindex="0"><span class="run">${escape(plain(coupon.info))}</span></div>
+<div class="gap"></div><div class="band" tabindex="0"><span class="run${long ? ' long' : ''}">${escape(plain(coupon.info))}</span></div>
 <div class="gap"></div><div class="title">${escape(coupon.title)}</div>
 <div class="gap"></div><div class="details">${escape(coupon.details)}</div>
 <div class="gap"></div><div class="line"></div>
@@ -42,8 +47,12 @@ function tile(coupon, shape, clock, now) {
 </div></button>`;
 }
 
-/** The floor page for `coupons`, its fonts taken from the web build at `webRoot`. */
-export function floorPage(coupons, webRoot) {
+/**
+ * The floor page for `coupons`, its fonts taken from the web build at `webRoot`; the marquee moves
+ * in the bands of the tiles whose indexes `long` holds. With `measure`, every tile is laid out and
+ * nothing moves, for `overflowingBands`.
+ */
+export function floorPage(coupons, webRoot, { long = new Set(), measure = false } = {}) {
   const fontDir = join(webRoot, 'assets/assets/fonts');
   const font = (face) => readdirSync(fontDir).find((f) => f.startsWith(`${face}.`));
   const faces = ['Metropolis-Regular', 'Metropolis-Bold']
@@ -68,7 +77,7 @@ body{display:flex;flex-direction:column;font-family:"Metropolis-Regular";color:#
 header{height:48px;flex:none;background:#082561;color:#fff;display:flex;align-items:center;justify-content:center;font:16px "Metropolis-Bold"}
 nav{height:61px;flex:none;border-top:1px solid #e1e1e1;background:#fff}
 #grid{flex:1;overflow-y:auto;display:grid;grid-template-columns:minmax(0,1fr) minmax(0,1fr);gap:10px;padding:10px;align-content:start}
-.tile{all:unset;display:flex;aspect-ratio:296/439;cursor:pointer;content-visibility:auto;contain-intrinsic-size:auto 180px auto 267px}
+.tile{all:unset;display:flex;aspect-ratio:296/439;cursor:pointer${measure ? '' : ';content-visibility:auto;contain-intrinsic-size:auto 180px auto 267px'}}
 .card{flex:1;min-width:0;display:flex;flex-direction:column;padding:5px;border:1px solid #e1e1e1;border-radius:5px;overflow:hidden;background:#fff}
 .picture{position:relative;width:100%;aspect-ratio:10/7;overflow:hidden}
 .picture img{position:absolute;inset:0;width:100%;height:100%;object-fit:contain}
@@ -78,7 +87,8 @@ nav{height:61px;flex:none;border-top:1px solid #e1e1e1;background:#fff}
 .new{font-size:14px}.old{font-size:12px;text-decoration:line-through}
 .gap{flex:1}
 .band{background:#ffe14d;overflow:hidden;white-space:nowrap;container-type:inline-size}
-.run{display:inline-block;padding:0 4px;font:12px "Metropolis-Bold";animation:marquee 3.9s infinite}
+.run{display:inline-block;padding:0 4px;font:12px "Metropolis-Bold"}
+.long{animation:marquee 3.9s infinite}
 @keyframes marquee{
 0%,7.69%{transform:translateX(0);animation-timing-function:cubic-bezier(.25,.1,.25,1)}
 84.62%,92.31%{transform:translateX(min(0px,calc(100cqw - 100%)));animation-timing-function:ease-out}
@@ -91,6 +101,14 @@ nav{height:61px;flex:none;border-top:1px solid #e1e1e1;background:#fff}
 </style></head><body>
 <header>Kupony</header>
 <div id="grid" data-testid="coupon-grid">
-${coupons.map((c) => tile(c, shape, clock, now)).join('\n')}
+${coupons.map((c, i) => tile(c, shape, clock, now, long.has(i))).join('\n')}
 </div><nav></nav></body></html>`;
+}
+
+/** Run in the measuring page once its fonts are in: the indexes of the tiles whose text overflows. */
+export async function overflowingBands() {
+  await document.fonts.ready;
+  return [...document.querySelectorAll('.band')].flatMap((band, i) =>
+    band.scrollWidth > band.clientWidth ? [i] : [],
+  );
 }

@@ -21,7 +21,7 @@ import {
   throttledPage,
 } from '../support.mjs';
 
-import { floorPage } from './floor.mjs';
+import { floorPage, overflowingBands } from './floor.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 5);
 const COUPONS = 500;
@@ -165,10 +165,18 @@ try {
   await context.route('**/api/coupons/shop/*', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body }),
   );
-  const floorHtml = floorPage(couponList(floorOrigin, pictures).coupons, root, probe.toString());
+  const floorCoupons = couponList(floorOrigin, pictures).coupons;
+  let floorHtml = floorPage(floorCoupons, root, { measure: true });
   await context.route(floorUrl, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: floorHtml }),
   );
+  // Laid out once, untimed, to learn which bands overflow; the timed page moves only those.
+  const measuring = await context.newPage();
+  await measuring.goto(floorUrl);
+  const long = new Set(await measuring.evaluate(overflowingBands));
+  await measuring.close();
+  floorHtml = floorPage(floorCoupons, root, { long });
+  console.log(`floor: ${long.size} of ${COUPONS} info bands overflow and move`);
   await context.addInitScript(probe);
 
   await becomeReturningUser(context, url);
