@@ -108,7 +108,9 @@ ${coupons.map((c, i) => tile(c, shape, clock, now, long.has(i))).join('\n')}
 /** Run in the measuring page once its fonts are in: the indexes of the tiles whose text overflows. */
 export async function overflowingBands() {
   await document.fonts.ready;
+  // Fractional widths, as the app compares them (scrollWidth would round a near fit up).
+  const width = (element) => element.getBoundingClientRect().width;
   return [...document.querySelectorAll('.band')].flatMap((band, i) =>
-    band.scrollWidth > band.clientWidth ? [i] : [],
+    width(band.firstElementChild) > width(band) ? [i] : [],
   );
 }
