@@ -2,9 +2,10 @@
  * `CouponWidget({ coupon, isExtra, clickable })`: the one face of a coupon, wherever it is shown.
  * Every build reads the stored activations and the clock: a coupon not activated (or activated "in
  * the future" after the clock went back) looks available; a running window looks available too,
- * under a countdown that rebuilds the tile one second after the window's end; an ended window
- * gives the used look, which takes no taps. The EXTRA coupon of the day has its own background
- * and counts down to midnight.
+ * its clock line counting down, and the tile turns used one second after the window's end; an
+ * ended window gives the used look, which takes no taps. The EXTRA coupon of the day has its own
+ * background and counts down to midnight. Only the clock line follows the seconds: the rest of the
+ * tile is built again only when the coupon or its look changes.
  */
 import { useReducer, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -67,31 +68,51 @@ export function CouponWidget({ coupon, isExtra = false, clickable = true }: Coup
       const end = getEndDateTime(window)?.getTime();
       if (end === undefined) return null;
       return (
-        <Countdown endsAt={end + USED_AFTER_MS} onEnd={rebuild}>
-          {() => <NotUsedCoupon coupon={filled} isExtra={isExtra} clickable={clickable} />}
-        </Countdown>
+        <NotUsedCoupon
+          coupon={filled}
+          isExtra={isExtra}
+          clickable={clickable}
+          clock={{ endsAt: end + USED_AFTER_MS, onEnd: rebuild }}
+        />
       );
     }
     case TimePeriod.future:
-    case TimePeriod.undefined: {
-      const tile = () => (
+    case TimePeriod.undefined:
+      return (
         <NotUsedCoupon
           coupon={filled}
           isExtra={isExtra}
           clickable={clickable}
           activated={(next) => setActivated({ from: coupon, to: next })}
+          // The EXTRA coupon is valid only today: its clock line follows the time to midnight
+          // live, and a new day rebuilds the tile.
+          clock={isExtra ? { endsAt: nextMidnight(), onEnd: rebuild } : undefined}
         />
       );
-      if (!isExtra) return tile();
-      // The EXTRA coupon is valid only today: its clock line follows the time to midnight live,
-      // and a new day rebuilds the tile.
-      return (
-        <Countdown endsAt={nextMidnight()} onEnd={rebuild}>
-          {tile}
-        </Countdown>
-      );
-    }
   }
+}
+
+/** A clock line that follows the time until `endsAt`, then runs `onEnd`. */
+interface LiveClock {
+  endsAt: number;
+  onEnd: () => void;
+}
+
+function ClockLine({
+  coupon,
+  isExtra,
+  clock,
+}: {
+  coupon: Coupon;
+  isExtra: boolean;
+  clock?: LiveClock;
+}) {
+  if (clock === undefined) return <LabelWithWatch value={getCouponLabel(coupon, isExtra)} />;
+  return (
+    <Countdown endsAt={clock.endsAt} onEnd={clock.onEnd}>
+      {(now) => <LabelWithWatch value={getCouponLabel(coupon, isExtra, new Date(now))} />}
+    </Countdown>
+  );
 }
 
 export function NotUsedCoupon({
@@ -99,11 +120,13 @@ export function NotUsedCoupon({
   isExtra,
   clickable,
   activated,
+  clock,
 }: {
   coupon: Coupon;
   isExtra: boolean;
   clickable: boolean;
   activated?: (coupon: Coupon) => void;
+  clock?: LiveClock;
 }) {
   const content = (
     <>
@@ -127,7 +150,7 @@ export function NotUsedCoupon({
       />
       <View style={styles.gap} />
       <Line startPadding={0} color={colors.lightGrey} />
-      <LabelWithWatch value={getCouponLabel(coupon, isExtra)} />
+      <ClockLine coupon={coupon} isExtra={isExtra} clock={clock} />
     </>
   );
   const card =

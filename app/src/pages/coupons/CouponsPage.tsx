@@ -3,8 +3,9 @@
  * listed under it. Every showing asks the backend again. The first coupon page of an app run slides
  * its grid up into place; later showings appear at once.
  */
-import { memo, useEffect, useState, type ReactElement } from 'react';
+import { memo, startTransition, useEffect, useState, type ReactElement } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -121,7 +122,10 @@ export function CouponGrid({ coupons }: { coupons: Coupon[] }) {
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = e.nativeEvent.contentOffset.y;
     const next = bucket(y);
-    if (next.first !== first || next.last !== last) setOffset(y);
+    // The new rows are built between frames, in slices the browser can draw around, so a row
+    // coming into the overscan never holds up the scroll; the screen of rows kept either side
+    // leaves room for them to land before they are in view.
+    if (next.first !== first || next.last !== last) startTransition(() => setOffset(y));
   };
   const mounted: ReactElement[] = [];
   for (let row = first; row <= last; row += 1) {
@@ -181,5 +185,14 @@ const GridRow = memo(function GridRow({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  row: { position: 'absolute', left: GAP, right: GAP, flexDirection: 'row', gap: GAP },
+  row: {
+    position: 'absolute',
+    left: GAP,
+    right: GAP,
+    flexDirection: 'row',
+    gap: GAP,
+    // A row's size is set from outside and nothing in it reaches beyond it: the browser may lay
+    // out and paint a row that comes in without looking at the rest of the grid.
+    ...Platform.select<object>({ web: { contain: 'strict' }, default: {} }),
+  },
 });

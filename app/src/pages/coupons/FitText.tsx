@@ -4,23 +4,20 @@
  * until it fits its room, centred. With `flex` the room is that share of the parent column and its
  * height counts too; without, only the width does. The text's size at the nominal size comes from
  * the platform's text metrics where it has them (browsers), else from an off-screen copy measured
- * once; the visible copy is then drawn at the size that fits.
+ * once; the visible copy is then drawn at the size that fits. The room's size comes from
+ * `useRoomSize`, which the browser reads without measuring anything itself.
  */
 import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { colors, fonts, textStyle, type FontWeight } from '@/util/theme';
 
+import { useRoomSize, type Size } from './roomSize';
 import { textSize } from './textSize';
 
 export const NOMINAL_SIZE = 50;
 /** The strike line's thickness at the badge's nominal size. */
 const STRIKE_THICKNESS = 5;
-
-interface Size {
-  width: number;
-  height: number;
-}
 
 const sizeOf = (e: LayoutChangeEvent): Size => ({
   width: e.nativeEvent.layout.width,
@@ -48,7 +45,7 @@ export function FitText({
   color?: string;
   weight?: FontWeight;
 }) {
-  const [room, setRoom] = useState<Size>({ width: 0, height: 0 });
+  const [room, roomProps] = useRoomSize();
   const [ruled, setRuled] = useState<Size & { text: string }>({ width: 0, height: 0, text });
   // Where the platform measures text up front, no off-screen copy is drawn at all.
   const known = textSize(text, fonts[weight], size);
@@ -58,7 +55,7 @@ export function FitText({
   return (
     <View
       style={[styles.room, flex === undefined ? { height: measured.height * scale } : { flex }]}
-      onLayout={(e) => setRoom(sizeOf(e))}
+      {...roomProps}
     >
       {known === undefined ? (
         <View

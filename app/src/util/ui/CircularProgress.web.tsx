@@ -1,13 +1,22 @@
 /**
- * `CircularProgress` in the browser: the same arc, turned by a CSS animation, which the browser
- * runs on its compositor without the main thread and without the phones' animation library.
+ * `CircularProgress` in the browser: the same arc and turn as on phones (see
+ * `CircularProgress.tsx`), turned by a transform animation the browser runs on its compositor,
+ * without the main thread and without the phones' animation library, so a screen full of loading
+ * pictures costs the page's script nothing per frame. Off screen the turn stops and gives its
+ * layer back.
  */
-import { StyleSheet, View, type ViewStyle } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
 
 import { colors } from '@/util/theme';
 
-import type { CircularProgressProps } from './CircularProgress';
+import { animateView, elementOf } from './elementAnimation.web';
+import { watchVisibility } from './observers.web';
+import { ProgressArc, turnMs, type CircularProgressProps } from './progressArc';
+
+export type { CircularProgressProps };
+
+const turn: Keyframe[] = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }];
 
 export function CircularProgress({
   size = 36,
@@ -15,38 +24,27 @@ export function CircularProgress({
   color = colors.navy,
   accessibilityLabel = 'Ładowanie',
 }: CircularProgressProps) {
-  const r = (size - strokeWidth) / 2;
-  const circumference = 2 * Math.PI * r;
+  const host = useRef<View>(null);
+  useEffect(() => {
+    const element = elementOf(host.current);
+    const spin = animateView(host.current, turn, { duration: turnMs, iterations: Infinity });
+    if (element === null || spin === undefined) return undefined;
+    // Cancelled rather than paused off screen: a paused animation keeps its compositor layer, and
+    // where the turn stands when it shows again is nothing anyone could tell.
+    const stop = watchVisibility(element, (visible) => (visible ? spin.play() : spin.cancel()));
+    return () => {
+      stop();
+      spin.cancel();
+    };
+  }, []);
   return (
     <View
+      ref={host}
       accessibilityRole="progressbar"
       accessibilityLabel={accessibilityLabel}
-      style={[{ width: size, height: size }, styles.spin]}
+      style={{ width: size, height: size }}
     >
-      <Svg width={size} height={size}>
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={r}
-          stroke={color}
-          strokeWidth={strokeWidth}
-          strokeLinecap="round"
-          fill="none"
-          strokeDasharray={`${circumference * 0.7} ${circumference}`}
-        />
-      </Svg>
+      <ProgressArc size={size} strokeWidth={strokeWidth} color={color} />
     </View>
   );
 }
-
-// The browser's style sheet takes keyframes, which the phone's style type does not know.
-const spin = {
-  animationKeyframes: [
-    { from: { transform: 'rotate(0deg)' }, to: { transform: 'rotate(360deg)' } },
-  ],
-  animationDuration: '1000ms',
-  animationTimingFunction: 'linear',
-  animationIterationCount: 'infinite',
-} as unknown as ViewStyle;
-
-const styles = StyleSheet.create({ spin });

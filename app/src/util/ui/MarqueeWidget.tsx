@@ -3,7 +3,8 @@
  * starts 50 in (as far as it goes), then loops while shown: pause 300 ms, on to the end over 3 s
  * (ease), pause 300 ms, back to the start over 300 ms (ease-out). A child that fits stands still.
  * The user can scroll it by hand too: a touch, drag or wheel stops the loop, which carries on from
- * where the hand left the strip once it has been still for a pause.
+ * where the hand left the strip once it has been still for a pause. On phones the loop runs on the
+ * UI thread; the browser has its own build of the strip (`MarqueeWidget.web.tsx`).
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
@@ -20,20 +21,16 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { marqueeDistance, marqueeTiming } from './marqueeMotion';
 import { MyBehavior } from './MyBehavior';
 
-export const marqueeTiming = { animationMs: 3000, backMs: 300, pauseMs: 300, startOffset: 50 };
+export { marqueeDistance, marqueeTiming };
 
 /**
  * The classic "ease" curve (as CSS's `ease`). Reanimated's `Easing.ease` is a different, ease-in
  * shaped curve that would start the run slowly and arrive at full speed.
  */
 const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
-
-/** How far the child can scroll inside the strip (0 when it fits). */
-export function marqueeDistance(stripWidth: number, childWidth: number): number {
-  return Math.max(0, childWidth - stripWidth);
-}
 
 export function MarqueeWidget({ children }: { children: ReactNode }) {
   const [strip, setStrip] = useState(0);
