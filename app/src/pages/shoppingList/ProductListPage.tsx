@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { EmptyContainer } from '@/data/views/EmptyContainer';
@@ -6,22 +6,56 @@ import { DatabaseHelper } from '@/db/DatabaseHelper';
 import type { Product } from '@/db/records/Product';
 import { closeSlidables } from '@/util/ui/slidable';
 
+import { toBlocks } from './productBlocks';
 import { ProductWidget } from './ProductWidget';
 
 export type ProductAdder = (product: Product) => void;
+type Blocks = (readonly Product[])[];
 
 const sameProduct = (a: Product, b: Product): boolean =>
   a.id !== undefined && b.id !== undefined ? a.id === b.id : a === b;
 
-/** The open list's working copy of its products; changed only after the store has confirmed. */
-export function ProductListPage({
+const productKey = (product: Product, index: number): string =>
+  String(product.id ?? `new-${index}`);
+
+/** One block of consecutive rows; it renders again only when its own products change. */
+const ProductBlock = memo(function ProductBlock({
+  products,
+  onDelete,
+  swipeable,
+}: {
+  products: readonly Product[];
+  onDelete: (product: Product) => void;
+  swipeable: boolean;
+}) {
+  return products.map((product, i) => (
+    <ProductWidget
+      key={productKey(product, i)}
+      product={product}
+      onDelete={onDelete}
+      swipeable={swipeable}
+    />
+  ));
+});
+
+/**
+ * The open list's working copy of its products; changed only after the store has confirmed.
+ * Memoised: the sheet around it re-renders whenever any overlay opens or closes (the add form
+ * among them), and with 1,000 products each such pass would walk every mounted row.
+ *
+ * The virtualised list holds blocks of rows rather than single rows. Every change of its data
+ * re-renders each mounted cell, and a product appended next to the visible end used to take two
+ * such passes (the first without the new cell); with blocks, adding one re-renders a handful of
+ * cells and rebuilds the last block only.
+ */
+export const ProductListPage = memo(function ProductListPage({
   products,
   registerAdder,
 }: {
   products: readonly Product[];
   registerAdder: (adder: ProductAdder) => void;
 }) {
-  const [list, setList] = useState<Product[]>(() => [...products]);
+  const [blocks, setBlocks] = useState<Blocks>(() => toBlocks(products));
   const [swipeable, setSwipeable] = useState(false);
 
   // The rows are painted plain first; the swipe handlers follow once that frame is on screen.
@@ -35,7 +69,7 @@ export function ProductListPage({
   useEffect(() => {
     registerAdder((product) => {
       DatabaseHelper.instance.addProduct(product).then(
-        (stored) => setList((current) => [...current, stored]),
+        (stored) => setBlocks((current) => toBlocks([...current.flat(), stored], current)),
         () => undefined,
       );
     });
@@ -43,31 +77,41 @@ export function ProductListPage({
 
   const remove = useCallback((product: Product) => {
     DatabaseHelper.instance.deleteProduct(product).then(
-      () => setList((current) => current.filter((p) => !sameProduct(p, product))),
+      () =>
+        setBlocks((current) =>
+          toBlocks(
+            current.flat().filter((p) => !sameProduct(p, product)),
+            current,
+          ),
+        ),
       () => undefined,
     );
   }, []);
 
   const renderItem = useCallback(
-    ({ item }: { item: Product }) => (
-      <ProductWidget product={item} onDelete={remove} swipeable={swipeable} />
+    ({ item }: { item: readonly Product[] }) => (
+      <ProductBlock products={item} onDelete={remove} swipeable={swipeable} />
     ),
     [remove, swipeable],
   );
 
-  if (list.length === 0) return <EmptyContainer />;
+  if (blocks.length === 0) return <EmptyContainer />;
   return (
     <FlatList
-      data={list}
-      keyExtractor={(product, index) => String(product.id ?? `new-${index}`)}
+      data={blocks}
+      // Blocks are places in the list; a row keeps its own key inside its block.
+      keyExtractor={(_block, index) => `block-${index}`}
       renderItem={renderItem}
-      // A long list keeps few screens of rows mounted, so appending one re-renders little.
+      // One block (as many rows as a list renders by default) for the first frame and per batch.
+      initialNumToRender={1}
+      maxToRenderPerBatch={1}
+      // A long list keeps few screens of rows mounted, so a change re-renders little.
       windowSize={5}
       onScrollBeginDrag={closeSlidables}
       // Room under the last row for the round buttons.
       contentContainerStyle={styles.column}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({ column: { paddingBottom: 96 } });
