@@ -199,8 +199,10 @@ async function armClock(page, text) {
       for (const e of list.getEntries()) marks.longTasks.push({ at: e.startTime, ms: e.duration });
     });
     tasks.observe({ type: 'longtask' });
+    // Checked only once the text is in the page, so that until then each frame costs the clock
+    // one look-up, as it always has.
     const seeing = () => {
-      if (start === undefined || !uncovered()) {
+      if (marks.inPage === undefined || !uncovered()) {
         requestAnimationFrame(seeing);
         return;
       }
