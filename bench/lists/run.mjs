@@ -2,7 +2,7 @@
 // on the device; in Chromium at 390 × 844 with the CPU slowed 4× we time (a) the tap on the list's
 // row to the first frame showing its products, and (b) the tap on "Zapisz na liście" to the frame
 // showing the new product at the end of the rows. The bare store insert, timed in the same page
-// right after (b), is the floor under (b): a row is shown only once the store has confirmed it.
+// once it is quiet after (b), is the floor under (b): a row is shown only once it is stored.
 // The target is (b) at most 5× that floor. Median of RUNS (default 10) fresh page loads.
 //
 // Along (b) the run notes when the store's insert is called and when it resolves (the app's own
@@ -414,7 +414,9 @@ try {
     }
 
     // Back to exactly 1,000 products for the next run, timing the bare store insert on the way:
-    // it is the floor under the figure above, since a row is shown only once it is stored.
+    // it is the floor under the figure above, since a row is shown only once it is stored. It is
+    // timed once the page is quiet again (the sheet gone, the toast over), on its own.
+    await page.waitForTimeout(2500);
     insert.push(
       await withStore(page, async (store) => {
         delete store.addProduct;

@@ -18,13 +18,20 @@ const sameProduct = (a: Product, b: Product): boolean =>
 const productKey = (product: Product, index: number): string =>
   String(product.id ?? `new-${index}`);
 
-/** One block of consecutive rows; it renders again only when its own products change. */
+const noneFresh: ReadonlySet<Product> = new Set();
+
+/**
+ * One block of consecutive rows; it renders again only when its own products change. `fresh`
+ * holds the products of this block that have just been added (empty for every other block).
+ */
 const ProductBlock = memo(function ProductBlock({
   products,
+  fresh,
   onDelete,
   swipeable,
 }: {
   products: readonly Product[];
+  fresh: ReadonlySet<Product>;
   onDelete: (product: Product) => void;
   swipeable: boolean;
 }) {
@@ -33,10 +40,18 @@ const ProductBlock = memo(function ProductBlock({
       key={productKey(product, i)}
       product={product}
       onDelete={onDelete}
-      swipeable={swipeable}
+      swipeable={swipeable && !fresh.has(product)}
     />
   ));
 });
+
+/** Runs `change` as a transition once the next frame is on screen. */
+function afterNextFrame(change: () => void): () => void {
+  const frame = requestAnimationFrame(() => {
+    setTimeout(() => startTransition(change), 0);
+  });
+  return () => cancelAnimationFrame(frame);
+}
 
 /**
  * The open list's working copy of its products; changed only after the store has confirmed.
@@ -57,19 +72,23 @@ export const ProductListPage = memo(function ProductListPage({
 }) {
   const [blocks, setBlocks] = useState<Blocks>(() => toBlocks(products));
   const [swipeable, setSwipeable] = useState(false);
+  const [fresh, setFresh] = useState(noneFresh);
 
   // The rows are painted plain first; the swipe handlers follow once that frame is on screen.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      setTimeout(() => startTransition(() => setSwipeable(true)), 0);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  // A product just added is painted plain too, for the same reason: its row shows a frame sooner.
+  useEffect(() => afterNextFrame(() => setSwipeable(true)), []);
+  useEffect(
+    () => (fresh.size > 0 ? afterNextFrame(() => setFresh(noneFresh)) : undefined),
+    [fresh],
+  );
 
   useEffect(() => {
     registerAdder((product) => {
       DatabaseHelper.instance.addProduct(product).then(
-        (stored) => setBlocks((current) => toBlocks([...current.flat(), stored], current)),
+        (stored) => {
+          setBlocks((current) => toBlocks([...current.flat(), stored], current));
+          setFresh((current) => new Set([...current, stored]));
+        },
         () => undefined,
       );
     });
@@ -90,9 +109,14 @@ export const ProductListPage = memo(function ProductListPage({
 
   const renderItem = useCallback(
     ({ item }: { item: readonly Product[] }) => (
-      <ProductBlock products={item} onDelete={remove} swipeable={swipeable} />
+      <ProductBlock
+        products={item}
+        fresh={item.some((p) => fresh.has(p)) ? fresh : noneFresh}
+        onDelete={remove}
+        swipeable={swipeable}
+      />
     ),
-    [remove, swipeable],
+    [remove, swipeable, fresh],
   );
 
   if (blocks.length === 0) return <EmptyContainer />;
