@@ -6,44 +6,14 @@ import { DatabaseHelper } from '@/db/DatabaseHelper';
 import type { Product } from '@/db/records/Product';
 import { closeSlidables } from '@/util/ui/slidable';
 
+import { noneFresh, ProductBlock } from './ProductBlock';
 import { toBlocks } from './productBlocks';
-import { ProductWidget } from './ProductWidget';
 
 export type ProductAdder = (product: Product) => void;
 type Blocks = (readonly Product[])[];
 
 const sameProduct = (a: Product, b: Product): boolean =>
   a.id !== undefined && b.id !== undefined ? a.id === b.id : a === b;
-
-const productKey = (product: Product, index: number): string =>
-  String(product.id ?? `new-${index}`);
-
-const noneFresh: ReadonlySet<Product> = new Set();
-
-/**
- * One block of consecutive rows; it renders again only when its own products change. `fresh`
- * holds the products of this block that have just been added (empty for every other block).
- */
-const ProductBlock = memo(function ProductBlock({
-  products,
-  fresh,
-  onDelete,
-  swipeable,
-}: {
-  products: readonly Product[];
-  fresh: ReadonlySet<Product>;
-  onDelete: (product: Product) => void;
-  swipeable: boolean;
-}) {
-  return products.map((product, i) => (
-    <ProductWidget
-      key={productKey(product, i)}
-      product={product}
-      onDelete={onDelete}
-      swipeable={swipeable && !fresh.has(product)}
-    />
-  ));
-});
 
 /** Runs `change` as a transition once the next frame is on screen. */
 function afterNextFrame(change: () => void): () => void {
