@@ -46,7 +46,14 @@ export function ListWidget({
 
   const open = useCallback(
     (list: ShoppingList) => {
-      showSimpleBottomDialog(<ProductList list={list} onShare={shareList} onDelete={remove} />);
+      const sheet = showSimpleBottomDialog(
+        <ProductList
+          list={list}
+          onShare={shareList}
+          onDelete={remove}
+          onClose={() => sheet.close()}
+        />,
+      );
     },
     [remove],
   );

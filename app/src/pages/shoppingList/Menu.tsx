@@ -51,9 +51,10 @@ export function Menu({
 }) {
   const openForm = onProduct
     ? () => {
-        showBottomDialog(
+        const form = showBottomDialog(
           <ProductDialogWidget
             onSave={(unit, amount, name) => onProduct(create(list, unit, amount, name))}
+            onClose={() => form.close()}
           />,
         );
       }

@@ -5,7 +5,6 @@ import type { SvgImageName } from '@/assets/images';
 import { TextController } from '@/util/textController';
 import { colors, fontSizes, radius, spacing, textStyle, textStyles } from '@/util/theme';
 import { CustomTextField } from '@/util/ui/fields';
-import { useOverlayRoute } from '@/util/ui/overlay/OverlayRouteContext';
 import { VectorImage } from '@/util/ui/VectorImage';
 
 import { formatAmount, incrementValue, readAmount } from './incrementValue';
@@ -37,10 +36,17 @@ function StepButton({
 
 /**
  * The form that adds a product. The stepper's count decides whether saving is allowed; what is
- * saved is the amount field's text as it stands, typed or stepped.
+ * saved is the amount field's text as it stands, typed or stepped. `onClose` closes the sheet it
+ * is shown in; it is handed in rather than read from the sheet's context, whose value changes as
+ * the sheet starts closing and would re-render the whole form just as it leaves.
  */
-export function ProductDialogWidget({ onSave }: { onSave: ProductSave }) {
-  const route = useOverlayRoute();
+export function ProductDialogWidget({
+  onSave,
+  onClose,
+}: {
+  onSave: ProductSave;
+  onClose: () => void;
+}) {
   const [count, setCount] = useState(1);
   const [unit, setUnit] = useState(ProductUnit.piece);
   const [name, setName] = useState('');
@@ -86,7 +92,7 @@ export function ProductDialogWidget({ onSave }: { onSave: ProductSave }) {
         disabled={!enabled}
         onPress={() => {
           onSave(unit, countController.text, name);
-          route?.close();
+          onClose();
         }}
         style={[styles.save, { backgroundColor: enabled ? colors.green : colors.grey }]}
       >

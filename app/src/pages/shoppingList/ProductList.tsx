@@ -7,7 +7,6 @@ import { colors } from '@/util/theme';
 import { BasicPage } from '@/util/ui/BasicPage';
 import { showQuestionDialog } from '@/util/ui/dialogs';
 import { AppBar, createImageButton } from '@/util/ui/headers';
-import { useOverlayRoute } from '@/util/ui/overlay/OverlayRouteContext';
 
 import { listName } from './listActions';
 import { Menu } from './Menu';
@@ -15,17 +14,22 @@ import { ProductListPage, type ProductAdder } from './ProductListPage';
 
 type ListCallback = (list: ShoppingList) => void;
 
-/** One list's products, in a full-height sheet; the products are read once when it opens. */
+/**
+ * One list's products, in a full-height sheet; the products are read once when it opens.
+ * `onClose` closes that sheet (handed in, not read from the sheet's context: the context's value
+ * is new whenever any overlay opens or closes, the add form among them).
+ */
 export function ProductList({
   list,
   onShare,
   onDelete,
+  onClose,
 }: {
   list: ShoppingList;
   onShare: ListCallback;
   onDelete: ListCallback;
+  onClose: () => void;
 }) {
-  const route = useOverlayRoute();
   const [adder, setAdder] = useState<ProductAdder>();
   const registerAdder = useCallback((next: ProductAdder) => setAdder(() => next), []);
 
@@ -37,7 +41,7 @@ export function ProductList({
           // The deletion runs on; the screens close without waiting for it.
           onDelete(list);
           question.close();
-          route?.close();
+          onClose();
         }),
       ],
       `Usunąć całą listę zakupów ${listName(list)}?`,
