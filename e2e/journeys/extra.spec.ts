@@ -69,7 +69,9 @@ async function play(page: Page, game: Game): Promise<void> {
         // may appear a moment after the last tap, so wait for one or the other.
         await expect(lock.or(wonLine(page)).first()).toBeVisible();
         if ((await wonLine(page).count()) > 0) return;
-        await lock.click();
+        // The tap before may have won just now: the game then slides away under this tap, which
+        // is let go, and the next round finds the won line.
+        await lock.click({ timeout: 5000 }).catch(() => undefined);
         await page.clock.runFor(300);
       }
       return;
