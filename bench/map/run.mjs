@@ -107,18 +107,22 @@ function namedMarks(marks) {
   return named;
 }
 
-/** Taps the floor's button on a fresh page and waits for the map and its pins. */
-async function timeFloor(context, url, shops) {
-  const page = await throttledPage(context);
-  await page.goto(url);
-  const button = page.getByRole('button', { name: 'Mapa sklepów' });
-  await button.waitFor({ timeout: 60_000 });
+/** Arms the clock, taps `target` and waits for the map and its pins; closes the page. */
+async function timeTap(page, target, shops) {
+  await target.waitFor({ timeout: 60_000 });
   await armClock(page, shops);
-  await button.click();
+  await target.click();
   await page.waitForFunction(() => window.__mapMs !== undefined, null, { timeout: 60_000 });
   const result = await page.evaluate(() => ({ ms: window.__mapMs, marks: window.__mapMarks }));
   await page.close();
   return result;
+}
+
+/** Taps the floor's button on a fresh page and waits for the map and its pins. */
+async function timeFloor(context, url, shops) {
+  const page = await throttledPage(context);
+  await page.goto(url);
+  return timeTap(page, page.getByRole('button', { name: 'Mapa sklepów' }), shops);
 }
 
 /** Opens the app on a fresh page, taps "Mapa sklepów" in the drawer, waits for the map and pins. */
@@ -126,14 +130,7 @@ async function timeApp(context, url, shops) {
   const page = await throttledPage(context);
   await page.goto(url);
   await page.getByRole('tab', { name: 'Więcej' }).click({ timeout: 60_000 });
-  const entry = page.getByRole('button', { name: 'Mapa sklepów' });
-  await entry.waitFor({ timeout: 60_000 });
-  await armClock(page, shops);
-  await entry.click();
-  await page.waitForFunction(() => window.__mapMs !== undefined, null, { timeout: 60_000 });
-  const result = await page.evaluate(() => ({ ms: window.__mapMs, marks: window.__mapMarks }));
-  await page.close();
-  return result;
+  return timeTap(page, page.getByRole('button', { name: 'Mapa sklepów' }), shops);
 }
 
 const positions = (answer) =>

@@ -7,7 +7,7 @@
  */
 import type { View } from 'react-native';
 
-import { elementOf } from '@/util/ui/elementAnimation.web';
+import { elementOf, whenFinished } from '@/util/ui/elementAnimation.web';
 
 import { closingDragShare, closingFlickPxPerS, dragSidewaysPx, dragStartPx } from './sheetLook';
 
@@ -148,9 +148,7 @@ export class SheetMotion {
       options,
     );
     this.running = [sheetMove, shadeMove].filter((m): m is Animation => m !== undefined);
-    if (!done) return;
-    if (sheetMove) sheetMove.finished.then(done, () => undefined);
-    else done();
+    if (done) whenFinished(sheetMove, done);
   }
 
   springBack(): void {
