@@ -51,6 +51,7 @@ const stages = [
           join(root, 'scripts', 'buildSteps.test.mjs'),
           join(root, 'scripts', 'licenses.test.mjs'),
           join(root, 'app', 'scripts', 'assets', 'fonts.test.mjs'),
+          join(root, 'app', 'scripts', 'assets', 'images.test.mjs'),
           join(root, 'scripts', 'serviceWorker.test.mjs'),
         ],
       ],

@@ -360,10 +360,17 @@ function addCardPromo() {
   );
 }
 
-/** Background of an EXTRA coupon card: red with soft rays and confetti; it is stretched to fit. */
+/**
+ * Background of an EXTRA coupon card: red with soft rays and confetti, and a white band along the
+ * bottom under the tile's time line (dark grey and red text, unreadable on red). It is stretched
+ * to fit; the tile gives its foot the same share of the height (`extraFootShare`).
+ */
+const EXTRA_BAND_SHARE = 0.15;
+
 function extraBackground() {
   const W = 400;
   const H = 520;
+  const bandTop = H * (1 - EXTRA_BAND_SHARE);
   const rays = [];
   for (let i = 0; i < 12; i += 1) {
     const a0 = (i * Math.PI) / 6;
@@ -378,8 +385,8 @@ function extraBackground() {
     [350, 50, 6, '#FFD34D'],
     [320, 300, 7, WHITE],
     [60, 380, 6, '#FFD34D'],
-    [210, 470, 5, WHITE],
-    [370, 440, 9, '#FFD34D'],
+    [210, 415, 5, WHITE],
+    [370, 400, 9, '#FFD34D'],
     [30, 240, 5, WHITE],
     [150, 30, 5, '#FFD34D'],
   ]
@@ -394,7 +401,8 @@ function extraBackground() {
       `<stop offset="0" stop-color="#FF4A4F"/><stop offset="1" stop-color="#B8121A"/></radialGradient></defs>` +
       `<rect width="${W}" height="${H}" fill="url(#glow)"/>` +
       `<path d="${rays.join('')}" fill="${WHITE}" fill-opacity="0.07"/>` +
-      confetti,
+      confetti +
+      `<rect y="${bandTop}" width="${W}" height="${H - bandTop}" fill="${WHITE}"/>`,
     'Drawn for the KAVRA app (source of icon_promo_extra_background.png)',
   );
 }

@@ -40,6 +40,13 @@ export const usedText = 'WYKORZYSTANY';
 
 const extraBackground = pngImage('images/icon_promo_extra_background.png');
 
+/**
+ * Share of an EXTRA tile's height its foot (the line and the time) takes. The background picture
+ * is white along its bottom 15 %, a little more than this share plus the tile's padding, so the
+ * time line always sits on white, whatever the tile's size.
+ */
+export const extraFootShare = 0.13;
+
 /** The local midnight that ends the day of `now`. */
 export function nextMidnight(now: number = Date.now()): number {
   const day = new Date(now);
@@ -149,8 +156,10 @@ export function NotUsedCoupon({
         weight="regular"
       />
       <View style={styles.gap} />
-      <Line startPadding={0} color={colors.lightGrey} />
-      <ClockLine coupon={coupon} isExtra={isExtra} clock={clock} />
+      <View style={isExtra ? styles.extraFoot : undefined}>
+        <Line startPadding={0} color={colors.lightGrey} />
+        <ClockLine coupon={coupon} isExtra={isExtra} clock={clock} />
+      </View>
     </>
   );
   const card =
@@ -198,6 +207,7 @@ const styles = StyleSheet.create({
   card: { flex: 1, borderRadius: 5, overflow: 'hidden', padding: 5 },
   plain: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.lightGrey },
   gap: { flex: 1 },
+  extraFoot: { height: `${extraFootShare * 100}%`, justifyContent: 'center' },
   band: { backgroundColor: colors.yellow, alignSelf: 'stretch' },
   info: { ...textStyle(fontSizes.small, colors.darkGrey, 'bold'), paddingHorizontal: 4 },
   title: textStyle(fontSizes.small, colors.darkGrey, 'bold'),

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { NO_CONNECTION } from '@/data/ApiData';
-import { TEXT_NO_CONNECTION } from '@/data/failureTexts';
+import { TEXT_FAILURE, TEXT_NO_CONNECTION } from '@/data/failureTexts';
 import type { Shop } from '@/domain/Shop';
 import { fakeMaps } from '@/platform/maps/fake';
 import { fakeToast } from '@/platform/toast/fake';
@@ -46,6 +46,15 @@ describe('MapPage', () => {
   it('tells a failed shop request without offering a retry', async () => {
     await renderApp(<MapPage getShops={answering(() => ({ code: NO_CONNECTION }))} />);
     expect(await screen.findByText(TEXT_NO_CONNECTION)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Odśwież' })).toBeNull();
+  });
+
+  it('says so when the map cannot be drawn, and offers nothing that needs it', async () => {
+    await openMap();
+    act(() => fakeMaps.failMap());
+    expect(screen.getByText(TEXT_FAILURE)).toBeTruthy();
+    expect(pins()).toHaveLength(0);
+    expect(screen.queryByLabelText('Szukaj')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Odśwież' })).toBeNull();
   });
 

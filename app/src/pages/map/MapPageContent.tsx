@@ -1,6 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { TEXT_FAILURE } from '@/data/failureTexts';
+import { ApiDataMessage } from '@/data/views/ApiDataWidget';
 import type { Shop } from '@/domain/Shop';
 import { searchContent } from '@/domain/shopRules';
 import { shopLabel } from '@/pages/shop';
@@ -76,6 +78,8 @@ export function MapPageContent({ shops }: { shops: readonly Shop[] }) {
   const filtered = useMemo(() => matching(shops, query), [shops, query]);
   const shown = filtered.length === 0 ? shops : filtered;
   const markers = useMemo(() => shown.map(createMarker), [shown]);
+  const [mapFailed, setMapFailed] = useState(false);
+  const failed = useCallback(() => setMapFailed(true), []);
 
   // Before the map exists the pins still follow the search; only the camera waits.
   const showOnMap = (list: readonly Shop[]): void => {
@@ -98,6 +102,8 @@ export function MapPageContent({ shops }: { shops: readonly Shop[] }) {
     nameController.clear();
   };
 
+  // Without a map there is nothing to search on; trying again would fail the same way.
+  if (mapFailed) return <ApiDataMessage text={() => TEXT_FAILURE} />;
   return (
     <View style={styles.stack}>
       <maps.MapView
@@ -106,6 +112,7 @@ export function MapPageContent({ shops }: { shops: readonly Shop[] }) {
         places={places}
         topInset={TOP_INSET}
         onMapCreated={mapCreated}
+        onMapFailed={failed}
       />
       <View style={styles.search} pointerEvents="box-none">
         <SearchBox controller={nameController} onChange={search} onClear={clear} shadow />

@@ -26,6 +26,10 @@ export const fakeMaps = {
   createMap(): void {
     this.lastProps?.onMapCreated(this.controller);
   },
+  /** Tells the page the map cannot be drawn, as a browser without WebGL makes the map do. */
+  failMap(): void {
+    this.lastProps?.onMapFailed();
+  },
 };
 
 function FakeMapView(props: ShopMapViewProps) {

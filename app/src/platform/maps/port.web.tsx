@@ -4,31 +4,9 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import { isOffline, loadMapLibre, loadStyle } from './library.web';
+import { controllerOf, makeMap } from './makeMap.web';
 import { StandingLayer, type Standing } from './standing.web';
-import type {
-  CameraMove,
-  MapController,
-  MapMarker,
-  MapPlace,
-  MapsPort,
-  ShopMapViewProps,
-} from './types';
-
-function move(map: MapLibreMap, to: CameraMove): void {
-  if (to.kind === 'point') {
-    const { target, zoom } = to.camera;
-    map.easeTo({ center: [target.longitude, target.latitude], zoom, bearing: 0, pitch: 0 });
-  } else {
-    const { southwest: sw, northeast: ne } = to.bounds;
-    map.fitBounds(
-      [
-        [sw.longitude, sw.latitude],
-        [ne.longitude, ne.latitude],
-      ],
-      { padding: to.padding, bearing: 0, pitch: 0 },
-    );
-  }
-}
+import type { MapMarker, MapPlace, MapsPort, ShopMapViewProps } from './types';
 
 /**
  * Draws the pictures of what stands on the map into a box outside the page, one portal for them
@@ -82,9 +60,16 @@ function standing(
   return { items, views };
 }
 
-function WebMapView({ initialCamera, markers, places, topInset, onMapCreated }: ShopMapViewProps) {
+function WebMapView({
+  initialCamera,
+  markers,
+  places,
+  topInset,
+  onMapCreated,
+  onMapFailed,
+}: ShopMapViewProps) {
   const container = useRef<View>(null);
-  const first = useRef({ initialCamera, topInset, onMapCreated });
+  const first = useRef({ initialCamera, topInset, onMapCreated, onMapFailed });
   const [box] = useState(() => document.createElement('div'));
   const layer = useRef<StandingLayer>(undefined);
   const { items, views } = useMemo(
@@ -108,32 +93,13 @@ function WebMapView({ initialCamera, markers, places, topInset, onMapCreated }: 
       ([maplibre, style]) => {
         if (!live || node === null) return;
         const start = first.current;
-        const { target, zoom } = start.initialCamera;
-        const map = new maplibre.Map({
-          container: node,
-          style,
-          center: [target.longitude, target.latitude],
-          zoom,
-          bearing: 0,
-          pitch: 0,
-          attributionControl: isOffline() ? false : { compact: true },
-        });
+        const map = makeMap(maplibre, node, style, start);
+        if (map === undefined) return;
         created = map;
-        map.addControl(
-          new maplibre.NavigationControl({ showZoom: false, showCompass: true }),
-          'top-right',
-        );
-        map.addControl(
-          new maplibre.GeolocateControl({ trackUserLocation: false, showUserLocation: true }),
-          'top-right',
-        );
-        const corner = node.querySelector<HTMLElement>('.maplibregl-ctrl-top-right');
-        if (corner) corner.style.top = `${String(start.topInset)}px`;
         map.once('load', () => {
           if (!live) return;
           node.setAttribute('data-map-ready', 'true');
-          const controller: MapController = { animateCamera: (to) => move(map, to) };
-          start.onMapCreated(controller);
+          start.onMapCreated(controllerOf(map));
         });
         layer.current = new StandingLayer(maplibre.Marker, map);
         layer.current.sync(latest.current, stampsIn(box));

@@ -55,6 +55,8 @@ export interface ShopMapViewProps {
   topInset: number;
   /** Called once, when the map can be moved. */
   onMapCreated(controller: MapController): void;
+  /** Called once when the map cannot be drawn at all (a browser without WebGL). */
+  onMapFailed(): void;
 }
 
 /**
