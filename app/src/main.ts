@@ -51,7 +51,10 @@ export async function main(): Promise<string | undefined> {
   }
   const models = createModels();
   // No control of the app leads to the wall: in development, `?wall` opens the home frame on it.
-  if (devSwitch('wall')) models.menu.currentAppMenuItem = AppMenuItem.startV2;
+  if (devSwitch('wall')) {
+    models.menu.homeItem = AppMenuItem.startV2;
+    models.menu.currentAppMenuItem = AppMenuItem.startV2;
+  }
   wireKit();
   setDeviceRegistrar((s) => fcm(s));
   return undefined;

@@ -20,11 +20,12 @@ export function menuClick(member: AppMenuItem): void {
   if (member !== menu.currentAppMenuItem) menu.currentAppMenuItem = member;
 }
 
-/** Back: leaves the app on the start section, otherwise returns to it. */
+/** Back: leaves the app on the home section (the start page or the wall), otherwise returns to it. */
 export function backAction(shown: AppMenuItem): boolean {
-  if (shown === AppMenuItem.start) return false;
   const menu = models().menu;
-  if (menu.currentAppMenuItem !== AppMenuItem.start) menu.currentAppMenuItem = AppMenuItem.start;
+  const home = menu.homeItem;
+  if (shown === home) return false;
+  if (menu.currentAppMenuItem !== home) menu.currentAppMenuItem = home;
   return true;
 }
 
@@ -39,6 +40,7 @@ export function MyHomePage({
 }) {
   const menu = useModel(models().menu);
   const current = menu.currentAppMenuItem ?? AppMenuItem.start;
+  const home = menu.homeItem;
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   useEffect(() => {
@@ -48,7 +50,7 @@ export function MyHomePage({
   }, []);
 
   useEffect(() => {
-    backButton.sectionShown(current === AppMenuItem.start);
+    backButton.sectionShown(current === home);
     return backButton.subscribe(() => {
       // Open sheets and dialogs, and pages pushed over the frame, take the back press first.
       if (overlayStack.openCount > 0 || !isFocused()) return false;
@@ -58,7 +60,7 @@ export function MyHomePage({
       }
       return backAction(current);
     });
-  }, [current, drawerOpen, isFocused]);
+  }, [current, home, drawerOpen, isFocused]);
 
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
