@@ -52,7 +52,7 @@ export async function main(): Promise<string | undefined> {
   const models = createModels();
   // No control of the app leads to the wall: in development, `?wall` opens the home frame on it.
   if (devSwitch('wall')) {
-    models.menu.homeItem = AppMenuItem.startV2;
+    models.menu.backTarget = AppMenuItem.startV2;
     models.menu.currentAppMenuItem = AppMenuItem.startV2;
   }
   wireKit();

@@ -77,7 +77,14 @@ test.describe('dynamic wall', () => {
     await page.screenshot({ path: info.outputPath('wall-footer.png') });
   });
 
-  test('the back button leaves the wall for the classic start page', async ({ page }) => {
+  test('back returns from the map to the wall, then leaves it for the classic start page', async ({
+    page,
+  }) => {
+    await wall(page).getByRole('button', { name: 'Mój sklep' }).click();
+    await expect(page.getByText('Mapa sklepów', { exact: true })).toBeVisible();
+    await expect(wall(page)).toHaveCount(0);
+    await page.goBack();
+    await expect(wall(page)).toBeVisible();
     await page.goBack();
     await expect(wall(page)).toHaveCount(0);
     await expect(page.getByRole('tab', { name: 'Start' })).toHaveAttribute('aria-selected', 'true');

@@ -83,17 +83,20 @@ describe('home frame', () => {
     expect(fakeBackButton.shown).toEqual([true, false, true]);
   });
 
-  it('returns to the wall it was opened on, not to the start page', () => {
-    models().menu.homeItem = AppMenuItem.startV2;
+  it('returns to the wall it was opened on, and from there to start', () => {
+    models().menu.backTarget = AppMenuItem.startV2;
     models().menu.currentAppMenuItem = AppMenuItem.startV2;
     const view = renderHome();
-    act(() => (models().menu.currentAppMenuItem = AppMenuItem.mapOfShops));
     act(() => {
-      expect(fakeBackButton.press()).toBe(true);
+      models().menu.currentAppMenuItem = AppMenuItem.mapOfShops;
     });
-    expect(models().menu.currentAppMenuItem).toBe(AppMenuItem.startV2);
+    for (const reached of [AppMenuItem.startV2, AppMenuItem.start]) {
+      act(() => {
+        expect(fakeBackButton.press()).toBe(true);
+      });
+      expect(models().menu.currentAppMenuItem).toBe(reached);
+    }
     expect(fakeBackButton.press()).toBe(false);
-    expect(fakeBackButton.shown).toEqual([true, false, true]);
     // The sections' code is still on its way; it has nothing to show any more.
     view.unmount();
   });

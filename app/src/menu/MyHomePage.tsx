@@ -20,12 +20,12 @@ export function menuClick(member: AppMenuItem): void {
   if (member !== menu.currentAppMenuItem) menu.currentAppMenuItem = member;
 }
 
-/** Back: leaves the app on the home section (the start page or the wall), otherwise returns to it. */
+/** Back: leaves the app on the start section, otherwise returns towards it. */
 export function backAction(shown: AppMenuItem): boolean {
+  if (shown === AppMenuItem.start) return false;
   const menu = models().menu;
-  const home = menu.homeItem;
-  if (shown === home) return false;
-  if (menu.currentAppMenuItem !== home) menu.currentAppMenuItem = home;
+  const target = shown === menu.backTarget ? AppMenuItem.start : menu.backTarget;
+  if (menu.currentAppMenuItem !== target) menu.currentAppMenuItem = target;
   return true;
 }
 
@@ -40,7 +40,6 @@ export function MyHomePage({
 }) {
   const menu = useModel(models().menu);
   const current = menu.currentAppMenuItem ?? AppMenuItem.start;
-  const home = menu.homeItem;
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   useEffect(() => {
@@ -50,7 +49,7 @@ export function MyHomePage({
   }, []);
 
   useEffect(() => {
-    backButton.sectionShown(current === home);
+    backButton.sectionShown(current === AppMenuItem.start);
     return backButton.subscribe(() => {
       // Open sheets and dialogs, and pages pushed over the frame, take the back press first.
       if (overlayStack.openCount > 0 || !isFocused()) return false;
@@ -60,7 +59,7 @@ export function MyHomePage({
       }
       return backAction(current);
     });
-  }, [current, home, drawerOpen, isFocused]);
+  }, [current, drawerOpen, isFocused]);
 
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
