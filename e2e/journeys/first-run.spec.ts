@@ -11,6 +11,8 @@ test.describe('first run', () => {
   }) => {
     await openApp(page, product);
     await expect(page.getByText('Wybierz swój sklep')).toBeVisible({ timeout: 40_000 });
+    // The browser's bar takes the app's navy from one tag, not from two that may disagree.
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#082561');
     await expect(page.getByText('Najbliższe sklepy')).toBeVisible();
     await expect(page.getByText('Pozostałe sklepy')).toBeVisible();
 
