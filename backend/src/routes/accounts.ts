@@ -9,11 +9,16 @@ import { formatLocal } from '../time.ts';
 import { readProfile, readRegistration } from './accountInput.ts';
 import { newActivationCode, sendActivationMail } from './activation.ts';
 import { sessionOf } from './preamble.ts';
+import { profileLimits } from './profileLimits.ts';
 
 export function accountRoutes(app: FastifyInstance, ctx: Context): void {
   const { accounts, sessions } = ctx;
   const rateLimit = { max: ctx.rateLimitMax, timeWindow: 60_000 };
   const withSession = { config: { preamble: { session: 'required' } } } as const;
+  // Profile saves are limited per address like the routes above, and per account and by the
+  // mails they send (profileLimits.ts).
+  const limitedSession = { config: { rateLimit, ...withSession.config } };
+  const limits = profileLimits(app, ctx);
 
   /** The account of a session checked a moment ago; a race with deletion reads as a lost login. */
   async function userOf(userId: number): Promise<UserRow> {
@@ -64,13 +69,16 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     return loginResponse(session.token, await userOf(session.userId));
   });
 
-  app.put('/api/profile/update', withSession, async (request) => {
+  app.put('/api/profile/update', limitedSession, async (request, reply) => {
     const session = sessionOf(request);
+    await limits.countSave(request, reply);
     const input = readProfile(ctx, request.body);
     const current = await userOf(session.userId);
     if (await accounts.emailTaken(input.email, session.userId)) throw emailTaken();
+    const addressChanged = current.email !== input.email;
+    if (addressChanged) await limits.takeAddressMail(reply, session.userId, input.email);
     await accounts.updateProfile(session.userId, input);
-    if (current.email !== input.email) {
+    if (addressChanged) {
       const code = newActivationCode();
       await accounts.setActivationCode(session.userId, code);
       await sendActivationMail(ctx, request, input.email, code);
