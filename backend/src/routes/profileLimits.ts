@@ -8,7 +8,7 @@ const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 
 /** Profile saves per account, whatever the address they come from. */
-export const PROFILE_UPDATES: Quota = { max: 10, windowMs: 15 * MINUTE };
+export const PROFILE_SAVES: Quota = { max: 10, windowMs: 15 * MINUTE };
 /** Confirmation mails of address changes to one mailbox, from all accounts together. */
 export const MAILS_TO_MAILBOX: Quota = { max: 3, windowMs: HOUR };
 /** Confirmation mails of address changes one account causes, to any mailboxes. */
@@ -44,8 +44,8 @@ function refuse(reply: FastifyReply, waitMs: number, message: string, code: numb
  */
 export function profileLimits(app: FastifyInstance, ctx: Context) {
   const saves = app.createRateLimit({
-    max: PROFILE_UPDATES.max,
-    timeWindow: PROFILE_UPDATES.windowMs,
+    max: PROFILE_SAVES.max,
+    timeWindow: PROFILE_SAVES.windowMs,
     keyGenerator: (request) => `account:${String(request.session?.userId)}`,
   });
   const quotas = new Quotas(ctx.db);
