@@ -23,6 +23,8 @@ export const Codes = {
   emailTaken: 2012,
   wrongCredentials: 2013,
   wrongCurrentPassword: 2014,
+  profileSavesExceeded: 2015,
+  addressMailsExceeded: 2016,
   couponNotActive: 3001,
   couponAlreadyUsed: 3002,
   cardNotFound: 4001,

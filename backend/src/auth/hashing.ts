@@ -13,13 +13,19 @@ export interface StoredHash {
   hash: Buffer;
 }
 
-export function deriveKey(secret: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(secret.normalize('NFC'), salt, KEY_LENGTH, options, (err, key) =>
-      err ? reject(err) : resolve(key),
-    );
-  });
-}
+/** Every key of a password or PIN is derived here; tests count the derivations through it. */
+export const keyDerivation = {
+  derive(secret: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
+    return new Promise((resolve, reject) => {
+      scrypt(secret.normalize('NFC'), salt, KEY_LENGTH, options, (err, key) =>
+        err ? reject(err) : resolve(key),
+      );
+    });
+  },
+};
+
+export const deriveKey = (secret: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> =>
+  keyDerivation.derive(secret, salt, options);
 
 /** A fresh salt and the key of `secret` with the current parameters. */
 export async function freshKey(secret: string): Promise<Omit<StoredHash, 'scheme'>> {
@@ -56,8 +62,23 @@ export async function hashSecret(secret: string): Promise<string> {
   return formatHash({ scheme: 'scrypt', ...(await freshKey(secret)) });
 }
 
-export async function verifySecret(secret: string, stored: string): Promise<boolean> {
-  const parsed = parseHash(stored);
-  if (parsed?.scheme !== 'scrypt') return false;
-  return sameBytes(await deriveKey(secret, parsed.salt, parsed.params), parsed.hash);
+// Checked against when there is no password to check: the same work as a real hash, so the time
+// an answer takes does not tell whether there was one.
+const STAND_IN: StoredHash = {
+  scheme: 'scrypt',
+  params: PARAMS,
+  salt: Buffer.alloc(16),
+  hash: Buffer.alloc(KEY_LENGTH),
+};
+
+/** Whether `secret` matches; without a usable hash a stand-in is hashed and the answer is false. */
+export async function verifySecret(
+  secret: string,
+  stored: string | null | undefined,
+): Promise<boolean> {
+  const parsed = stored ? parseHash(stored) : undefined;
+  const usable = parsed?.scheme === 'scrypt' ? parsed : undefined;
+  const target = usable ?? STAND_IN;
+  const matches = sameBytes(await deriveKey(secret, target.salt, target.params), target.hash);
+  return usable !== undefined && matches;
 }

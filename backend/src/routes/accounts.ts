@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { hashSecret, verifySecret } from '../auth/hashing.ts';
+import { hashSecret } from '../auth/hashing.ts';
+import { matchLogin } from '../auth/login.ts';
 import type { Context } from '../context.ts';
 import { Codes, emailTaken, unauthorized } from '../errors.ts';
 import { objectBody, optText } from '../input.ts';
@@ -8,15 +9,16 @@ import { formatLocal } from '../time.ts';
 import { readProfile, readRegistration } from './accountInput.ts';
 import { newActivationCode, sendActivationMail } from './activation.ts';
 import { sessionOf } from './preamble.ts';
-
-// Verified against when the address is unknown, so the answer time does not tell which exist.
-const NO_ACCOUNT_HASH =
-  'scrypt$16384$8$1$AAAAAAAAAAAAAAAAAAAAAA==$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=';
+import { profileLimits } from './profileLimits.ts';
 
 export function accountRoutes(app: FastifyInstance, ctx: Context): void {
   const { accounts, sessions } = ctx;
   const rateLimit = { max: ctx.rateLimitMax, timeWindow: 60_000 };
   const withSession = { config: { preamble: { session: 'required' } } } as const;
+  // Profile saves are limited per address like the routes above, and per account and by the
+  // mails they send (profileLimits.ts).
+  const limitedSession = { config: { rateLimit, ...withSession.config } };
+  const limits = profileLimits(app, ctx);
 
   /** The account of a session checked a moment ago; a race with deletion reads as a lost login. */
   async function userOf(userId: number): Promise<UserRow> {
@@ -54,20 +56,11 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const email = (optText(fields, 'email', 254) ?? '').toLowerCase();
     const password = optText(fields, 'password', 200) ?? '';
     const user = await accounts.byEmail(email);
-    const wrong = unauthorized('Błędny login lub hasło.', Codes.wrongCredentials);
-    if (!user) {
-      await verifySecret(password, NO_ACCOUNT_HASH);
-      throw wrong;
-    }
-    let generation = user.token_generation;
-    if (!(await verifySecret(password, user.password_hash))) {
-      const reminderValid =
-        user.reset_password_hash !== null && (user.reset_expires ?? 0) > ctx.now().getTime();
-      if (!reminderValid || !(await verifySecret(password, user.reset_password_hash ?? '')))
-        throw wrong;
-      // The temporary password from a reminder becomes the password once it has been used.
-      generation = await accounts.adoptReminder(user.id);
-    }
+    const match = await matchLogin(user, password, ctx.now().getTime());
+    if (!user || !match) throw unauthorized('Błędny login lub hasło.', Codes.wrongCredentials);
+    // The temporary password from a reminder becomes the password once it has been used.
+    const generation =
+      match === 'temporary' ? await accounts.adoptReminder(user.id) : user.token_generation;
     return loginResponse(await sessions.issue(user.id, generation), await userOf(user.id));
   });
 
@@ -76,13 +69,16 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     return loginResponse(session.token, await userOf(session.userId));
   });
 
-  app.put('/api/profile/update', withSession, async (request) => {
+  app.put('/api/profile/update', limitedSession, async (request, reply) => {
     const session = sessionOf(request);
+    await limits.countSave(request, reply);
     const input = readProfile(ctx, request.body);
     const current = await userOf(session.userId);
     if (await accounts.emailTaken(input.email, session.userId)) throw emailTaken();
+    const addressChanged = current.email !== input.email;
+    if (addressChanged) await limits.takeAddressMail(reply, session.userId, input.email);
     await accounts.updateProfile(session.userId, input);
-    if (current.email !== input.email) {
+    if (addressChanged) {
       const code = newActivationCode();
       await accounts.setActivationCode(session.userId, code);
       await sendActivationMail(ctx, request, input.email, code);
