@@ -45,6 +45,9 @@ export type CouponRow = Omit<Selectable<CouponTable>, 'extra'> & {
   [K in keyof Activation]: Activation[K] | null;
 };
 
+/** The `Coupon` record the app reads. */
+export type CouponRecord = ReturnType<typeof couponRecord>;
+
 export function couponRecord(url: FileUrl, row: CouponRow) {
   return {
     id: row.id,
