@@ -1,5 +1,6 @@
+import { randomBytes } from 'node:crypto';
 import type { PinHasher } from '../auth/pins.ts';
-import { Codes, forbidden, locked, notFound } from '../errors.ts';
+import { Codes, forbidden, locked } from '../errors.ts';
 import type { CardRepository, CardRow, LockRule } from './cards.ts';
 
 const LOCK: LockRule = { maxAttempts: 5, lockMs: 15 * 60 * 1000 };
@@ -24,6 +25,9 @@ export interface AddressTries {
 
 /** PIN checks of loyalty cards: the per-card lock, the per-address tries, PIN changes. */
 export class CardPins {
+  /** A hash of the current form that no PIN opens, made once on first need. */
+  private decoy: Promise<string> | undefined;
+
   constructor(
     private readonly cards: CardRepository,
     private readonly pins: PinHasher,
@@ -37,7 +41,12 @@ export class CardPins {
   async unlock(number: string, pin: string, tries: AddressTries): Promise<CardRow> {
     await tries.take();
     const counted = await this.cards.countTry(number, this.now().getTime(), LOCK);
-    if (counted.kind === 'missing') throw notFound('Nie znaleziono karty o tym numerze.');
+    if (counted.kind === 'missing') {
+      // Electronic cards are numbered in sequence: an unknown number is refused like a wrong PIN,
+      // after a check of the same cost, so that neither the answer nor its time tells which exist.
+      await this.pins.verify(pin, await this.decoyHash());
+      throw wrongPin();
+    }
     if (counted.kind === 'locked') throw cardLocked();
     if (!(await this.pins.verify(pin, counted.card.pin_hash))) {
       throw counted.lockedNow ? cardLocked() : wrongPin();
@@ -50,5 +59,10 @@ export class CardPins {
   async changePin(number: string, oldPin: string, newPin: string, tries: AddressTries) {
     await this.unlock(number, oldPin, tries);
     await this.cards.setPinHash(number, await this.pins.hash(newPin));
+  }
+
+  private decoyHash(): Promise<string> {
+    this.decoy ??= this.pins.hash(randomBytes(16).toString('hex'));
+    return this.decoy;
   }
 }
