@@ -18,7 +18,7 @@ export interface FoundCoupon {
  * once per account; ordinary coupons keep their window on the device, so the answer only tells it.
  */
 export async function activateCoupon(
-  content: ContentRepository,
+  content: Pick<ContentRepository, 'activateCoupon'>,
   coupon: FoundCoupon,
   userId: number | null,
   now: Date,
