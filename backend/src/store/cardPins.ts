@@ -56,7 +56,12 @@ export class CardPins {
     return counted.card;
   }
 
-  async changePin(number: string, oldPin: string, newPin: string, tries: AddressTries) {
+  async changePin(
+    number: string,
+    oldPin: string,
+    newPin: string,
+    tries: AddressTries,
+  ): Promise<void> {
     await this.unlock(number, oldPin, tries);
     await this.cards.setPinHash(number, await this.pins.hash(newPin));
   }
