@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { isValidEan13 } from '../src/ean.ts';
+import { ean13, isValidEan13 } from '../src/ean.ts';
 import {
   assertErrorResponse,
   call,
+  type Answer,
   Clock,
   list,
   obj,
@@ -36,7 +37,32 @@ describe('loyalty cards', () => {
       assertErrorResponse(wrong);
     }
     assert.equal((await lookup('2900000000018', '1234')).status, 200);
-    assert.equal((await lookup('1234567890128', '1234')).status, 404);
+    assert.equal((await lookup('1234567890128', '1234')).status, 403);
+  });
+
+  it('answers an unknown card number byte for byte like a wrong PIN, on a lookup and a PIN change', async () => {
+    // Electronic cards are numbered in sequence: the next numbers must not show as missing.
+    const unknown = ean13('290100600500');
+    const change = (cardNum: string) =>
+      call(server, '/api/card/pin', {
+        method: 'POST',
+        body: { cardNum, oldPIN: '0000', newPIN: '4321' },
+      });
+    const pairs: [string, Answer, Answer][] = [
+      ['lookup', await lookup('2900000000018', '0000'), await lookup(unknown, '0000')],
+      ['PIN change', await change('2900000000018'), await change(unknown)],
+    ];
+    for (const [name, wrong, missing] of pairs) {
+      assert.equal(missing.status, wrong.status, name);
+      assert.equal(missing.headers.get('content-type'), wrong.headers.get('content-type'), name);
+      assert.equal(missing.text, wrong.text, name);
+      assert.deepEqual(missing.body, {
+        errorMessage: 'Wprowadzony PIN jest nieprawidłowy.',
+        errors: [{ message: 'Wprowadzony PIN jest nieprawidłowy.', code: 4002 }],
+      });
+    }
+    // The right PIN clears the two wrong ones, so the tests below find the card's count at zero.
+    assert.equal((await lookup('2900000000018', '1234')).status, 200);
   });
 
   it('locks the card for 15 minutes after five wrong PINs', async () => {

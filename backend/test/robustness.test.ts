@@ -77,7 +77,7 @@ describe('bad input', () => {
       { rawBody: JSON.stringify({ email: 'x'.repeat(120 * 1024) }) },
       413,
     ],
-    ['SQL in a card number', 'GET', "/api/card/2900000000018'%20OR%201=1--/1234", {}, 404],
+    ['SQL in a card number', 'GET', "/api/card/2900000000018'%20OR%201=1--/1234", {}, 403],
     ['SQL in an id', 'GET', '/api/coupons/coupon/1;DELETE FROM coupon/1', {}, 400],
     ['an id over the range', 'GET', '/api/coupons/shop/99999999999999999999', {}, 400],
     ['a method the path lacks', 'POST', '/api/shop', {}, 404],

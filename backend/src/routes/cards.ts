@@ -1,34 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from '../context.ts';
-import {
-  badRequest,
-  Codes,
-  conflict,
-  FieldErrors,
-  forbidden,
-  locked,
-  notFound,
-  tooManyRequests,
-} from '../errors.ts';
+import { badRequest, Codes, FieldErrors, tooManyRequests } from '../errors.ts';
 import { isEmail, objectBody, optText } from '../input.ts';
 import { sendMail } from '../mail.ts';
-import { myCardRecord, type CardRow, type LockRule } from '../store/cards.ts';
-import { formatLocal } from '../time.ts';
+import { createElectronicCard } from '../store/cardCreation.ts';
+import { CardPins, wrongPin, type AddressTries } from '../store/cardPins.ts';
+import { myCardRecord, type CardRow } from '../store/cards.ts';
 
-const LOCK: LockRule = { maxAttempts: 5, lockMs: 15 * 60 * 1000 };
 const PIN_FORMAT = /^\d{4,8}$/;
-
-// A wrong PIN answers 403, never 401: the app reads 401 as an expired login and logs the user out.
-const wrongPin = () => forbidden('Wprowadzony PIN jest nieprawidłowy.', Codes.wrongPin);
-// The lock guards the PIN, not the card: shoppers must not fear for their points at the till.
-const cardLocked = () =>
-  locked(
-    'Po 5 błędnych próbach PIN podgląd karty w aplikacji jest zablokowany na 15 minut. ' +
-      'Karta działa przy kasie bez zmian.',
-    Codes.cardLocked,
-  );
-const cardEmailTaken = () =>
-  conflict('Ten adres e-mail jest już w bazie. Proszę użyć innego adresu.', Codes.cardEmailTaken);
 
 export function cardRoutes(app: FastifyInstance, ctx: Context): void {
   const { cards, pins } = ctx;
@@ -40,29 +19,23 @@ export function cardRoutes(app: FastifyInstance, ctx: Context): void {
     timeWindow: ctx.pinLimit.windowMs,
   });
   const minutes = Math.round(ctx.pinLimit.windowMs / 60_000);
-
-  /**
-   * Checks the PIN against the card. The try is counted before the check, so parallel guesses
-   * cannot share one count; only the right PIN resets it.
-   */
-  async function unlock(request: FastifyRequest, number: string, pin: string): Promise<CardRow> {
-    const slot = await pinTries(request);
-    if (!slot.isAllowed && slot.isExceeded) {
-      throw tooManyRequests(
-        `Zbyt wiele błędnych prób PIN z tej sieci. Spróbuj ponownie za ${minutes} min.`,
-        Codes.pinTriesExceeded,
-      );
-    }
-    const counted = await cards.countTry(number, ctx.now().getTime(), LOCK);
-    if (counted.kind === 'missing') throw notFound('Nie znaleziono karty o tym numerze.');
-    if (counted.kind === 'locked') throw cardLocked();
-    if (!(await pins.verify(pin, counted.card.pin_hash))) {
-      throw counted.lockedNow ? cardLocked() : wrongPin();
-    }
-    await cards.clearFailures(number);
-    await pinTries(request, { refund: true });
-    return counted.card;
-  }
+  const cardPins = new CardPins(cards, pins, ctx.now);
+  const triesOf = (request: FastifyRequest): AddressTries => ({
+    async take() {
+      const slot = await pinTries(request);
+      if (!slot.isAllowed && slot.isExceeded) {
+        throw tooManyRequests(
+          `Zbyt wiele błędnych prób PIN z tej sieci. Spróbuj ponownie za ${minutes} min.`,
+          Codes.pinTriesExceeded,
+        );
+      }
+    },
+    async giveBack() {
+      await pinTries(request, { refund: true });
+    },
+  });
+  const unlock = (request: FastifyRequest, number: string, pin: string): Promise<CardRow> =>
+    cardPins.unlock(number, pin, triesOf(request));
 
   app.get<{ Params: { number: string; pin: string } }>(
     '/api/card/:number/:pin',
@@ -81,8 +54,7 @@ export function cardRoutes(app: FastifyInstance, ctx: Context): void {
     const newPin = optText(fields, 'newPIN', 32) ?? '';
     if (!PIN_FORMAT.test(newPin))
       throw badRequest('Nowy PIN musi mieć od 4 do 8 cyfr.', Codes.pinFormat);
-    await unlock(request, number, oldPin);
-    await cards.setPinHash(number, await pins.hash(newPin));
+    await cardPins.changePin(number, oldPin, newPin, triesOf(request));
     return { oldPIN: null, newPIN: null, cardNumber: number };
   });
 
@@ -118,16 +90,12 @@ export function cardRoutes(app: FastifyInstance, ctx: Context): void {
     if (!isEmail(mail)) errors.add('Podaj poprawny adres e-mail.', Codes.emailInvalid);
     if (!PIN_FORMAT.test(pin)) errors.add('PIN musi mieć od 4 do 8 cyfr.', Codes.pinFormat);
     errors.throwIfAny();
-    if (await cards.byMail(mail)) throw cardEmailTaken();
-    const number = await cards.create({
-      pinHash: await pins.hash(pin),
-      name,
-      city,
-      mail,
-      phone,
-      created: formatLocal(ctx.now()),
-    });
-    if (number === undefined) throw cardEmailTaken();
+    const number = await createElectronicCard(
+      cards,
+      pins,
+      { name, city, mail, phone, pin },
+      ctx.now(),
+    );
     await sendMail(
       ctx,
       mail,

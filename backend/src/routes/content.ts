@@ -1,14 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { fileLinks, type Context } from '../context.ts';
-import { badRequest, Codes, conflict, notFound, unauthorized } from '../errors.ts';
+import { notFound } from '../errors.ts';
 import { idParam } from '../input.ts';
+import { activateCoupon } from '../store/couponActivation.ts';
 import { homeRecord } from '../store/home.ts';
 import { wallRecord } from '../store/wall.ts';
 import { formatLocal } from '../time.ts';
 
 type IdParams = { Params: { id: string } };
 
-const ACTIVATION_HOURS = 2;
 const JSON_TEXT = 'application/json; charset=utf-8';
 const shopPage = { config: { preamble: { shop: 'id', session: 'optional' } } } as const;
 const shopList = { config: { preamble: { shop: 'id' } } } as const;
@@ -85,25 +85,7 @@ export function contentRoutes(app: FastifyInstance, ctx: Context): void {
       const couponId = idParam(request.params.id);
       const found = await content.coupon(fileLinks(ctx, request), couponId, null, null);
       if (!found) throw notFound('Nie znaleziono kuponu.');
-      const registeredOnly = found.row.only_for_registered === 1;
-      const { session } = request;
-      if (registeredOnly && !session) throw unauthorized();
-      const now = ctx.now();
-      const nowText = formatLocal(now);
-      if (!(found.row.start_date < nowText && found.row.end_date > nowText)) {
-        throw badRequest('Tego kuponu nie można teraz aktywować.', Codes.couponNotActive);
-      }
-      const used = nowText;
-      const expire = formatLocal(new Date(now.getTime() + ACTIVATION_HOURS * 3_600_000));
-      if (
-        session &&
-        registeredOnly &&
-        !(await content.activateCoupon(session.userId, couponId, used, expire))
-      ) {
-        throw conflict('Ten kupon został już przez Ciebie wykorzystany.', Codes.couponAlreadyUsed);
-      }
-      // Ordinary coupons keep their window on the device; the answer only tells it.
-      return { ...found.record, used, expire };
+      return activateCoupon(content, found, userOf(request.session), ctx.now());
     },
   );
 

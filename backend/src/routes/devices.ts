@@ -4,14 +4,6 @@ import { badRequest } from '../errors.ts';
 import { objectBody, optBool, optInt, optText } from '../input.ts';
 import { formatLocal } from '../time.ts';
 
-interface MessageRow {
-  id: number;
-  title: string;
-  body: string;
-  image: string | null;
-  create_date: string;
-}
-
 /**
  * Push tokens today: FCM registration tokens about 160 characters, APNs device tokens 64 hex
  * characters (Apple allows them to grow to 100 bytes, 200 hex characters), the browser stand-in
@@ -21,7 +13,7 @@ export const PUSH_TOKEN_MAX = 512;
 
 export async function messagesFor(ctx: Context, request: FastifyRequest, token: string) {
   // A message without a shop and a token reaches everyone (the welcome messages among them).
-  const rows: MessageRow[] = await ctx.db
+  const rows = await ctx.db
     .selectFrom('message as m')
     .leftJoin('device as d', (join) => join.on('d.token', '=', token))
     .select(['m.id', 'm.title', 'm.body', 'm.image', 'm.create_date'])

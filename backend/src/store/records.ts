@@ -1,22 +1,24 @@
+import type { Selectable } from 'kysely';
 import { SHOP_FLAGS, WEEKDAYS } from '../seed/shops.ts';
+import type {
+  AdviceTable,
+  AdviceTypeTable,
+  ContestTable,
+  CouponActivationTable,
+  CouponTable,
+  IngredientTable,
+  LeafletTable,
+  PromoTable,
+  ShopTable,
+} from './tables.ts';
 
-// Rows as the store gives them, and the records the app reads, keys in the app's record order.
+// Rows as the store reads them (their columns are typed once, in tables.ts), and the records the
+// app reads, keys in the app's record order.
 
 /** The address of a file under /files/, as this request reaches the server; null stays null. */
 export type FileUrl = (name: string | null) => string | null;
 
-export interface ShopRow {
-  id: number;
-  city: string;
-  address: string;
-  lat: number;
-  lng: number;
-  type: string;
-  mobile: string | null;
-  opening_hours: string;
-  open_non_trading_sunday: number;
-  flags: string;
-}
+export type ShopRow = Selectable<ShopTable>;
 
 export function shopRecord(row: ShopRow): Record<string, unknown> {
   const hours = JSON.parse(row.opening_hours) as Record<string, string>;
@@ -36,26 +38,15 @@ export function shopRecord(row: ShopRow): Record<string, unknown> {
   return record;
 }
 
-export interface CouponRow {
-  id: number;
-  title: string;
-  info: string | null;
-  note: string | null;
-  promo_title: string | null;
-  promo_subtitle: string | null;
-  image: string | null;
-  start_date: string;
-  end_date: string;
-  details: string | null;
-  for_cardholders_only: number;
-  lottery: number;
-  only_for_registered: number;
-  carousel_image: string | null;
-  order_in_carousel: number | null;
-  ean_code: string;
-  used: string | null;
-  expire: string | null;
-}
+type Activation = Pick<Selectable<CouponActivationTable>, 'used' | 'expire'>;
+
+/** A coupon as one shopper sees it: `used` and `expire` stay null until they activate it. */
+export type CouponRow = Omit<Selectable<CouponTable>, 'extra'> & {
+  [K in keyof Activation]: Activation[K] | null;
+};
+
+/** The `Coupon` record the app reads. */
+export type CouponRecord = ReturnType<typeof couponRecord>;
 
 export function couponRecord(url: FileUrl, row: CouponRow) {
   return {
@@ -80,23 +71,7 @@ export function couponRecord(url: FileUrl, row: CouponRow) {
   };
 }
 
-export interface PromoRow {
-  id: number;
-  title: string;
-  info: string | null;
-  image: string | null;
-  logo_path: string | null;
-  start_date: string;
-  end_date: string;
-  gross_price: string | null;
-  gross_discount_price: string | null;
-  amount: number | null;
-  for_cardholders_only: number;
-  only_for_registered: number;
-  unit: string | null;
-  carousel_image: string | null;
-  order_in_carousel: number | null;
-}
+export type PromoRow = Selectable<PromoTable>;
 
 export function promoRecord(url: FileUrl, row: PromoRow) {
   return {
@@ -118,17 +93,7 @@ export function promoRecord(url: FileUrl, row: PromoRow) {
   };
 }
 
-export interface LeafletRow {
-  id: number;
-  name: string;
-  type: string;
-  start_date: string;
-  end_date: string;
-  file_pdf: string;
-  cover: string;
-  carousel_image: string | null;
-  order_in_carousel: number | null;
-}
+export type LeafletRow = Selectable<LeafletTable>;
 
 export function leafletRecord(url: FileUrl, row: LeafletRow) {
   return {
@@ -144,25 +109,9 @@ export function leafletRecord(url: FileUrl, row: LeafletRow) {
   };
 }
 
-export interface AdviceRow {
-  id: number;
-  type_id: number;
-  type_name: string;
-  title: string;
-  teaser: string | null;
-  image: string | null;
-  carousel_image: string | null;
-  order_in_carousel: number | null;
-  content: string | null;
-}
+export type AdviceRow = Selectable<AdviceTable> & { type_name: AdviceTypeTable['name'] };
 
-export interface IngredientRow {
-  advice_id: number;
-  name: string;
-  product_name: string;
-  product_amount: string;
-  product_unit: string;
-}
+export type IngredientRow = Omit<Selectable<IngredientTable>, 'position'>;
 
 export function adviceRecord(url: FileUrl, row: AdviceRow, ingredients: IngredientRow[]) {
   return {
@@ -183,17 +132,7 @@ export function adviceRecord(url: FileUrl, row: AdviceRow, ingredients: Ingredie
   };
 }
 
-export interface ContestRow {
-  id: number;
-  title: string;
-  image: string | null;
-  start_date: string;
-  end_date: string;
-  details: string | null;
-  website: string | null;
-  carousel_image: string | null;
-  order_in_carousel: number | null;
-}
+export type ContestRow = Selectable<ContestTable>;
 
 export function contestRecord(url: FileUrl, row: ContestRow) {
   return {
