@@ -4,7 +4,7 @@ import type { Writable } from 'node:stream';
 import { createContext } from './createContext.ts';
 import { ApiError, Codes } from './errors.ts';
 import { corsRoutes, securityHeaders } from './headers.ts';
-import { compressJsonAnswers } from './jsonCompression.ts';
+import { compressTextAnswers } from './jsonCompression.ts';
 import {
   clientErrorHandler,
   errorHandler,
@@ -148,7 +148,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     securityHeaders(reply);
   });
   corsRoutes(app, new Set(options.corsOrigins ?? []));
-  compressJsonAnswers(app);
+  compressTextAnswers(app);
 
   // Several processes share PostgreSQL and must count the same requests; one process on SQLite
   // counts them in its memory.

@@ -36,6 +36,23 @@ describe('API answer compression', () => {
     });
   }
 
+  it('sends the generated pictures compressed, with the length of what goes out', async () => {
+    for (const [accept, coding] of [
+      ['gzip', 'gzip'],
+      ['br', 'br'],
+      [undefined, 'identity'],
+    ] as const) {
+      const headers: Record<string, string> =
+        accept === undefined ? {} : { 'accept-encoding': accept };
+      const answer = await rawRequest(server, '/files/produkt-maslo.svg', { headers });
+      assert.equal(answer.status, 200);
+      assert.equal(answer.headers['content-encoding'], coding === 'identity' ? undefined : coding);
+      assert.equal(Number(answer.headers['content-length']), answer.body.length);
+      const decoded = decoders[coding]?.(answer.body) ?? answer.body;
+      assert.match(decoded.toString('utf8'), /^<svg [^]*<\/svg>$/);
+    }
+  });
+
   it('leaves small answers as they are', async () => {
     const answer = await rawRequest(server, '/api/advices/type/constructor', {
       headers: { 'accept-encoding': 'br' },

@@ -101,8 +101,10 @@ async function buildFiles(): Promise<FileEntry[]> {
       subtitle: advice.type === 'recipe' ? 'Przepis KAVRA' : 'Poradnik KAVRA',
       motif: advice.type === 'recipe' ? ('circles' as const) : ('leaf' as const),
     };
-    // Drawn at the app's picture shape (255:121), so a tile shows the whole picture.
-    files.push(svg(fileNames.advice(advice.id), poster({ width: 765, height: 363, ...look })));
+    // Drawn at the app's picture shape (255:121), so a tile shows the whole picture; the tile
+    // shows the title under it, so the picture leaves it out.
+    const { title: _title, ...untitled } = look;
+    files.push(svg(fileNames.advice(advice.id), poster({ width: 765, height: 363, ...untitled })));
     if (advice.carousel !== undefined) {
       files.push(
         svg(fileNames.carousel('porada', advice.id), poster({ width: 800, height: 400, ...look })),

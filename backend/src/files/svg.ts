@@ -1,11 +1,11 @@
 import type { Product, Shape } from '../seed/products.ts';
+import { fittingSize, outlinedText, textWidth } from './lettering.ts';
 
 // Every picture the backend serves is drawn here as SVG: flat product illustrations on a card,
 // and posters (banners, covers, carousel slides) made of a title, a subtitle and a few shapes.
 
 const NAVY = '#082561';
 const RED = '#ec1c24';
-const FONT = 'Metropolis, Helvetica, Arial, sans-serif';
 
 export function escapeXml(text: string): string {
   return text
@@ -81,16 +81,24 @@ function drawShape(shape: Shape, colour: string, cx: number, cy: number): string
   }
 }
 
-/** A product card, 500 × 400 (the offer tiles' 1.25 ratio). */
+/**
+ * Where the tiles' price badge lies over a product picture: the badge takes the right 35 % of a
+ * 10:7 box and 8:7 of that in height, and the picture is fitted into the box by its height.
+ */
+const BADGE_LEFT = 330;
+const TEXT_LEFT = 24;
+
+/** A product card, 500 × 400 (the offer tiles' 1.25 ratio), its texts clear of the price badge. */
 export function productPicture(p: Product): string {
   const bg = shade(p.colour, 0.82);
+  const room = BADGE_LEFT - TEXT_LEFT - 10;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="500" height="400" viewBox="0 0 500 400">
 <rect width="500" height="400" fill="${bg}"/>
 <circle cx="420" cy="60" r="110" fill="${shade(p.colour, 0.6)}"/>
-<g>${drawShape(p.shape, p.colour, 250, 175)}</g>
+<g>${drawShape(p.shape, p.colour, 200, 170)}</g>
 <rect y="322" width="500" height="78" fill="#ffffff" opacity="0.92"/>
-<text x="250" y="358" text-anchor="middle" font-family="${FONT}" font-size="26" font-weight="700" fill="${NAVY}">${escapeXml(p.name)}</text>
-<text x="250" y="388" text-anchor="middle" font-family="${FONT}" font-size="20" fill="#5f6368">${escapeXml(p.detail)}</text>
+${outlinedText(p.name, { x: TEXT_LEFT, y: 356, size: fittingSize(p.name, 26, room, 700), weight: 700, fill: NAVY })}
+${outlinedText(p.detail, { x: TEXT_LEFT, y: 386, size: fittingSize(p.detail, 20, room), fill: '#5f6368' })}
 </svg>`;
 }
 
@@ -99,7 +107,8 @@ export interface PosterSpec {
   height: number;
   background: string;
   accent: string;
-  title: string;
+  /** Absent where the picture is shown under its title anyway. */
+  title?: string;
   subtitle?: string;
   /** Decoration: boxes, stars, circles, stripes, wheel. */
   motif: 'boxes' | 'stars' | 'circles' | 'stripes' | 'wheel' | 'steps' | 'leaf';
@@ -172,16 +181,17 @@ function motif(look: PosterSpec): string {
   }
 }
 
-/** Wraps a title into lines of at most `max` characters. */
-function lines(text: string, max: number): string[] {
+/** Wraps a title into lines of at most `width` pixels at `size`, word by word. */
+function lines(text: string, size: number, width: number): string[] {
   const out: string[] = [];
   let current = '';
   for (const word of text.split(' ')) {
-    if (current && (current + ' ' + word).length > max) {
+    const longer = current ? `${current} ${word}` : word;
+    if (current && textWidth(longer, size, 800) > width) {
       out.push(current);
       current = word;
     } else {
-      current = current ? `${current} ${word}` : word;
+      current = longer;
     }
   }
   if (current) out.push(current);
@@ -192,17 +202,29 @@ export function poster(look: PosterSpec): string {
   const { width: w, height: h } = look;
   const ink = look.dark ? '#ffffff' : NAVY;
   const titleSize = Math.round(Math.min(w, h) * 0.1);
-  const perLine = Math.max(8, Math.floor((w * 0.85) / (titleSize * 0.55)));
-  const titleLines = lines(look.title, perLine);
+  const titleLines = look.title === undefined ? [] : lines(look.title, titleSize, w * 0.85);
   const title = titleLines
-    .map(
-      (line, i) =>
-        `<text x="${w / 2}" y="${h * 0.2 + i * titleSize * 1.15}" text-anchor="middle" font-family="${FONT}" font-size="${titleSize}" font-weight="800" fill="${ink}">${escapeXml(line)}</text>`,
+    .map((line, i) =>
+      outlinedText(line, {
+        x: w / 2,
+        y: h * 0.2 + i * titleSize * 1.15,
+        size: fittingSize(line, titleSize, w * 0.9, 800),
+        weight: 800,
+        fill: ink,
+        anchor: 'middle',
+      }),
     )
     .join('\n');
   const subY = h * 0.2 + titleLines.length * titleSize * 1.15 + titleSize * 0.2;
   const subtitle = look.subtitle
-    ? `<text x="${w / 2}" y="${subY}" text-anchor="middle" font-family="${FONT}" font-size="${Math.round(titleSize * 0.5)}" fill="${ink}" opacity="0.85">${escapeXml(look.subtitle)}</text>`
+    ? outlinedText(look.subtitle, {
+        x: w / 2,
+        y: subY,
+        size: Math.round(titleSize * 0.5),
+        fill: ink,
+        anchor: 'middle',
+        opacity: 0.85,
+      })
     : '';
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
 <rect width="${w}" height="${h}" fill="${look.background}"/>
@@ -223,8 +245,8 @@ export function scratchCover(label: string): string {
   }).join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">
 <rect width="600" height="600" fill="#c0c0c0"/>${dots}
-<text x="300" y="290" text-anchor="middle" font-family="${FONT}" font-size="54" font-weight="800" fill="#ffffff">${escapeXml(label)}</text>
-<text x="300" y="350" text-anchor="middle" font-family="${FONT}" font-size="30" fill="#ffffff">zdrapuj palcem</text>
+${outlinedText(label, { x: 300, y: 290, size: fittingSize(label, 54, 540, 800), weight: 800, fill: '#ffffff', anchor: 'middle' })}
+${outlinedText('zdrapuj palcem', { x: 300, y: 350, size: 30, fill: '#ffffff', anchor: 'middle' })}
 </svg>`;
 }
 
@@ -244,6 +266,6 @@ export function circleBadge(label: string, colour: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
 <circle cx="100" cy="100" r="96" fill="${colour}"/>
 <circle cx="100" cy="100" r="80" fill="none" stroke="#ffffff" stroke-width="6"/>
-<text x="100" y="112" text-anchor="middle" font-family="${FONT}" font-size="30" font-weight="800" fill="#ffffff">${escapeXml(label)}</text>
+${outlinedText(label, { x: 100, y: 112, size: fittingSize(label, 30, 150, 800), weight: 800, fill: '#ffffff', anchor: 'middle' })}
 </svg>`;
 }
