@@ -14,7 +14,8 @@ export interface Seen {
 /** How the test server answers one path. */
 export interface Answer {
   status?: number;
-  body?: string;
+  /** Text goes out as UTF-8; bytes as they are (a body in another character set). */
+  body?: string | Uint8Array;
   headers?: Record<string, string>;
   /** Wait this long before answering (for the time limits). */
   delayMs?: number;

@@ -90,11 +90,16 @@ describe('answers', () => {
   });
 
   test('the declared character set is honoured', async () => {
+    // "ł" is the single byte 0xB3 in ISO-8859-2; read as UTF-8 it would be a broken character.
     server.answer('/api/x', {
-      body: '{"id":1}',
+      body: Uint8Array.from([...Buffer.from('{"id":1,"name":"'), 0xb3, ...Buffer.from('"}')]),
       headers: { 'content-type': 'application/json; charset=iso-8859-2' },
     });
-    expect(await call('api/x', { serialize: record })).toEqual({ code: 200, data: { id: 1 } });
+    const named = (json: Record<string, unknown>) => ({ id: json.id, name: json.name });
+    expect(await call('api/x', { serialize: named })).toEqual({
+      code: 200,
+      data: { id: 1, name: 'ł' },
+    });
   });
 });
 

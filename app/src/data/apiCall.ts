@@ -4,6 +4,7 @@ import toast from '@/platform/toast';
 import { models } from '@/provider/models';
 
 import { FAILURE, isSuccessStatus, NO_CONNECTION, TIMEOUT, type ApiData } from './ApiData';
+import { decodeText } from './charsets';
 import { errorMessage, errorResponseFromJson } from './ErrorResponse';
 import { TEXT_FAILURE, TEXT_NO_CONNECTION, TEXT_SLOW } from './failureTexts';
 import { SessionHelper } from './SessionHelper';
@@ -103,13 +104,7 @@ async function bodyText(response: Response): Promise<string> {
   const charset = /charset=([^;]+)/i.exec(response.headers.get('content-type') ?? '')?.[1];
   const label = charset?.trim().replace(/^"|"$/g, '').toLowerCase();
   if (label === undefined || label === 'utf-8' || label === 'utf8') return response.text();
-  const bytes = await response.arrayBuffer();
-  try {
-    return new TextDecoder(label).decode(bytes);
-  } catch {
-    // A character set this platform cannot decode: read it as UTF-8, which most texts survive.
-    return new TextDecoder().decode(bytes);
-  }
+  return decodeText(label, new Uint8Array(await response.arrayBuffer()));
 }
 
 /** Picks up a renewed token: "authorization" made of exactly two parts at single spaces. */
