@@ -1,5 +1,5 @@
 import type { Settings } from '@/db/records/Settings';
-import { cloneSettings, emptySettings, theSame } from '@/db/records/Settings';
+import { cloneSettings, emptySettings, hasCard, theSame } from '@/db/records/Settings';
 import type { Shop } from '@/domain/Shop';
 import { Observable } from '@/util/Observable';
 
@@ -33,6 +33,11 @@ export class SettingsModel extends Observable {
 
   updateFcm(token: string | undefined): void {
     this.settings = { ...cloneSettings(this.settings), fcm: token };
+  }
+
+  /** A loyalty card is linked to this device. */
+  get hasCard(): boolean {
+    return hasCard(this.settings);
   }
 
   updateCard(card: string | undefined): void {

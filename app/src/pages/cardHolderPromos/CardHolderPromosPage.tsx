@@ -152,7 +152,7 @@ export interface CardHolderPromosPageProps extends SectionPageProps {
 export function CardHolderPromosPage({ menuClick, cardApi = api }: CardHolderPromosPageProps) {
   const settingsModel = useModel(models().settings);
   const card = settingsModel.settings.card;
-  const linked = card !== undefined && card !== '';
+  const linked = settingsModel.hasCard;
   const unpin = (): void => settingsModel.updateCard(undefined);
   const changePin = (oldPin: string, newPin: string): void => {
     // The pipeline tells the outcome ("Sukces" or the backend's reason); nothing changes here.
