@@ -1,6 +1,7 @@
 // Runs the Expo dev server next to the reference backend, in demo mode. The phone reaches the
-// backend over the local network, so links in answers carry this machine's LAN address, and the
-// browser build on the dev server's origin may call the backend across origins.
+// backend over the local network, so it listens there too (demo mode alone keeps to loopback)
+// and links in answers carry this machine's LAN address; the browser build on the dev server's
+// origin may call the backend across origins.
 import { spawn } from 'node:child_process';
 import { networkInterfaces } from 'node:os';
 
@@ -17,6 +18,7 @@ function lanAddress() {
 
 const backendEnv = {
   DEMO: '1',
+  HOST: '0.0.0.0',
   PUBLIC_URL: `http://${lanAddress()}:${port}`,
   CORS_ORIGINS: `http://localhost:${devServerPort},http://127.0.0.1:${devServerPort}`,
   ...process.env,

@@ -1,5 +1,6 @@
 // Starts the product: builds the web app when needed, then runs the reference backend serving it
-// on one port (PORT, default 8080), in demo mode: demo routes on, mail kept in the outbox.
+// on one port (PORT, default 8080), in demo mode: demo routes on, mail kept in the outbox, and
+// only this machine let in (HOST=0.0.0.0 opens it to the network).
 // `node scripts/start.mjs --cluster` runs several backend processes on that port (WORKERS).
 import { spawn } from 'node:child_process';
 

@@ -2,8 +2,8 @@ import cluster, { type Worker } from 'node:cluster';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { AppOptions } from './app.ts';
-import { exitOnStartupError, serve, shownAddress } from './serve.ts';
-import { readSettings } from './settings.ts';
+import { exitOnStartupError, listeningLine, serve } from './serve.ts';
+import { readSettings, type ServerSettings } from './settings.ts';
 import { setUpOnce } from './setup.ts';
 import { workerCount } from './workers.ts';
 
@@ -21,7 +21,7 @@ function poolSize(count: number, options: AppOptions): number {
   return options.poolSize ?? Math.max(2, Math.min(10, Math.floor(80 / count) - 2));
 }
 
-function settings(): AppOptions {
+function settings(): ServerSettings {
   try {
     return readSettings(process.env, resolve(backendDir, 'data', 'kavra.db'));
   } catch (error) {
@@ -46,7 +46,7 @@ async function primary(): Promise<void> {
     listening++;
     if (listening !== count) return;
     const url = `http://${address.address ?? '0.0.0.0'}:${address.port}`;
-    console.log(`KAVRA backend listening on ${shownAddress(url)} with ${count} processes`);
+    console.log(listeningLine(url, options, count));
   });
   cluster.on('exit', (worker, code) => {
     if (stopping) {

@@ -7,11 +7,35 @@ import { isIP } from 'node:net';
 
 const EMULATOR_HOST = '10.0.2.2';
 
-/** The host name of a Host header value, without port and brackets, lower case. */
-export function hostName(host: string): string {
-  const bracketed = /^\[([^\]]+)\]/.exec(host);
-  if (bracketed?.[1] !== undefined) return bracketed[1].toLowerCase();
-  return (host.split(':')[0] ?? '').toLowerCase();
+const LABEL = /^[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?$/;
+
+function isHostName(name: string): boolean {
+  if (name.length > 253 || !name.split('.').every((label) => LABEL.test(label))) return false;
+  // Digits and dots are an IPv4 address or nothing ("127.1", "127.000.0.1" are refused).
+  return !/^[\d.]+$/.test(name) || isIP(name) === 4;
+}
+
+export interface Authority {
+  /** Lower case, IPv6 without brackets. */
+  name: string;
+  /** As it goes into a link: the name (IPv6 in brackets) and the port when one was given. */
+  text: string;
+}
+
+/**
+ * A Host header value read as a host name, a bracketed IPv6 or an IPv4 address, and an optional
+ * port; anything else ("a.example/.localhost", "x@localhost", "localhost:", spaces) is undefined.
+ */
+export function parseHost(host: string): Authority | undefined {
+  const match = /^(?:\[([0-9a-f:.]+)\]|([a-z0-9.-]+))(?::(\d{1,5}))?$/i.exec(host);
+  if (!match) return undefined;
+  const [, ipv6, plain, port] = match;
+  const name = (ipv6 ?? plain ?? '').toLowerCase();
+  if (ipv6 !== undefined ? isIP(name) !== 6 : !isHostName(name)) return undefined;
+  const number = port === undefined ? undefined : Number(port);
+  if (number !== undefined && (number < 1 || number > 65_535)) return undefined;
+  const shown = ipv6 !== undefined ? `[${name}]` : name;
+  return { name, text: number === undefined ? shown : `${shown}:${String(number)}` };
 }
 
 function ipv4Octets(name: string): number[] | undefined {
@@ -34,10 +58,13 @@ function isPrivateLan(name: string): boolean {
   return isIP(name) === 6 && /^(f[cd]|fe[89ab])/.test(name);
 }
 
-export function isTrustedHost(host: string, demo: boolean): boolean {
-  const name = hostName(host);
-  if (isLoopback(name) || name === EMULATOR_HOST) return true;
-  return demo && isPrivateLan(name);
+/** The request's host when links may point at it, else undefined. */
+export function trustedHost(host: string, demo: boolean): Authority | undefined {
+  const authority = parseHost(host);
+  if (authority === undefined) return undefined;
+  const { name } = authority;
+  const trusted = isLoopback(name) || name === EMULATOR_HOST || (demo && isPrivateLan(name));
+  return trusted ? authority : undefined;
 }
 
 /**
@@ -49,6 +76,8 @@ export function publicBase(
   request: FastifyRequest,
 ): string {
   if (settings.publicUrl !== undefined) return settings.publicUrl;
-  if (isTrustedHost(request.host, settings.demo)) return `${request.protocol}://${request.host}`;
+  const host = trustedHost(request.host, settings.demo);
+  // Only a trusted proxy sets the protocol; it still picks one of the two.
+  if (host) return `${request.protocol === 'https' ? 'https' : 'http'}://${host.text}`;
   return `http://localhost:${String(request.socket.localPort ?? 80)}`;
 }

@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { exitOnStartupError, serve } from './serve.ts';
+import { exitOnStartupError, listeningLine, serve } from './serve.ts';
 import { readSettings } from './settings.ts';
 
 const backendDir = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
@@ -11,4 +11,4 @@ try {
 } catch (error) {
   exitOnStartupError(error);
 }
-console.log(`KAVRA backend listening on ${await serve(settings)}`);
+console.log(listeningLine(await serve(settings), settings));

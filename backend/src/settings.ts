@@ -73,8 +73,19 @@ function days(env: Env, key: string): number | undefined {
   return count === undefined ? undefined : count * 86_400;
 }
 
+/** What a start needs besides the app's options. */
+export interface ServerSettings extends AppOptions {
+  /** Address to listen on. */
+  host: string;
+  /** Demo mode chose loopback itself, HOST being unset: the start-up line says so. */
+  loopbackForDemo: boolean;
+}
+
+export const DEMO_IN_PRODUCTION =
+  'DEMO=1 is refused with NODE_ENV=production: the /dev routes would show every mail, temporary passwords included, to anyone';
+
 /** The server's settings from its environment; a setting that cannot work stops the start. */
-export function readSettings(env: Env, defaultDatabase: string): AppOptions {
+export function readSettings(env: Env, defaultDatabase: string): ServerSettings {
   const demo = flag(env, 'DEMO');
   const production = env.NODE_ENV === 'production';
   const publicUrl = set(env, 'PUBLIC_URL');
@@ -83,10 +94,15 @@ export function readSettings(env: Env, defaultDatabase: string): AppOptions {
     throw new StartupError(
       'PUBLIC_URL is not set: in production links in mail and file addresses need the public address, e.g. PUBLIC_URL=https://app.example.com',
     );
+  if (demo && production) throw new StartupError(DEMO_IN_PRODUCTION);
   const smtpUrl = set(env, 'SMTP_URL');
   if (!demo && smtpUrl === undefined) throw new StartupError(SMTP_REQUIRED);
   const webRoot = set(env, 'WEB_ROOT');
+  // The demo routes hand out mail to whoever asks: unless told otherwise only this machine may.
+  const host = set(env, 'HOST');
   return {
+    host: host ?? (demo ? '127.0.0.1' : '0.0.0.0'),
+    loopbackForDemo: demo && host === undefined,
     databasePath: resolve(set(env, 'DATABASE_PATH') ?? defaultDatabase),
     databaseUrl: postgresUrl(env),
     poolSize: positive(env, 'DATABASE_POOL'),

@@ -1,5 +1,5 @@
-import { readFileSync, statSync } from 'node:fs';
-import { extname } from 'node:path';
+import { readFileSync, statSync, type Stats } from 'node:fs';
+import { extname, join, relative, sep } from 'node:path';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -39,8 +39,17 @@ interface Entry extends WebFile {
   mtimeMs: number;
 }
 
+/** What is at `path`; undefined when nothing can be read there (missing, a name too long, …). */
+function statOf(path: string): Stats | undefined {
+  try {
+    return statSync(path);
+  } catch {
+    return undefined;
+  }
+}
+
 function stats(path: string) {
-  const info = statSync(path, { throwIfNoEntry: false });
+  const info = statOf(path);
   return info?.isFile() ? info : undefined;
 }
 
@@ -76,6 +85,25 @@ export class WebFiles {
     this.entries.set(path, entry);
     return entry;
   }
+}
+
+/**
+ * True when `path` names something inside a file of `root` (`/index.html/x`): no build has
+ * anything there, unlike the app's own addresses, which the page answers. Walks down from the
+ * root and stops at the first name that is missing, so a long made-up path costs one look-up.
+ */
+export function isBelowFile(root: string, path: string): boolean {
+  const names = relative(root, path).split(sep);
+  // "/favicon.png/" asks for the inside of the file as much as "/favicon.png/a" does.
+  const folders = path.endsWith(sep) ? names : names.slice(0, -1);
+  let at = root;
+  for (const name of folders) {
+    at = join(at, name);
+    const info = statOf(at);
+    if (!info) return false;
+    if (!info.isDirectory()) return true;
+  }
+  return false;
 }
 
 /** The codings `Accept-Encoding` allows (q above 0), lower case; `*` stands for any. */

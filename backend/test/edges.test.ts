@@ -9,6 +9,7 @@ import {
   call,
   list,
   obj,
+  rawExchange,
   rawRequest,
   register,
   startServer,
@@ -26,18 +27,6 @@ async function withServer(
   } finally {
     await server.dispose();
   }
-}
-
-/** Opens a raw connection, writes `text`, and collects what comes back until the server closes. */
-function rawExchange(server: Server, text: string): Promise<{ reply: string; closed: boolean }> {
-  const { port } = new URL(server.url);
-  return new Promise((resolve) => {
-    const socket = connect(Number(port), '127.0.0.1', () => socket.write(text));
-    let reply = '';
-    socket.on('data', (chunk: Buffer) => (reply += chunk.toString('utf8')));
-    socket.on('error', () => {});
-    socket.on('close', () => resolve({ reply, closed: true }));
-  });
 }
 
 function jsonOf(reply: string): unknown {

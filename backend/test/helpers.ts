@@ -3,7 +3,7 @@ import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
-import type { AddressInfo } from 'node:net';
+import { connect, type AddressInfo } from 'node:net';
 import { buildApp, type AppOptions } from '../src/app.ts';
 import { removeData, storeLocation } from './engine.ts';
 
@@ -195,7 +195,7 @@ export interface RawAnswer {
 export function rawRequest(
   server: Server,
   path: string,
-  options: { method?: string; headers?: Record<string, string> } = {},
+  options: { method?: string; headers?: Record<string, string>; body?: string } = {},
 ): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
     const request = httpRequest(
@@ -215,6 +215,21 @@ export function rawRequest(
       },
     );
     request.on('error', reject);
-    request.end();
+    request.end(options.body);
+  });
+}
+
+/** Opens a raw connection, writes `text`, and collects what comes back until the server closes. */
+export function rawExchange(
+  server: Server,
+  text: string,
+): Promise<{ reply: string; closed: boolean }> {
+  const { port } = new URL(server.url);
+  return new Promise((resolve) => {
+    const socket = connect(Number(port), '127.0.0.1', () => socket.write(text));
+    let reply = '';
+    socket.on('data', (chunk: Buffer) => (reply += chunk.toString('utf8')));
+    socket.on('error', () => {});
+    socket.on('close', () => resolve({ reply, closed: true }));
   });
 }

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
+import { connect } from 'node:net';
+import { networkInterfaces } from 'node:os';
 import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
 import { SMTP_REQUIRED } from '../src/mail.ts';
-import { readSettings } from '../src/settings.ts';
+import { DEMO_IN_PRODUCTION, readSettings } from '../src/settings.ts';
 import { StartupError } from '../src/startupError.ts';
 import { storeLocation } from './engine.ts';
 import { tempDir, UNREACHABLE_SMTP } from './helpers.ts';
@@ -13,6 +15,7 @@ const backendDir = resolve(import.meta.dirname, '..');
 interface Started {
   exitCode: Promise<number | null>;
   stderr: () => string;
+  stdout: () => string;
   /** Resolves with the address once the server says it listens. */
   listening: Promise<string>;
   stop(): void;
@@ -35,15 +38,23 @@ async function startEntry(env: Record<string, string>): Promise<Started> {
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let stderr = '';
+  let stdout = '';
   child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString('utf8')));
   const listening = new Promise<string>((done) => {
     child.stdout.on('data', (chunk: Buffer) => {
-      const match = /listening on (http:\/\/\S+)/.exec(chunk.toString('utf8'));
+      stdout += chunk.toString('utf8');
+      const match = /listening on (http:\/\/\S+)/.exec(stdout);
       if (match?.[1] !== undefined) done(match[1]);
     });
   });
   const exitCode = new Promise<number | null>((done) => child.on('exit', done));
-  return { exitCode, stderr: () => stderr, listening, stop: () => child.kill('SIGTERM') };
+  return {
+    exitCode,
+    stderr: () => stderr,
+    stdout: () => stdout,
+    listening,
+    stop: () => child.kill('SIGTERM'),
+  };
 }
 
 describe('settings', () => {
@@ -55,6 +66,30 @@ describe('settings', () => {
       [{ DEMO: '1' }, { demoRoutes: true, smtpUrl: undefined, trustProxy: false, corsOrigins: [] }],
       [{ SMTP_URL: UNREACHABLE_SMTP }, { demoRoutes: false, smtpUrl: UNREACHABLE_SMTP }],
       [{ DEMO: '1', NODE_ENV: 'production' }, /^PUBLIC_URL is not set/],
+      [
+        { DEMO: '1', NODE_ENV: 'production', PUBLIC_URL: 'https://a.example' },
+        /^DEMO=1 is refused/,
+      ],
+      [
+        {
+          DEMO: '1',
+          NODE_ENV: 'production',
+          PUBLIC_URL: 'https://a.example',
+          SMTP_URL: UNREACHABLE_SMTP,
+        },
+        /^DEMO=1 is refused/,
+      ],
+      [{ DEMO: '1' }, { host: '127.0.0.1', loopbackForDemo: true }],
+      [
+        { DEMO: '1', HOST: '0.0.0.0' },
+        { host: '0.0.0.0', loopbackForDemo: false },
+      ],
+      [
+        { DEMO: '1', HOST: '127.0.0.1' },
+        { host: '127.0.0.1', loopbackForDemo: false },
+      ],
+      [{ SMTP_URL: UNREACHABLE_SMTP }, { host: '0.0.0.0', loopbackForDemo: false }],
+      [{ SMTP_URL: UNREACHABLE_SMTP, HOST: '::1' }, { host: '::1' }],
       [
         { NODE_ENV: 'production', SMTP_URL: UNREACHABLE_SMTP, PUBLIC_URL: 'https://a.example' },
         { demoRoutes: false, publicUrl: 'https://a.example' },
@@ -101,10 +136,11 @@ describe('settings', () => {
     );
   });
 
-  it('stops a start without SMTP_URL outside demo mode, or without PUBLIC_URL in production, with one line', async () => {
+  it('stops a start without SMTP_URL outside demo mode, without PUBLIC_URL or in demo mode in production, with one line', async () => {
     const cases: [env: Record<string, string>, line: string | RegExp][] = [
       [{}, SMTP_REQUIRED],
       [{ NODE_ENV: 'production', DEMO: '1' }, /^PUBLIC_URL is not set: .+$/],
+      [{ NODE_ENV: 'production', DEMO: '1', PUBLIC_URL: 'https://a.example' }, DEMO_IN_PRODUCTION],
     ];
     for (const [env, line] of cases) {
       const started = await startEntry(env);
@@ -113,6 +149,33 @@ describe('settings', () => {
       assert.equal(lines.length, 1, started.stderr());
       if (typeof line === 'string') assert.equal(lines[0], line);
       else assert.match(lines[0] ?? '', line);
+    }
+  });
+
+  it('listens on this machine only in demo mode without HOST, and says so', async () => {
+    const started = await startEntry({ DEMO: '1', HOST: '' });
+    try {
+      const url = new URL(await started.listening);
+      assert.equal(url.hostname, '127.0.0.1');
+      assert.match(started.stdout(), /listening on \S+ \(demo mode: this machine only; HOST=/);
+      assert.equal((await fetch(`${url.origin}/dev/outbox`)).status, 200);
+      // Another device would come in through one of this machine's network addresses.
+      const lan = Object.values(networkInterfaces())
+        .flat()
+        .find((address) => address?.family === 'IPv4' && !address.internal);
+      if (lan) {
+        const refused = await new Promise<boolean>((done) => {
+          const socket = connect(Number(url.port), lan.address, () => {
+            socket.destroy();
+            done(false);
+          });
+          socket.on('error', () => done(true));
+        });
+        assert.ok(refused, `reachable on ${lan.address}`);
+      }
+    } finally {
+      started.stop();
+      await started.exitCode;
     }
   });
 

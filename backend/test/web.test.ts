@@ -4,7 +4,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
-import { rawRequest, startServer, tempDir, type Server } from './helpers.ts';
+import { assertErrorResponse, rawRequest, startServer, tempDir, type Server } from './helpers.ts';
 
 const BUNDLE = '/_expo/static/js/web/index-f013f20921f7cd49c6b11dceacf896ea.js';
 const FONT = '/assets/assets/fonts/Metropolis-Bold.dc6926c36da3e0c92f173fde539a9fdc.woff2';
@@ -104,6 +104,33 @@ describe('web build serving', () => {
       assert.match(policy, /worker-src 'self' blob:/, path);
       assert.equal(headers['x-frame-options'], 'DENY', path);
       assert.equal(headers['referrer-policy'], 'no-referrer', path);
+    }
+  });
+
+  it('answers 404 inside a file and the page for any other unknown path, never 500', async () => {
+    const long = 'a'.repeat(300);
+    const cases: [path: string, status: 200 | 404][] = [
+      ['/index.html/x', 404],
+      ['/favicon.png/a', 404],
+      ['/favicon.png/', 404],
+      [`/favicon.png/${long}`, 404],
+      [`${BUNDLE}/x/y`, 404],
+      ['/coupons/12', 200],
+      ['/_expo/static/js/web/nie-ma.js/x', 200],
+      [`/${long}`, 200],
+      [`/coupons/${long}/${long}`, 200],
+      [`/${'a/'.repeat(200)}`, 200],
+    ];
+    for (const [path, status] of cases) {
+      const answer = await rawRequest(server, path);
+      const label = path.slice(0, 60);
+      assert.equal(answer.status, status, label);
+      if (status === 200) {
+        assert.equal(answer.body.toString(), PAGE, label);
+        continue;
+      }
+      const text = answer.body.toString();
+      assertErrorResponse({ status, headers: new Headers(), body: JSON.parse(text), text });
     }
   });
 

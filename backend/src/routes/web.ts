@@ -1,7 +1,7 @@
 import { join, normalize, resolve, sep } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { notFound } from '../errors.ts';
-import { chooseEncoding, WebFiles, type WebFile } from '../webFiles.ts';
+import { chooseEncoding, isBelowFile, WebFiles, type WebFile } from '../webFiles.ts';
 
 const BACKEND_PREFIXES = ['/api/', '/files/', '/dev/'];
 
@@ -109,6 +109,7 @@ export function webRoutes(app: FastifyInstance, webRoot: string): void {
       const candidate = inRoot(path);
       const file = candidate === undefined ? undefined : files.get(candidate);
       if (file) return send(request, reply, path, file);
+      if (candidate !== undefined && isBelowFile(root, candidate)) throw notFound();
       const index = files.get(join(root, 'index.html'));
       if (!index) throw notFound();
       return send(request, reply, '/index.html', index);
