@@ -73,6 +73,15 @@ function days(env: Env, key: string): number | undefined {
   return count === undefined ? undefined : count * 86_400;
 }
 
+/** Caps on what one client, and all of them, may hold open at once. */
+function connectionCaps(env: Env): Partial<AppOptions> {
+  return {
+    connectionsPerAddress: positive(env, 'CONNECTIONS_PER_ADDRESS'),
+    pushStreamsPerAddress: positive(env, 'PUSH_STREAMS_PER_ADDRESS'),
+    pushStreams: positive(env, 'PUSH_STREAMS'),
+  };
+}
+
 /** The server's settings from its environment; a setting that cannot work stops the start. */
 export function readSettings(env: Env, defaultDatabase: string): AppOptions {
   const demo = flag(env, 'DEMO');
@@ -104,5 +113,6 @@ export function readSettings(env: Env, defaultDatabase: string): AppOptions {
     mailFrom: set(env, 'MAIL_FROM'),
     trustProxy: trustProxy(env),
     corsOrigins: corsOrigins(env),
+    ...connectionCaps(env),
   };
 }
