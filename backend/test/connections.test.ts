@@ -36,6 +36,8 @@ async function withServer(
 
 interface Held {
   socket: Socket;
+  /** What the server sent. */
+  reply: () => string;
   /** Resolves once the connection is closed, by either side. */
   closed: Promise<void>;
 }
@@ -47,17 +49,21 @@ function hold(server: Server, localAddress: string): Promise<Held> {
     const socket = connect({ port: Number(port), host: '127.0.0.1', localAddress });
     opened.add(socket);
     const closed = new Promise<void>((done) => socket.once('close', () => done()));
+    let reply = '';
+    socket.on('data', (chunk: Buffer) => (reply += chunk.toString('utf8')));
     socket.on('error', () => {});
-    socket.resume();
-    socket.once('connect', () => resolve({ socket, closed }));
+    socket.once('connect', () => resolve({ socket, reply: () => reply, closed }));
   });
 }
+
+const keepAliveRequest = (forwardedFor: string) =>
+  `GET /api/nie-ma HTTP/1.1\r\nHost: x\r\nX-Forwarded-For: ${forwardedFor}\r\n\r\n`;
 
 /** A connection that sent one keep-alive request and got its answer. */
 async function holdAfterRequest(server: Server, localAddress: string): Promise<Held> {
   const held = await hold(server, localAddress);
   const answered = new Promise((done) => held.socket.once('data', done));
-  held.socket.write('GET /api/nie-ma HTTP/1.1\r\nHost: x\r\nConnection: keep-alive\r\n\r\n');
+  held.socket.write(keepAliveRequest('10.0.0.1'));
   await answered;
   return held;
 }
@@ -95,15 +101,22 @@ const settled = (promise: Promise<unknown>, ms: number): Promise<boolean> =>
 
 describe('connections per address', () => {
   it('serves another address while one holds all the connections it may', async () => {
-    // Without a cap per address the first client alone would fill the server's 12.
-    await withServer({ maxConnections: 12, connectionsPerAddress: 4 }, async (server) => {
+    // Without a cap per address the first client alone would fill the server's 12. Forwarded
+    // addresses, trusted or not, make no other client of it.
+    const options = { maxConnections: 12, connectionsPerAddress: 4, trustProxy: true };
+    await withServer(options, async (server) => {
       const held = [await holdAfterRequest(server, HOG), await holdAfterRequest(server, HOG)];
-      for (let i = 0; i < 10; i++) held.push(await hold(server, HOG));
+      for (let i = 0; i < 10; i++) {
+        const socket = await hold(server, HOG);
+        if (i % 2 === 1) socket.socket.write(keepAliveRequest(`10.0.1.${String(i)}`));
+        held.push(socket);
+      }
       const closedNow = await Promise.all(held.map((h) => settled(h.closed, 1_000)));
       assert.deepEqual(
         closedNow,
         held.map((_h, i) => i >= 4),
       );
+      assert.ok(held.slice(4).every((h) => h.reply() === ''));
 
       const other = getFrom(server, '/api/shop', OTHER);
       assert.ok(await settled(other, 2_000), 'the other address waited');
