@@ -234,11 +234,12 @@ describe('push streams', () => {
         unread.on('error', () => {});
         unread.pause();
         unread.write('GET /dev/push/stream?token=never-read HTTP/1.1\r\nHost: x\r\n\r\n');
-        let stream: Socket | undefined;
-        for (let i = 0; i < 100 && !stream; i++) {
+        // Open once the server wrote its head.
+        const opening = () =>
+          serverSockets.find((socket) => socket.remoteAddress === SLOW && socket.bytesWritten > 0);
+        for (let i = 0; i < 100 && !opening(); i++)
           await new Promise((resolve) => setTimeout(resolve, 20));
-          stream = serverSockets.find((socket) => socket.remoteAddress === SLOW);
-        }
+        const stream = opening();
         assert.ok(stream);
         const push = async (token: string) =>
           obj(
