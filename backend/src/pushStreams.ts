@@ -55,6 +55,8 @@ export class PushStreams implements Iterable<PushStream> {
   }
 
   add(token: string, address: string, res: ServerResponse): void {
+    // A client gone before its stream opened has had its 'close' already.
+    if (res.destroyed) return;
     const stream: PushStream = { token, address, res };
     this.open.add(stream);
     this.perAddress.set(address, (this.perAddress.get(address) ?? 0) + 1);
