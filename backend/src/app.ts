@@ -1,6 +1,7 @@
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { Writable } from 'node:stream';
+import { capConnectionsPerAddress } from './connectionCap.ts';
 import { createContext } from './createContext.ts';
 import { ApiError, Codes } from './errors.ts';
 import { corsRoutes, securityHeaders } from './headers.ts';
@@ -72,8 +73,22 @@ export interface AppOptions {
   corsOrigins?: readonly string[];
   /** Time a client has to send a whole request, headers and body. */
   requestTimeoutMs?: number;
+  /** Time a client has to send the headers; 10 s by default, never more than the whole request. */
+  headersTimeoutMs?: number;
+  /** An idle kept-alive connection is closed after this; 5 s by default. */
+  keepAliveTimeoutMs?: number;
   /** Open connections beyond this are refused. */
   maxConnections?: number;
+  /** Open connections from one peer address beyond this are closed at once; 50 by default. */
+  connectionsPerAddress?: number;
+  /** Open push streams per client address; 10 by default. */
+  pushStreamsPerAddress?: number;
+  /** Open push streams of a process; 500 by default. */
+  pushStreams?: number;
+  /** A push stream with more than this many bytes waiting to be sent is closed; 64 kB by default. */
+  pushBufferBytes?: number;
+  /** A push stream whose client stopped reading is closed unless it drains within this; 10 s. */
+  pushDrainMs?: number;
 }
 
 const DEFAULT_FROM = 'KAVRA <no-reply@kavra.example>';
@@ -100,6 +115,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   if (!demo && !options.smtpUrl) throw new StartupError(SMTP_REQUIRED);
   const now = options.now ?? (() => new Date());
   const requestTimeout = options.requestTimeoutMs ?? 30_000;
+  // Headers are small and come first: a client that idles before sending them is let go sooner.
+  const headersTimeout = Math.min(options.headersTimeoutMs ?? 10_000, requestTimeout);
 
   const app = Fastify({
     logger: loggerOption(options.logger),
@@ -109,14 +126,17 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     trustProxy: options.trustProxy ?? false,
     // A body that stalls must not hold its connection (and memory) for ever.
     requestTimeout,
+    // Fastify's default of 72 s lets a client park idle sockets for over a minute each.
+    keepAliveTimeout: options.keepAliveTimeoutMs ?? 5_000,
     http: {
-      headersTimeout: requestTimeout,
-      connectionsCheckingInterval: Math.min(5_000, Math.max(100, Math.floor(requestTimeout / 4))),
+      headersTimeout,
+      connectionsCheckingInterval: Math.min(5_000, Math.max(100, Math.floor(headersTimeout / 4))),
     },
     frameworkErrors: frameworkErrorHandler,
     clientErrorHandler,
   });
   app.server.maxConnections = options.maxConnections ?? 1_000;
+  capConnectionsPerAddress(app.server, options.connectionsPerAddress ?? 50);
 
   // Demo mode keeps mail in the outbox even with an SMTP server set: the demo routes show it.
   const ctx = await createContext(

@@ -34,7 +34,12 @@ export async function createContext(
       lifetimeSeconds: options.sessionLifetimeSeconds ?? 30 * DAY,
       now,
     };
-    const push = new PushHub(db);
+    const push = new PushHub(db, {
+      perAddress: options.pushStreamsPerAddress ?? 10,
+      total: options.pushStreams ?? 500,
+      bufferBytes: options.pushBufferBytes ?? 64 * 1024,
+      drainMs: options.pushDrainMs ?? 10_000,
+    });
     if (store.url !== undefined) {
       push.useRelay(
         await postgresRelay(

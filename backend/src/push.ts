@@ -1,6 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
+import type { ApiError } from './errors.ts';
 import type { PushNote, PushRelay } from './pushRelay.ts';
+import { PushStreams, type StreamLimits } from './pushStreams.ts';
 import type { Db } from './store/database.ts';
 
 export interface PushPayload {
@@ -22,15 +24,19 @@ export interface PushTarget {
  * delivered here and relayed to the others, which deliver it to their own streams.
  */
 export class PushHub {
-  private readonly streams = new Set<{ token: string; res: ServerResponse }>();
+  private readonly streams: PushStreams;
   private readonly heartbeat: NodeJS.Timeout;
   private readonly origin = randomUUID();
   private relay: PushRelay | undefined;
 
-  constructor(private readonly db: Db) {
+  constructor(
+    private readonly db: Db,
+    limits: StreamLimits,
+  ) {
+    this.streams = new PushStreams(limits);
     // Idle proxies and browsers drop silent streams; a comment line every 20 s keeps them open.
     this.heartbeat = setInterval(() => {
-      for (const s of this.streams) s.res.write(': ping\n\n');
+      for (const s of this.streams) this.streams.write(s, ': ping\n\n');
     }, 20_000);
     this.heartbeat.unref();
   }
@@ -40,10 +46,13 @@ export class PushHub {
     this.relay = relay;
   }
 
-  add(token: string, res: ServerResponse): void {
-    const entry = { token, res };
-    this.streams.add(entry);
-    res.on('close', () => this.streams.delete(entry));
+  /** Why a new stream from `address` is refused; undefined when it may open. */
+  refusal(address: string): ApiError | undefined {
+    return this.streams.refusal(address);
+  }
+
+  add(token: string, address: string, res: ServerResponse): void {
+    this.streams.add(token, address, res);
   }
 
   /**
@@ -99,14 +108,12 @@ export class PushHub {
       const tokens = new Set(inShop.map((d) => d.token));
       streams = streams.filter((s) => tokens.has(s.token));
     }
-    for (const s of streams) s.res.write(event);
-    return streams.length;
+    return streams.filter((s) => this.streams.write(s, event)).length;
   }
 
   async closeAll(): Promise<void> {
     clearInterval(this.heartbeat);
-    for (const s of this.streams) s.res.end();
-    this.streams.clear();
+    this.streams.endAll();
     await this.relay?.close();
   }
 }

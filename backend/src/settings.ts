@@ -84,6 +84,15 @@ export interface ServerSettings extends AppOptions {
 export const DEMO_IN_PRODUCTION =
   'DEMO=1 is refused with NODE_ENV=production: the /dev routes would show every mail, temporary passwords included, to anyone';
 
+/** Caps on what one client, and all of them, may hold open at once. */
+function connectionCaps(env: Env): Partial<AppOptions> {
+  return {
+    connectionsPerAddress: positive(env, 'CONNECTIONS_PER_ADDRESS'),
+    pushStreamsPerAddress: positive(env, 'PUSH_STREAMS_PER_ADDRESS'),
+    pushStreams: positive(env, 'PUSH_STREAMS'),
+  };
+}
+
 /** The server's settings from its environment; a setting that cannot work stops the start. */
 export function readSettings(env: Env, defaultDatabase: string): ServerSettings {
   const demo = flag(env, 'DEMO');
@@ -120,5 +129,6 @@ export function readSettings(env: Env, defaultDatabase: string): ServerSettings 
     mailFrom: set(env, 'MAIL_FROM'),
     trustProxy: trustProxy(env),
     corsOrigins: corsOrigins(env),
+    ...connectionCaps(env),
   };
 }

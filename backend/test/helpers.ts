@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
 import { connect, type AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
 import { buildApp, type AppOptions } from '../src/app.ts';
 import { removeData, storeLocation } from './engine.ts';
 
@@ -18,6 +19,8 @@ export class Clock {
 
 export interface Server {
   url: string;
+  /** The server itself, for a test that watches its sockets. */
+  app: FastifyInstance;
   dir: string;
   logs: string[];
   stop(): Promise<void>;
@@ -62,6 +65,7 @@ export async function startServer(
   };
   return {
     url: `http://127.0.0.1:${port}`,
+    app,
     dir,
     logs,
     stop,

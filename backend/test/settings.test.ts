@@ -103,6 +103,16 @@ describe('settings', () => {
       [{ DEMO: '1', TRUST_PROXY: 'off' }, { trustProxy: false }],
       [{ DEMO: '1', TRUST_PROXY: '10.0.0.1, 10.0.0.0/8' }, { trustProxy: '10.0.0.1, 10.0.0.0/8' }],
       [{ DEMO: '1', RATE_LIMIT_MAX: 'many' }, /^RATE_LIMIT_MAX must be a positive/],
+      [
+        {
+          DEMO: '1',
+          CONNECTIONS_PER_ADDRESS: '500',
+          PUSH_STREAMS_PER_ADDRESS: '4',
+          PUSH_STREAMS: '40',
+        },
+        { connectionsPerAddress: 500, pushStreamsPerAddress: 4, pushStreams: 40 },
+      ],
+      [{ DEMO: '1', CONNECTIONS_PER_ADDRESS: '0' }, /^CONNECTIONS_PER_ADDRESS must be a positive/],
       [{ DEMO: '1', GAME: 'chess' }, /^GAME must be one of/],
       [{ DEMO: '1' }, { databaseUrl: undefined }],
       [

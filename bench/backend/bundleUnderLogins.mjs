@@ -103,6 +103,8 @@ async function serve() {
     logger: false,
     demoRoutes: true,
     rateLimitMax: 1_000_000,
+    // The logins arrive at once, each on a connection of its own, all from 127.0.0.1.
+    connectionsPerAddress: 100_000,
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
   process.send?.(app.server.address().port);

@@ -73,6 +73,8 @@ export async function benchPostgres({ seconds, connections, line }) {
     WEB_ROOT: webRoot,
     // The benchmark logs in far more often than a shopper may.
     RATE_LIMIT_MAX: '100000000',
+    // All load connections come from 127.0.0.1.
+    CONNECTIONS_PER_ADDRESS: '100000',
   };
   const apiPath = '/api/coupons/shop/1';
   const login = {

@@ -22,6 +22,8 @@ const app = await buildApp({
   webRoot,
   logger: false,
   demoRoutes: true,
+  // Every load connection comes from 127.0.0.1; the cap per address is for real clients.
+  connectionsPerAddress: 100_000,
 });
 await app.listen({ port: 0, host: '127.0.0.1' });
 const base = `http://127.0.0.1:${app.server.address().port}`;

@@ -58,6 +58,8 @@ export function demoRoutes(
     if (typeof token !== 'string' || token === '' || token.length > PUSH_TOKEN_MAX) {
       throw badRequest('Podaj token urządzenia: /dev/push/stream?token=…');
     }
+    const refused = ctx.push.refusal(request.ip);
+    if (refused) throw refused;
     reply.hijack();
     // Hijacked: the headers set so far (security, CORS for a listed origin) are passed on by hand.
     for (const [name, value] of Object.entries(reply.getHeaders())) {
@@ -70,7 +72,7 @@ export function demoRoutes(
       'x-accel-buffering': 'no',
     });
     reply.raw.write('retry: 3000\n\n');
-    ctx.push.add(token, reply.raw);
+    ctx.push.add(token, request.ip, reply.raw);
   });
 
   app.get('/dev/outbox', () =>
