@@ -1,7 +1,7 @@
 // A throwaway PostgreSQL server for the tests and the benchmark: initdb and pg_ctl from the
 // system's PostgreSQL binaries, in a temporary folder, on a free port, gone again after the run.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { chownSync, mkdtempSync, rmSync } from 'node:fs';
+import { chownSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -12,6 +12,23 @@ import { findProgram, programs } from '../../scripts/systemDeps.mjs';
 function postgresBin() {
   const initdb = findProgram(programs.postgresql);
   return initdb === undefined ? undefined : dirname(initdb);
+}
+
+/** The processes `parent` started (Linux: their parent's id is in /proc/<pid>/stat). */
+function childrenOf(parent) {
+  const children = [];
+  for (const entry of readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    try {
+      const stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
+      // "pid (name) state ppid …": the name may hold spaces and parentheses.
+      const ppid = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+      if (ppid === parent) children.push(Number(entry));
+    } catch {
+      // Ended meanwhile.
+    }
+  }
+  return children;
 }
 
 function freePort() {
@@ -74,8 +91,24 @@ export async function startPostgres({ maxConnections = 400 } = {}) {
     '-c full_page_writes=off',
   ].join(' ');
   run('pg_ctl', ['-D', data, '-l', join(dir, 'server.log'), '-o', settings, '-w', 'start']);
+  const postmaster = Number(readFileSync(join(data, 'postmaster.pid'), 'utf8').split('\n')[0]);
   return {
     url: `postgres://kavra@127.0.0.1:${port}/postgres`,
+    /**
+     * Sends `signal` to the server and every process it started (SIGSTOP hangs it, SIGCONT
+     * resumes it). Each of them leads a process group of its own, so they are signalled one by
+     * one, the server first: stopped, it starts no more.
+     */
+    signal(signal) {
+      process.kill(postmaster, signal);
+      for (const child of childrenOf(postmaster)) {
+        try {
+          process.kill(child, signal);
+        } catch {
+          // Ended meanwhile.
+        }
+      }
+    },
     stop() {
       try {
         run('pg_ctl', ['-D', data, '-m', 'immediate', '-w', 'stop']);
