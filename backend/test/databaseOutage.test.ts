@@ -97,6 +97,8 @@ describe('a PostgreSQL server that hangs', { skip: onlyPostgres }, () => {
           assertErrorResponse(answer);
           assert.equal(list(obj(answer.body).errors)[0]?.code, Codes.unavailable);
         }
+        // The shop list is answered from memory: a liveness check on it restarts nothing.
+        assert.equal((await call(a, '/api/shop')).status, 200);
         // The listening connections give no sign of the hang by themselves: their checks find it.
         await until('the listeners to notice', () =>
           servers.every((server) =>

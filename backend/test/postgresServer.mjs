@@ -1,34 +1,18 @@
 // A throwaway PostgreSQL server for the tests and the benchmark: initdb and pg_ctl from the
 // system's PostgreSQL binaries, in a temporary folder, on a free port, gone again after the run.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { chownSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { chownSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 import { findProgram, programs } from '../../scripts/systemDeps.mjs';
+import { childrenOf } from './childProcesses.mjs';
 
 /** The folder with initdb and pg_ctl: POSTGRES_BIN, PATH, or Debian's newest version. */
 function postgresBin() {
   const initdb = findProgram(programs.postgresql);
   return initdb === undefined ? undefined : dirname(initdb);
-}
-
-/** The processes `parent` started (Linux: their parent's id is in /proc/<pid>/stat). */
-function childrenOf(parent) {
-  const children = [];
-  for (const entry of readdirSync('/proc')) {
-    if (!/^\d+$/.test(entry)) continue;
-    try {
-      const stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
-      // "pid (name) state ppid …": the name may hold spaces and parentheses.
-      const ppid = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
-      if (ppid === parent) children.push(Number(entry));
-    } catch {
-      // Ended meanwhile.
-    }
-  }
-  return children;
 }
 
 function freePort() {
