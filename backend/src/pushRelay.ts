@@ -39,7 +39,7 @@ const RECONNECT_MS = 1000;
  * A listening connection only receives, so a server that hangs or a network that drops it shows
  * nowhere: a statement now and then finds out, and a connection that gives no answer is replaced.
  */
-export const LISTENER_CHECK_MS = 5000;
+const LISTENER_CHECK_MS = 5000;
 
 /**
  * PostgreSQL LISTEN/NOTIFY between the processes sharing one database. Listening takes a

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import pg from 'pg';
 import { Codes } from '../src/errors.ts';
 import { LISTENER_NAME } from '../src/pushRelay.ts';
-import { engine, removeData } from './engine.ts';
+import { engine, removeData, storeLocation } from './engine.ts';
 import {
   assertErrorResponse,
   call,
@@ -96,6 +96,7 @@ describe('a PostgreSQL server that hangs', { skip: onlyPostgres }, () => {
           assert.equal(answer.status, 503, answer.text);
           assertErrorResponse(answer);
           assert.equal(list(obj(answer.body).errors)[0]?.code, Codes.unavailable);
+          assert.equal(answer.headers.get('retry-after'), '5');
         }
         // The shop list is answered from memory: a liveness check on it restarts nothing.
         assert.equal((await call(a, '/api/shop')).status, 200);
@@ -156,4 +157,26 @@ describe('a PostgreSQL server that hangs', { skip: onlyPostgres }, () => {
       }
     },
   );
+
+  it('answers 503 for a statement past its time, and the same connections serve on', async () => {
+    // A small pool: the requests after it take the connection whose statement was cancelled.
+    const server = await startServer({ poolSize: 2, databaseTimeouts: { queryMs: 300 } });
+    const { databaseUrl } = await storeLocation(server.dir);
+    const locker = new pg.Client({ connectionString: databaseUrl });
+    try {
+      await locker.connect();
+      const messages = () => call(server, `/api/device/messages/${TOKEN}`);
+      assert.equal((await messages()).status, 200);
+      await locker.query('BEGIN');
+      await locker.query('LOCK TABLE message IN ACCESS EXCLUSIVE MODE');
+      const refused = await messages();
+      assert.equal(refused.status, 503, refused.text);
+      assert.equal(list(obj(refused.body).errors)[0]?.code, Codes.unavailable);
+      await locker.query('COMMIT');
+      for (let i = 0; i < 3; i++) assert.equal((await messages()).status, 200);
+    } finally {
+      await locker.end();
+      await server.dispose();
+    }
+  });
 });
