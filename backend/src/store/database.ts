@@ -71,7 +71,8 @@ const types = {
       : pg.types.getTypeParser(oid, format ?? 'text')) as typeof pg.types.getTypeParser,
 };
 
-export function postgresConfig(
+/** The pg client settings of a store: the address, number parsing and the timeouts. */
+function postgresConfig(
   url: string,
   timeouts: Partial<DatabaseTimeouts> = {},
   purpose: StorePurpose = 'serve',
