@@ -27,6 +27,7 @@ import { installPreamble } from './routes/preamble.ts';
 import { webRoutes } from './routes/web.ts';
 import { GAME_KINDS, type GameKind } from './seed/games.ts';
 import { StartupError } from './startupError.ts';
+import type { DatabaseTimeouts } from './store/timeouts.ts';
 
 export interface AppOptions {
   /** The SQLite file; beside it the generated secrets, also when the data is in PostgreSQL. */
@@ -35,6 +36,8 @@ export interface AppOptions {
   databaseUrl?: string;
   /** Connections each process keeps to PostgreSQL; 10 by default. */
   poolSize?: number;
+  /** How long to wait on PostgreSQL before answering 503; see store/timeouts.ts. */
+  databaseTimeouts?: Partial<DatabaseTimeouts>;
   /** The schema, the seed and the secrets were made before this process started (cluster). */
   setupDone?: boolean;
   /** Directory of the built web app, served at "/". */

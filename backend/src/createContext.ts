@@ -6,7 +6,7 @@ import type { Context } from './context.ts';
 import type { Mailer } from './mail.ts';
 import { PushHub } from './push.ts';
 import { postgresRelay } from './pushRelay.ts';
-import { loadSecrets, prepareStore } from './setup.ts';
+import { loadSecrets, setUpOnce } from './setup.ts';
 import { AccountRepository } from './store/accounts.ts';
 import { CardRepository } from './store/cards.ts';
 import { ContentRepository } from './store/content.ts';
@@ -22,9 +22,9 @@ export async function createContext(
 ): Promise<Context> {
   const now = options.now ?? (() => new Date());
   const { pins, tokenSecret } = loadSecrets(options);
+  if (!options.setupDone) await setUpOnce(options);
   const store = openStore(options);
   try {
-    if (!options.setupDone) await prepareStore(store, pins, now());
     const { db } = store;
     const accounts = new AccountRepository(db);
     const tokens = {
@@ -40,10 +40,10 @@ export async function createContext(
       bufferBytes: options.pushBufferBytes ?? 64 * 1024,
       drainMs: options.pushDrainMs ?? 10_000,
     });
-    if (store.url !== undefined) {
+    if (store.postgres !== undefined) {
       push.useRelay(
         await postgresRelay(
-          store.url,
+          store.postgres,
           (note) => {
             push.received(note).catch((err: unknown) => log.error({ err }, 'push relay failed'));
           },

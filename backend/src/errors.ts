@@ -9,6 +9,7 @@ export const Codes = {
   tooManyRequests: 1006,
   internal: 1007,
   invalidId: 1008,
+  unavailable: 1009,
   emailInvalid: 2001,
   firstNameRequired: 2002,
   passwordTooShort: 2003,
@@ -83,6 +84,14 @@ export const locked = (message: string, code: number): ApiError => new ApiError(
 
 export const tooManyRequests = (message: string, code: number): ApiError =>
   new ApiError(429, message, code);
+
+/** The database did not answer in time; the app may try again. */
+export const unavailable = (): ApiError =>
+  new ApiError(
+    503,
+    'Serwis jest chwilowo niedostępny. Spróbuj ponownie za chwilę.',
+    Codes.unavailable,
+  );
 
 /** Registration and the profile change refuse a used address with the same answer. */
 export const emailTaken = (): ApiError =>

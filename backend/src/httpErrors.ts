@@ -1,8 +1,9 @@
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
-import { ApiError, Codes, notFound } from './errors.ts';
+import { ApiError, Codes, notFound, unavailable } from './errors.ts';
 import { SECURITY_HEADERS, securityHeaders } from './headers.ts';
+import { StoreUnavailable } from './store/unavailable.ts';
 
 // Every answer the server gives, Fastify's and Node's own included, is an ErrorResponse with a
 // Polish message. None quotes the request: the URL may carry a PIN or a push token.
@@ -32,6 +33,11 @@ export function errorHandler(
   request: FastifyRequest,
   reply: FastifyReply,
 ): void {
+  if (error instanceof StoreUnavailable) {
+    request.log.warn({ err: error.cause }, 'database unavailable');
+    void reply.code(503).header('retry-after', '5').send(unavailable().toResponse());
+    return;
+  }
   const apiError = error instanceof ApiError ? error : fromFastify(error, request);
   // Client errors are logged by code only: their messages may quote what was sent.
   if (apiError.status < 500)

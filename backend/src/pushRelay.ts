@@ -1,5 +1,5 @@
 import pg from 'pg';
-import { postgresConfig } from './store/database.ts';
+import { fromDriver } from './store/unavailable.ts';
 
 /** A message sent through one process, told to the others: they read it from the database. */
 export interface PushNote {
@@ -35,14 +35,20 @@ function parseNote(text: string | undefined): PushNote | undefined {
 }
 
 const RECONNECT_MS = 1000;
+/**
+ * A listening connection only receives, so a server that hangs or a network that drops it shows
+ * nowhere: a statement now and then finds out, and a connection that gives no answer is replaced.
+ */
+const LISTENER_CHECK_MS = 5000;
 
 /**
  * PostgreSQL LISTEN/NOTIFY between the processes sharing one database. Listening takes a
- * connection of its own for the life of the process, opened again when it breaks (messages sent
- * meanwhile reach only the streams of the sending process); notes go out through any connection.
+ * connection of its own for the life of the process, opened again when it breaks or stops
+ * answering (messages sent meanwhile reach only the streams of the sending process); notes go
+ * out through any connection. `config` is the store's, timeouts included.
  */
 export async function postgresRelay(
-  url: string,
+  config: pg.ClientConfig,
   onNote: (note: PushNote) => void,
   onError: (error: Error) => void,
 ): Promise<PushRelay> {
@@ -63,7 +69,7 @@ export async function postgresRelay(
   };
 
   const listen = async (): Promise<void> => {
-    const client = new pg.Client({ ...postgresConfig(url), application_name: LISTENER_NAME });
+    const client = new pg.Client({ ...config, application_name: LISTENER_NAME });
     client.on('error', onError);
     client.on('notification', (message) => {
       if (message.channel !== CHANNEL) return;
@@ -74,16 +80,34 @@ export async function postgresRelay(
       if (listener === client) listener = undefined;
       schedule();
     });
-    await client.connect();
-    await client.query(`LISTEN ${CHANNEL}`);
+    try {
+      await client.connect();
+      await client.query(`LISTEN ${CHANNEL}`);
+    } catch (error) {
+      void client.end().catch(() => {});
+      throw error;
+    }
     listener = client;
+    const check = setInterval(() => {
+      client.query('SELECT 1').catch((error: unknown) => {
+        onError(error instanceof Error ? error : new Error(String(error)));
+        // With the statement still waiting this destroys the socket; 'end' plans the retry.
+        void client.end().catch(() => {});
+      });
+    }, LISTENER_CHECK_MS);
+    check.unref();
+    client.on('end', () => clearInterval(check));
   };
   await listen();
-  const sender = new pg.Pool({ ...postgresConfig(url), max: 1 });
+  const sender = new pg.Pool({ ...config, max: 1 });
   sender.on('error', onError);
   return {
     async publish(note) {
-      await sender.query('SELECT pg_notify($1, $2)', [CHANNEL, JSON.stringify(note)]);
+      try {
+        await sender.query('SELECT pg_notify($1, $2)', [CHANNEL, JSON.stringify(note)]);
+      } catch (error) {
+        throw fromDriver(error);
+      }
     },
     async close() {
       closed = true;

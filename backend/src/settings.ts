@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { parseGame, type AppOptions } from './app.ts';
 import { SMTP_REQUIRED } from './mail.ts';
 import { StartupError } from './startupError.ts';
+import type { DatabaseTimeouts } from './store/timeouts.ts';
 
 type Env = Record<string, string | undefined>;
 
@@ -93,6 +94,23 @@ function connectionCaps(env: Env): Partial<AppOptions> {
   };
 }
 
+// How long to wait on PostgreSQL before a request is answered 503.
+
+const TIMEOUTS = {
+  connectMs: 'DATABASE_CONNECT_TIMEOUT_MS',
+  queryMs: 'DATABASE_QUERY_TIMEOUT_MS',
+  idleMs: 'DATABASE_IDLE_TIMEOUT_MS',
+} as const;
+
+function databaseTimeouts(env: Env): Partial<DatabaseTimeouts> {
+  const timeouts: Partial<DatabaseTimeouts> = {};
+  for (const [key, name] of Object.entries(TIMEOUTS) as [keyof DatabaseTimeouts, string][]) {
+    const value = positive(env, name);
+    if (value !== undefined) timeouts[key] = value;
+  }
+  return timeouts;
+}
+
 /** The server's settings from its environment; a setting that cannot work stops the start. */
 export function readSettings(env: Env, defaultDatabase: string): ServerSettings {
   const demo = flag(env, 'DEMO');
@@ -115,6 +133,7 @@ export function readSettings(env: Env, defaultDatabase: string): ServerSettings 
     databasePath: resolve(set(env, 'DATABASE_PATH') ?? defaultDatabase),
     databaseUrl: postgresUrl(env),
     poolSize: positive(env, 'DATABASE_POOL'),
+    databaseTimeouts: databaseTimeouts(env),
     webRoot: webRoot === undefined ? undefined : resolve(webRoot),
     game: parseGame(set(env, 'GAME')),
     tokenSecret: set(env, 'TOKEN_SECRET'),

@@ -33,10 +33,13 @@ export async function prepareStore(store: Store, pins: PinHasher, now: Date): Pr
   });
 }
 
-/** Everything one-time, before the processes that serve are started. */
+/**
+ * Everything one-time, before serving starts (in the primary, or in a single process before it
+ * opens its store). Its store has no statement timeout: it may wait for another process's turn.
+ */
 export async function setUpOnce(options: AppOptions): Promise<void> {
   const { pins } = loadSecrets(options);
-  const store = openStore(options);
+  const store = openStore(options, 'setup');
   try {
     await prepareStore(store, pins, (options.now ?? (() => new Date()))());
   } finally {

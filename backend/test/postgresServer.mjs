@@ -1,12 +1,13 @@
 // A throwaway PostgreSQL server for the tests and the benchmark: initdb and pg_ctl from the
 // system's PostgreSQL binaries, in a temporary folder, on a free port, gone again after the run.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { chownSync, mkdtempSync, rmSync } from 'node:fs';
+import { chownSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 import { findProgram, programs } from '../../scripts/systemDeps.mjs';
+import { childrenOf } from './childProcesses.mjs';
 
 /** The folder with initdb and pg_ctl: POSTGRES_BIN, PATH, or Debian's newest version. */
 function postgresBin() {
@@ -74,8 +75,24 @@ export async function startPostgres({ maxConnections = 400 } = {}) {
     '-c full_page_writes=off',
   ].join(' ');
   run('pg_ctl', ['-D', data, '-l', join(dir, 'server.log'), '-o', settings, '-w', 'start']);
+  const postmaster = Number(readFileSync(join(data, 'postmaster.pid'), 'utf8').split('\n')[0]);
   return {
     url: `postgres://kavra@127.0.0.1:${port}/postgres`,
+    /**
+     * Sends `signal` to the server and every process it started (SIGSTOP hangs it, SIGCONT
+     * resumes it). Each of them leads a process group of its own, so they are signalled one by
+     * one, the server first: stopped, it starts no more.
+     */
+    signal(signal) {
+      process.kill(postmaster, signal);
+      for (const child of childrenOf(postmaster)) {
+        try {
+          process.kill(child, signal);
+        } catch {
+          // Ended meanwhile.
+        }
+      }
+    },
     stop() {
       try {
         run('pg_ctl', ['-D', data, '-m', 'immediate', '-w', 'stop']);

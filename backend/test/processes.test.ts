@@ -13,14 +13,17 @@ import {
   removeData,
   storeLocation,
 } from './engine.ts';
+import { childrenOf } from './childProcesses.mjs';
 import { tempDir } from './helpers.ts';
 
 const backendDir = resolve(import.meta.dirname, '..');
 const needsPostgres = engine === 'postgres' ? false : 'the processes share state in PostgreSQL';
 
 interface Started {
+  pid: number;
   url: Promise<string>;
   exitCode: Promise<number | null>;
+  stdout: () => string;
   stderr: () => string;
   stop(): Promise<void>;
 }
@@ -46,7 +49,9 @@ async function startProcess(
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  let stdout = '';
   let stderr = '';
+  child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString('utf8')));
   child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString('utf8')));
   const exitCode = new Promise<number | null>((done) => child.on('exit', done));
   const url = new Promise<string>((done, fail) => {
@@ -60,14 +65,26 @@ async function startProcess(
   });
   url.catch(() => {});
   return {
+    pid: child.pid ?? 0,
     url,
     exitCode,
+    stdout: () => stdout,
     stderr: () => stderr,
     async stop() {
       child.kill('SIGTERM');
       await exitCode;
     },
   };
+}
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+async function until(what: string, done: () => boolean): Promise<void> {
+  for (let wait = 0; wait < 600; wait++) {
+    if (done()) return;
+    await sleep(50);
+  }
+  throw new Error(`gave up waiting for ${what}`);
 }
 
 const CARD = '2900000000018';
@@ -274,4 +291,73 @@ describe('several server processes on one database', () => {
       [200, 200, 200],
     );
   });
+
+  it(
+    'keeps answering while workers are killed under load, and starts them again',
+    { skip: needsPostgres, timeout: 60_000 },
+    async () => {
+      const started = await start('src/cluster.ts', { WORKERS: '2' });
+      const url = await started.url;
+      const workers = childrenOf(started.pid);
+      assert.equal(workers.length, 2);
+
+      // A steady stream of requests, each on a connection of its own, which the primary hands
+      // to the workers in turn. A request in flight on a killed worker is tried once more.
+      const STREAMS = 4;
+      let load = true;
+      let answered = 0;
+      let retried = 0;
+      const failed: string[] = [];
+      const once = async () => {
+        const answer = await fetch(`${url}/api/coupons/shop/1`, {
+          headers: { connection: 'close' },
+          // A connection the primary was handing to the worker as it died is never answered.
+          signal: AbortSignal.timeout(5000),
+        });
+        await answer.arrayBuffer();
+        return answer.status;
+      };
+      const stream = async () => {
+        while (load) {
+          let status: number;
+          try {
+            status = await once();
+          } catch {
+            retried++;
+            await sleep(100);
+            try {
+              status = await once();
+            } catch (error) {
+              failed.push(String(error));
+              continue;
+            }
+          }
+          if (status === 200) answered++;
+          else failed.push(`status ${String(status)}`);
+        }
+      };
+      const streams = Array.from({ length: STREAMS }, stream);
+      const replaced = () => started.stdout().match(/started in place of one that ended/g)?.length;
+      try {
+        // One after the other: while the second is down, only the first one's successor serves.
+        for (const [index, worker] of workers.entries()) {
+          const before = answered;
+          await until('answers', () => answered >= before + 20);
+          process.kill(worker, 'SIGKILL');
+          await until('a new worker', () => replaced() === index + 1);
+        }
+        const before = answered;
+        await until('answers from the new workers', () => answered >= before + 20);
+      } finally {
+        load = false;
+        await Promise.all(streams);
+      }
+      assert.deepEqual(failed, []);
+      assert.ok(retried <= STREAMS * workers.length, `${String(retried)} requests tried again`);
+      const now = childrenOf(started.pid);
+      assert.equal(now.length, 2);
+      assert.ok(now.every((pid) => !workers.includes(pid)));
+      assert.match(started.stderr(), /ended \(SIGKILL\), starting another in 0\.5 s/);
+    },
+  );
 });

@@ -120,6 +120,11 @@ describe('settings', () => {
         { databaseUrl: 'postgres://kavra@db.example/kavra', poolSize: 20 },
       ],
       [
+        { DEMO: '1', DATABASE_CONNECT_TIMEOUT_MS: '500', DATABASE_QUERY_TIMEOUT_MS: '1500' },
+        { databaseTimeouts: { connectMs: 500, queryMs: 1500 } },
+      ],
+      [{ DEMO: '1', DATABASE_QUERY_TIMEOUT_MS: '2s' }, /^DATABASE_QUERY_TIMEOUT_MS must be a/],
+      [
         { DEMO: '1', DATABASE_URL: 'mysql://db.example/kavra' },
         /^DATABASE_URL must be a PostgreSQL/,
       ],

@@ -3,9 +3,11 @@ import { Kysely, PostgresDialect, sql, SqliteDialect, type Transaction } from 'k
 import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
 import pg from 'pg';
+import { guardedPool } from './guardedPool.ts';
 import { migrations } from './migrations/index.ts';
 import { engineTypes, type Engine } from './migrations/types.ts';
 import type { Tables } from './tables.ts';
+import { DEFAULT_TIMEOUTS, timeoutConfig, type DatabaseTimeouts } from './timeouts.ts';
 
 export type { Engine } from './migrations/types.ts';
 export type Db = Kysely<Tables>;
@@ -17,13 +19,21 @@ export interface StoreLocation {
   databaseUrl?: string;
   /** Connections each process keeps to PostgreSQL. */
   poolSize?: number;
+  /** How long to wait on PostgreSQL; each one left out has its default. */
+  databaseTimeouts?: Partial<DatabaseTimeouts>;
 }
+
+/** What the store is opened for: serving requests, or the one-time work at start. */
+export type StorePurpose = 'serve' | 'setup';
 
 export interface Store {
   db: Db;
   engine: Engine;
-  /** The PostgreSQL address, for the connection that listens for other processes' messages. */
-  url: string | undefined;
+  /**
+   * How the store connects to PostgreSQL (address and timeouts), for the connection that listens
+   * for other processes' messages.
+   */
+  postgres: pg.ClientConfig | undefined;
   close(): Promise<void>;
 }
 
@@ -47,7 +57,7 @@ function openSqlite(path: string): Store {
   database.pragma('synchronous = NORMAL');
   database.pragma('foreign_keys = ON');
   const db = new Kysely<Tables>({ dialect: new SqliteDialect({ database }) });
-  return { db, engine: 'sqlite', url: undefined, close: () => db.destroy() };
+  return { db, engine: 'sqlite', postgres: undefined, close: () => db.destroy() };
 }
 
 // Counts and 64-bit integers come as text from pg by default; SQLite gives numbers, and so the
@@ -61,24 +71,42 @@ const types = {
       : pg.types.getTypeParser(oid, format ?? 'text')) as typeof pg.types.getTypeParser,
 };
 
-export function postgresConfig(url: string): pg.ClientConfig {
-  return { connectionString: url, types };
+/** The pg client settings of a store: the address, number parsing and the timeouts. */
+function postgresConfig(
+  url: string,
+  timeouts: Partial<DatabaseTimeouts> = {},
+  purpose: StorePurpose = 'serve',
+): pg.ClientConfig {
+  return {
+    connectionString: url,
+    types,
+    ...timeoutConfig({ ...DEFAULT_TIMEOUTS, ...timeouts }, { statements: purpose === 'serve' }),
+  };
 }
 
-function openPostgres(url: string, poolSize: number): Store {
-  const pool = new pg.Pool({ ...postgresConfig(url), max: poolSize });
+function openPostgres(
+  location: StoreLocation & { databaseUrl: string },
+  purpose: StorePurpose,
+): Store {
+  const config = postgresConfig(location.databaseUrl, location.databaseTimeouts, purpose);
+  const pool = new pg.Pool({
+    ...config,
+    // Two at least: one-time work holds a connection for its lock while it works on another.
+    max: Math.max(2, location.poolSize ?? 10),
+    idleTimeoutMillis: location.databaseTimeouts?.idleMs ?? DEFAULT_TIMEOUTS.idleMs,
+  });
   // A connection that breaks while idle (a restarted server) is dropped by the pool and the next
   // query opens a new one; unhandled, its error would end the process.
   pool.on('error', () => {});
-  const db = new Kysely<Tables>({ dialect: new PostgresDialect({ pool }) });
-  return { db, engine: 'postgres', url, close: () => db.destroy() };
+  const db = new Kysely<Tables>({ dialect: new PostgresDialect({ pool: guardedPool(pool) }) });
+  return { db, engine: 'postgres', postgres: config, close: () => db.destroy() };
 }
 
 /** Opens the store; the schema is brought up to date by `migrate`, once, by whoever sets up. */
-export function openStore(location: StoreLocation): Store {
-  return location.databaseUrl
-    ? // Two at least: one-time work holds a connection for its lock while it works on another.
-      openPostgres(location.databaseUrl, Math.max(2, location.poolSize ?? 10))
+export function openStore(location: StoreLocation, purpose: StorePurpose = 'serve'): Store {
+  const { databaseUrl } = location;
+  return databaseUrl
+    ? openPostgres({ ...location, databaseUrl }, purpose)
     : openSqlite(location.databasePath);
 }
 
