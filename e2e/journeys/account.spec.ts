@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 
 import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
 
-import { bottomTab, chooseShop, expect, openApp, test } from '../support/fixtures';
+import { bottomTab, chooseShop, expect, openApp, settled, test } from '../support/fixtures';
 import type { Product } from '../support/product';
 
 /** The version app/package.json pins, which the list must show. */
@@ -145,7 +145,7 @@ test.describe('account', () => {
     await expect(page.getByText(`${email} ${NOT_VERIFIED}`)).toBeVisible();
     await expect(page.getByText('Zarejestruj się lub zaloguj')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Wyloguj się' })).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     await shot(page, info, 'logged-in-face');
 
     await page.getByRole('button', { name: new RegExp(`^Zalogowano, ${email}`) }).click();
@@ -295,7 +295,7 @@ test.describe('account', () => {
     await page.getByRole('button', { name: 'Licencje open source' }).click();
     const list = top(page);
     await expect(list.getByRole('heading', { name: 'Licencje open source' })).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     await shot(page, info, 'licences');
 
     const name = list.getByText('react-native', { exact: true });

@@ -1,6 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
-import { bottomTab, chooseShop, expect, openApp, test } from '../support/fixtures';
+import { bottomTab, chooseShop, expect, openApp, settled, test } from '../support/fixtures';
 
 const RECIPE = 'Pierogi ruskie';
 const ARTICLE = 'Jak przechowywać warzywa, żeby dłużej były świeże';
@@ -72,7 +72,7 @@ test.describe('advice', () => {
     for (const [line] of INGREDIENTS) {
       await expect(page.getByText(`- ${line}`, { exact: true })).toBeVisible();
     }
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, info, 'recipe');
 
     await button(page, ADD).scrollIntoViewIfNeeded();

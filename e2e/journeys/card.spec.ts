@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 
-import { bottomTab, chooseShop, expect, openApp, test } from '../support/fixtures';
+import { bottomTab, chooseShop, expect, openApp, settled, test } from '../support/fixtures';
 import type { Product } from '../support/product';
 
 const DEMO_CARD = '2900000000018';
@@ -9,7 +9,7 @@ const WRONG_PIN = 'Wprowadzony PIN jest nieprawidłowy.';
 const LOCKED = 'Zbyt wiele błędnych prób PIN. Spróbuj ponownie za 15 minut.';
 
 async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }
 

@@ -1,6 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
-import { bottomTab, chooseShop, expect, openApp, test } from '../support/fixtures';
+import { bottomTab, chooseShop, expect, openApp, settled, test } from '../support/fixtures';
 
 const button = (page: Page, name: string | RegExp): Locator =>
   page.getByRole('button', { name, exact: true });
@@ -49,7 +49,7 @@ test.describe('contests', () => {
     await expect(
       page.getByRole('button', { name: /^Konkurs plastyczny dla dzieci, obowiązuje od / }),
     ).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, info, 'contests');
 
     const ended = button(page, 'Wiosenne porządki');
@@ -59,7 +59,7 @@ test.describe('contests', () => {
     const endedBox = await ended.boundingBox();
     const archived = await page.getByRole('heading', { name: 'Archiwalne' }).boundingBox();
     expect(endedBox && archived && endedBox.y > archived.y).toBe(true);
-    await page.waitForTimeout(300);
+    await settled(page);
     await shot(page, info, 'contests-archived');
   });
 
@@ -86,7 +86,7 @@ test.describe('contests', () => {
     expect(end).toMatch(dayPattern);
     const weź = button(page, 'Weź udział');
     await weź.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, info, 'contest-details');
 
     await weź.click();

@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 
-import { bottomTab, chooseShop, expect, openApp, test } from '../support/fixtures';
+import { bottomTab, chooseShop, expect, openApp, settled, test } from '../support/fixtures';
 
 async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
   await page.screenshot({ path: info.outputPath(`${name}.png`) });
@@ -61,7 +61,7 @@ test.describe('coupons', () => {
     await expect(
       page.getByText(/^Oferta ważna od \d\d\.\d\d\.\d{4} do \d\d\.\d\d\.\d{4}$/),
     ).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, info, 'coupon-card');
     await page.getByRole('button', { name: 'Aktywuj' }).click();
 
@@ -71,7 +71,7 @@ test.describe('coupons', () => {
     await expect(sheet(page).getByText('119m', { exact: true })).toBeVisible();
     await expect(sheet(page).getByText(seededEan(1), { exact: true })).toBeVisible();
     await expect(page.getByRole('img', { name: `Kod kreskowy ${seededEan(1)}` })).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, info, 'barcode-screen');
     await close(page);
 

@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 
-import { bottomTab, chooseShop, expect, openApp, test } from '../support/fixtures';
+import { bottomTab, chooseShop, expect, openApp, settled, test } from '../support/fixtures';
 import type { Product } from '../support/product';
 
 async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
@@ -28,7 +28,7 @@ async function scratch(page: Page): Promise<void> {
   const card = page.getByRole('img', { name: 'Zdrapka' });
   await expect(card).toBeVisible();
   await card.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  await settled(page);
   const box = await card.boundingBox();
   if (!box) throw new Error('the scratch card has no size');
   await page.mouse.move(box.x + 5, box.y + 5);
@@ -139,7 +139,7 @@ for (const game of ['scratch', 'boxes', 'wheel', 'stepCounter'] as const) {
       await shot(page, info, `${game}-banner`);
       await banner(page).click();
       await expect(sheet(page)).toBeVisible();
-      await page.waitForTimeout(500);
+      await settled(page);
       await shot(page, info, `${game}-game`);
       await page.getByRole('button', { name: 'Zamknij' }).last().click();
       await expect(wonLine(page)).toHaveCount(0);
@@ -211,7 +211,7 @@ test.describe('the day of the EXTRA coupon', () => {
       await expect(
         page.getByText(/^Wykorzystałeś wszystkie przysługujące Ci na dzisiaj kopony\./),
       ).toBeVisible();
-      await page.waitForTimeout(400);
+      await settled(page);
       await shot(page, info, 'daily-limit');
       await page.getByRole('button', { name: 'Zamknij' }).last().click();
 

@@ -1,6 +1,6 @@
 import type { Page, Request, TestInfo } from '@playwright/test';
 
-import { bottomTab, chooseShop, expect, openApp, test } from '../support/fixtures';
+import { bottomTab, chooseShop, expect, openApp, settled, test } from '../support/fixtures';
 import type { Product } from '../support/product';
 
 interface LeafletAnswer {
@@ -83,7 +83,7 @@ test.describe('leaflets', () => {
       tops.push(box?.y ?? Number.NaN);
     }
     expect([...tops].sort((a, b) => a - b)).toEqual(tops);
-    await page.waitForTimeout(1200);
+    await settled(page);
     await shot(page, info, 'leaflets-page');
     // Only the archive's covers are grey.
     const now = Date.now();
@@ -96,7 +96,7 @@ test.describe('leaflets', () => {
     await entry(page, archived).scrollIntoViewIfNeeded();
     await expect(entry(page, archived).getByTestId('gray-scale')).toHaveCount(1);
     await expect(entry(page, running).getByTestId('gray-scale')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await settled(page);
     await shot(page, info, 'leaflets-archive');
 
     const alcohol = leaflets.find((l) => l.type === 'ALCOHOL');
@@ -136,7 +136,7 @@ test.describe('leaflets', () => {
     await expect(page.getByText(`3/${count}`)).toBeVisible();
     await expect(dots(page).nth(2)).toHaveAttribute('data-testid', 'page-dot-selected');
     await expect(page.getByTestId('page-dot-selected')).toHaveCount(1);
-    await page.waitForTimeout(500);
+    await settled(page);
     await shot(page, info, 'viewer-page-3');
 
     // The second opening comes from the cache: no request for the file leaves the page.

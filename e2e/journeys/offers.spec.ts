@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { bottomTab, chooseShop, expect, openApp, test } from '../support/fixtures';
+import { bottomTab, chooseShop, expect, openApp, settled, test } from '../support/fixtures';
 
 interface ServedPromo {
   id?: number;
@@ -57,7 +57,7 @@ async function shownTiles(page: Page): Promise<string[]> {
       return grid.scrollTop !== before;
     });
     if (!moved) break;
-    await page.waitForTimeout(150);
+    await settled(page);
   }
   await page.getByTestId('promos-grid').evaluate((grid) => {
     grid.scrollTop = 0;
@@ -83,8 +83,8 @@ test('Offers: the current offers, stepping a weighed product and adding it to a 
   const first = page.getByRole('button', { name: / ZŁ$/ }).first();
   await expect(first).toBeVisible();
   await expect(first).toContainText(/\d+\.\d{2} ZŁ/);
-  // The first showing slides in over a second; let it land before looking.
-  await page.waitForTimeout(1200);
+  // The first showing slides in over a second; it has landed once the app is settled.
+  await settled(page);
 
   const expected = await expectedTiles(page, served);
   expect(expected.length).toBeGreaterThan(2);

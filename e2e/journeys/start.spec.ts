@@ -1,6 +1,6 @@
 import type { Locator, Page, Response, TestInfo } from '@playwright/test';
 
-import { bottomTab, chooseShop, expect, openApp, test } from '../support/fixtures';
+import { bottomTab, chooseShop, expect, openApp, settled, test } from '../support/fixtures';
 import type { Product } from '../support/product';
 
 interface Item {
@@ -181,7 +181,7 @@ test.describe('start page', () => {
       .getByRole('button', { name: /^Kupon: / })
       .first();
     await coupon.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, info, 'start-middle');
     await tapInMovingRow(coupon);
     await expect(page.getByText(/^Oferta ważna od/)).toBeVisible();
@@ -225,7 +225,7 @@ test.describe('start page', () => {
     await expect(page.getByRole('button', { name: 'Weź udział' })).toHaveCount(0);
 
     await page.getByText('Biuro Obsługi Klienta:').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, info, 'start-footer');
   });
 });

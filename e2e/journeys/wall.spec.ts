@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { chooseShop, expect, test } from '../support/fixtures';
+import { chooseShop, expect, settled, test } from '../support/fixtures';
 
 /** The demo wall's blocks as the app shows them, top to bottom. */
 const PLACEHOLDERS = [
@@ -40,7 +40,7 @@ test.describe('dynamic wall', () => {
     const shopCard = page.getByText('Twój sklep', { exact: true });
     await expect(shopCard).toBeVisible();
     await expect(wall(page).getByText('Warszawa', { exact: true })).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: info.outputPath('wall-top.png') });
 
     const lines = PLACEHOLDERS.map((text) => page.getByText(text, { exact: true }));
@@ -73,7 +73,7 @@ test.describe('dynamic wall', () => {
     ).toBeVisible();
     await expect(page.getByRole('link', { name: /^Zadzwoń: / })).toBeVisible();
     await expect(page.getByRole('link', { name: /^Napisz: / })).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: info.outputPath('wall-footer.png') });
   });
 

@@ -2,6 +2,7 @@ import { settings } from '@/config/settings';
 import { asObject, type Json, type JsonObject } from '@/domain/json';
 import toast from '@/platform/toast';
 import { models } from '@/provider/models';
+import { settling } from '@/util/settled';
 
 import { FAILURE, isSuccessStatus, NO_CONNECTION, TIMEOUT, type ApiData } from './ApiData';
 import { decodeText } from './charsets';
@@ -150,9 +151,16 @@ export function call<T>(path: string, options: CallOptions & Converter<T>): Prom
  * HTTP status or one of NO_CONNECTION, FAILURE, TIMEOUT. Nothing of the request (address, headers,
  * body) is ever logged: the card path carries a PIN and the headers the login token.
  */
-export async function call<T>(
+export function call<T>(
   path: string,
   options: CallOptions & Partial<Converter<T>> = {},
+): Promise<ApiData<T>> {
+  return settling(() => callNow(path, options));
+}
+
+async function callNow<T>(
+  path: string,
+  options: CallOptions & Partial<Converter<T>>,
 ): Promise<ApiData<T>> {
   const {
     body,

@@ -4,6 +4,8 @@
  */
 import type { View } from 'react-native';
 
+import { unsettle } from '@/util/settled';
+
 /** In the browser a `View` is its element. */
 export const elementOf = (view: View | null): HTMLElement | null =>
   view as unknown as HTMLElement | null;
@@ -15,9 +17,16 @@ export function animateView(
   options: KeyframeAnimationOptions,
 ): Animation | undefined {
   const element = elementOf(view);
-  return element && typeof element.animate === 'function'
-    ? element.animate(frames, options)
-    : undefined;
+  if (!element || typeof element.animate !== 'function') return undefined;
+  const animation = element.animate(frames, options);
+  if (options.iterations !== Infinity) holdSettled(animation);
+  return animation;
+}
+
+/** Keeps the page unsettled until the (finite) animation ends or is cancelled. */
+export function holdSettled(animation: Animation): void {
+  const settle = unsettle();
+  animation.finished.then(settle, settle);
 }
 
 /** Calls `done` when the animation has run to its end (at once without one); not when cancelled. */

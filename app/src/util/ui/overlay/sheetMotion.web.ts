@@ -7,7 +7,7 @@
  */
 import type { View } from 'react-native';
 
-import { elementOf, whenFinished } from '@/util/ui/elementAnimation.web';
+import { elementOf, holdSettled, whenFinished } from '@/util/ui/elementAnimation.web';
 
 import { closingDragShare, closingFlickPxPerS, dragSidewaysPx, dragStartPx } from './sheetLook';
 
@@ -148,6 +148,7 @@ export class SheetMotion {
       options,
     );
     this.running = [sheetMove, shadeMove].filter((m): m is Animation => m !== undefined);
+    if (sheetMove) holdSettled(sheetMove);
     if (done) whenFinished(sheetMove, done);
   }
 
