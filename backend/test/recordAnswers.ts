@@ -1,0 +1,19 @@
+// Writes test/fixtures/answers.json from the walk of answerScenario.ts on SQLite:
+//   node --import tsx test/recordAnswers.ts
+// Only when an answer is meant to change: the answers test holds every later build to it.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { SCENARIO_OPTIONS, SCENARIO_TIME, walk } from './answerScenario.ts';
+import { Clock, startServer } from './helpers.ts';
+
+const target = join(dirname(fileURLToPath(import.meta.url)), 'fixtures', 'answers.json');
+const server = await startServer({ ...SCENARIO_OPTIONS, now: new Clock(SCENARIO_TIME).now });
+try {
+  const exchanges = await walk(server);
+  mkdirSync(dirname(target), { recursive: true });
+  writeFileSync(target, `${JSON.stringify(exchanges, null, 2)}\n`);
+  console.log(`${exchanges.length} answers written to ${target}`);
+} finally {
+  await server.dispose();
+}
