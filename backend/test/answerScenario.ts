@@ -178,3 +178,19 @@ export async function walk(server: Server): Promise<Exchange[]> {
   await send('no session', 'GET', '/api/profile');
   return exchanges;
 }
+
+/** The start page as it is on a day of each of the other games. */
+export const OTHER_GAMES = ['scratch', 'boxes', 'stepCounter'] as const;
+
+export async function homeOfGame(server: Server, game: string): Promise<Exchange> {
+  const path = `/api/shop/${SHOP}`;
+  const answer = await call(server, path);
+  return {
+    name: `${game} ${path}`,
+    method: 'GET',
+    path,
+    status: answer.status,
+    contentType: answer.headers.get('content-type'),
+    body: answer.text,
+  };
+}
