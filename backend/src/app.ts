@@ -13,6 +13,7 @@ import {
 } from './httpErrors.ts';
 import { REDACT, requestSerializer } from './logging.ts';
 import { databaseRateLimitStore } from './rateLimitStore.ts';
+import { validatorCompiler } from './schemas/validator.ts';
 import { outboxMailer, SMTP_REQUIRED, smtpMailer } from './mail.ts';
 import { accountRoutes } from './routes/accounts.ts';
 import { activationRoutes } from './routes/activation.ts';
@@ -142,6 +143,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     }
   });
 
+  app.setValidatorCompiler(validatorCompiler);
   app.setErrorHandler(errorHandler);
   app.setNotFoundHandler(notFoundHandler);
   app.addHook('onRequest', async (_request, reply) => {

@@ -1,4 +1,4 @@
-import { badRequest } from './errors.ts';
+import { badRequest, Codes } from './errors.ts';
 
 // Request bodies are read field by field: a present value of the wrong type is a 400, an absent
 // or null one is simply absent.
@@ -49,7 +49,7 @@ export function optIntList(fields: Fields, key: string): number[] | undefined {
 
 /** A path segment that must be a positive decimal id. */
 export function idParam(text: string): number {
-  if (!/^\d{1,9}$/.test(text)) throw badRequest('Nieprawidłowy identyfikator.', 1008);
+  if (!/^\d{1,9}$/.test(text)) throw badRequest('Nieprawidłowy identyfikator.', Codes.invalidId);
   return Number(text);
 }
 
