@@ -45,28 +45,25 @@ export function passwordRoutes(app: FastifyInstance, ctx: Context): void {
     },
   );
 
-  api.post(
-    '/api/auth/password/send',
-    { config: { rateLimit }, schema: remindRoute },
-    async (request) => {
-      const email = (request.body.email ?? '').toLowerCase();
-      if (!isEmail(email)) throw badRequest('Podaj poprawny adres e-mail.', Codes.emailInvalid);
-      // The answer goes out before the account is even looked up: the same answer at the same
-      // speed whether or not the address has an account.
-      ctx.afterAnswer.run(request.log, async () => {
-        const user = await accounts.byEmail(email);
-        if (!user) return;
-        const temporary = randomBytes(6).toString('base64url');
-        const hash = await hashSecret(temporary);
-        await accounts.setReminder(user.id, hash, ctx.now().getTime() + REMINDER_VALID_MS);
-        await sendMail(
-          ctx,
-          email,
-          'Nowe hasło do aplikacji KAVRA',
-          `Cześć ${user.first_name}!\n\nTwoje tymczasowe hasło: ${temporary}\nJest ważne przez godzinę. Dotychczasowe hasło działa nadal, dopóki nie zalogujesz się nowym.\nPo zalogowaniu zmień hasło w zakładce Moje konto.\n\nZespół KAVRA`,
-        );
-      });
-      return {};
-    },
-  );
+  const reminder = { config: { rateLimit }, schema: remindRoute };
+  api.post('/api/auth/password/send', reminder, async (request) => {
+    const email = (request.body.email ?? '').toLowerCase();
+    if (!isEmail(email)) throw badRequest('Podaj poprawny adres e-mail.', Codes.emailInvalid);
+    // The answer goes out before the account is even looked up: the same answer at the same
+    // speed whether or not the address has an account.
+    ctx.afterAnswer.run(request.log, async () => {
+      const user = await accounts.byEmail(email);
+      if (!user) return;
+      const temporary = randomBytes(6).toString('base64url');
+      const hash = await hashSecret(temporary);
+      await accounts.setReminder(user.id, hash, ctx.now().getTime() + REMINDER_VALID_MS);
+      await sendMail(
+        ctx,
+        email,
+        'Nowe hasło do aplikacji KAVRA',
+        `Cześć ${user.first_name}!\n\nTwoje tymczasowe hasło: ${temporary}\nJest ważne przez godzinę. Dotychczasowe hasło działa nadal, dopóki nie zalogujesz się nowym.\nPo zalogowaniu zmień hasło w zakładce Moje konto.\n\nZespół KAVRA`,
+      );
+    });
+    return {};
+  });
 }
