@@ -12,6 +12,7 @@ import {
   notFoundHandler,
 } from './httpErrors.ts';
 import { REDACT, requestSerializer } from './logging.ts';
+import { installOpenApi } from './openapi.ts';
 import { databaseRateLimitStore } from './rateLimitStore.ts';
 import { validatorCompiler } from './schemas/validator.ts';
 import { outboxMailer, SMTP_REQUIRED, smtpMailer } from './mail.ts';
@@ -159,6 +160,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     ...(ctx.store.engine === 'postgres' ? { store: databaseRateLimitStore(ctx.db) } : {}),
   });
 
+  await installOpenApi(app);
   installPreamble(app, ctx);
   contentRoutes(app, ctx);
   accountRoutes(app, ctx);

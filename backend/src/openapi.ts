@@ -1,0 +1,41 @@
+import swagger from '@fastify/swagger';
+import type { FastifyInstance } from 'fastify';
+
+// The OpenAPI document of the API, made from the routes' schemas as they are registered. Routes
+// registered before this plugin are missing from it, so it is installed first.
+
+const DESCRIPTION =
+  'Backend of the KAVRA customer app. Every refusal is an ErrorResponse with a Polish message. ' +
+  'The demo routes under /dev exist only in demo mode (DEMO=1).';
+
+export async function installOpenApi(app: FastifyInstance): Promise<void> {
+  await app.register(swagger, {
+    openapi: {
+      openapi: '3.1.0',
+      info: { title: 'KAVRA backend', version: '1.0.0', description: DESCRIPTION },
+      tags: [
+        { name: 'content', description: 'Shops and what they publish' },
+        { name: 'account', description: 'Login, registration and the profile' },
+        { name: 'card', description: 'Loyalty cards' },
+        { name: 'device', description: 'Push registration and messages' },
+        { name: 'files', description: 'Pictures, leaflets and documents' },
+        { name: 'demo', description: 'Demo mode only' },
+      ],
+      components: {
+        securitySchemes: {
+          bearer: {
+            type: 'http',
+            scheme: 'bearer',
+            description: 'The login token; a renewal comes back in the answer header authorization',
+          },
+        },
+      },
+    },
+  });
+
+  let text: string | undefined;
+  app.get('/api/openapi.json', { schema: { hide: true } }, (_request, reply) => {
+    text ??= JSON.stringify(app.swagger());
+    void reply.type('application/json; charset=utf-8').send(text);
+  });
+}
