@@ -6,6 +6,7 @@ import { Codes } from '../src/errors.ts';
 import {
   assertErrorResponse,
   call,
+  Clock,
   list,
   obj,
   register,
@@ -14,6 +15,7 @@ import {
 } from './helpers.ts';
 
 const NUL = '\u0000';
+const TODAY = new Date(2026, 5, 10, 12, 0, 0);
 const BIG = 3_000_000_000;
 
 type Case = [
@@ -203,7 +205,7 @@ describe('outside input the databases take differently', () => {
   let server: Server;
   let token: string;
   before(async () => {
-    server = await startServer({ rateLimitMax: 10_000 });
+    server = await startServer({ rateLimitMax: 10_000, now: new Clock(TODAY).now });
     token = (await register(server)).token;
   });
   after(() => server.dispose());
@@ -230,6 +232,74 @@ describe('outside input the databases take differently', () => {
     }
     const user = obj(obj((await call(server, '/api/profile', { token })).body).user);
     assert.equal(user.city, 'Gdańsk');
+  });
+
+  it('names the refused field and what is wrong with it, never what was sent', async () => {
+    const messages: [path: string, body: unknown, message: string][] = [
+      [
+        '/api/auth/register',
+        { ...signup, firstName: `Ola${NUL}` },
+        'Pole „firstName” zawiera niedozwolone znaki.',
+      ],
+      [
+        '/api/device/register',
+        { token: 't', shop_id: BIG },
+        'Pole „shop_id” ma wartość spoza dozwolonego zakresu.',
+      ],
+      [
+        '/api/auth/login',
+        { email: `${'a'.repeat(250)}@b.pl`, password: 'x' },
+        'Pole „email” jest za długie.',
+      ],
+      [
+        '/api/auth/register',
+        { ...signup, selectedAgreementIds: [1, 'x'] },
+        'Pole „selectedAgreementIds” ma nieprawidłowy typ (oczekiwano: lista liczb).',
+      ],
+      [
+        '/api/card/pin',
+        { cardNum: 2900000000018 },
+        'Pole „cardNum” ma nieprawidłowy typ (oczekiwano: tekst).',
+      ],
+      [
+        '/api/device/register',
+        { token: 't', cardholder: 'tak' },
+        'Pole „cardholder” ma nieprawidłowy typ (oczekiwano: wartość logiczna).',
+      ],
+      [
+        '/api/card/sendEmail',
+        [{ mail: 'a@b.pl' }],
+        'Nieprawidłowe dane żądania: oczekiwano obiektu JSON.',
+      ],
+    ];
+    for (const [path, body, message] of messages) {
+      const answer = await call(server, path, {
+        method: 'POST',
+        body,
+      });
+      assert.equal(answer.status, 400, path);
+      assert.deepEqual(obj(answer.body), {
+        errorMessage: message,
+        errors: [{ message, code: bad }],
+      });
+    }
+  });
+
+  it('takes the JSON null, nothing or an empty object as the body where there is none', async () => {
+    for (const options of [{ rawBody: 'null' }, {}, { body: {} }]) {
+      const { token: own } = await register(server);
+      const coupon = await call(server, '/api/coupons/coupon/1', { method: 'PUT', ...options });
+      assert.equal(coupon.status, 200, JSON.stringify(options));
+      const gone = await call(server, '/api/profile/delete', {
+        method: 'DELETE',
+        token: own,
+        ...options,
+      });
+      assert.equal(gone.status, 200, JSON.stringify(options));
+      assert.equal((await call(server, '/api/profile', { token: own })).status, 401);
+    }
+    const wrong = await call(server, '/api/profile/delete', { method: 'DELETE', token, body: 5 });
+    assert.equal(wrong.status, 400);
   });
 
   it('answers an activation link with NUL as an unknown link', async () => {
