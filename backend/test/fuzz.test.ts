@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 import fc from 'fast-check';
 import { OPENAPI_FILE } from '../src/openapiFile.ts';
-import { register, startServer, type Server } from './helpers.ts';
+import { Clock, register, startServer, type Server } from './helpers.ts';
 
 interface Schema {
   type?: string | string[];
@@ -29,8 +29,8 @@ interface Operation {
 const document = JSON.parse(readFileSync(OPENAPI_FILE, 'utf8')) as {
   paths: Record<string, Record<string, Operation>>;
 };
-const SEED = Number(process.env.KAVRA_FUZZ_SEED ?? 20260610);
-const RUNS = Number(process.env.KAVRA_FUZZ_RUNS ?? 40);
+const SEED = Number(process.env.KAVRA_FUZZ_SEED) || 20260610;
+const RUNS = Number(process.env.KAVRA_FUZZ_RUNS) || 40;
 const REQUEST_TIMEOUT_MS = 5_000;
 
 const INT_EDGES = [0, -1, 2 ** 31 - 1, 2 ** 31, -(2 ** 31) - 1, 2 ** 32, 2 ** 53, -(2 ** 53)];
@@ -252,7 +252,11 @@ describe(`fuzzing every route (seed ${SEED}, ${RUNS} runs a route)`, () => {
   let server: Server;
   let token: string;
   before(async () => {
-    server = await startServer({ rateLimitMax: 1_000_000, pinRateLimitMax: 1_000_000 });
+    server = await startServer({
+      rateLimitMax: 1_000_000,
+      pinRateLimitMax: 1_000_000,
+      now: new Clock(new Date(2026, 5, 10, 12, 0, 0)).now,
+    });
     token = (await register(server)).token;
   });
   after(() => server.dispose());
