@@ -8,6 +8,26 @@ const DESCRIPTION =
   'Backend of the KAVRA customer app. Every refusal is an ErrorResponse with a Polish message. ' +
   'The demo routes under /dev exist only in demo mode (DEMO=1).';
 
+interface Operation {
+  requestBody?: {
+    required?: boolean;
+    content?: Record<string, { schema?: { type?: unknown } } | undefined>;
+  };
+}
+
+/** A body whose schema takes null may also be left out: the server reads nothing as null. */
+function optionalNullBodies<T extends { paths?: unknown }>(document: T): T {
+  const paths = (document.paths ?? {}) as Record<string, Record<string, Operation | undefined>>;
+  for (const operations of Object.values(paths)) {
+    for (const operation of Object.values(operations)) {
+      const body = operation?.requestBody;
+      const type = body?.content?.['application/json']?.schema?.type;
+      if (body && Array.isArray(type) && type.includes('null')) body.required = false;
+    }
+  }
+  return document;
+}
+
 export async function installOpenApi(app: FastifyInstance): Promise<void> {
   await app.register(swagger, {
     openapi: {
@@ -31,6 +51,10 @@ export async function installOpenApi(app: FastifyInstance): Promise<void> {
         },
       },
     },
+    transformObject: (document) =>
+      'openapiObject' in document
+        ? optionalNullBodies(document.openapiObject)
+        : document.swaggerObject,
   });
 
   let text: string | undefined;
