@@ -1,5 +1,6 @@
 import swagger from '@fastify/swagger';
 import type { FastifyInstance } from 'fastify';
+import { nameComponents } from './openapiComponents.ts';
 
 // The OpenAPI document of the API, made from the routes' schemas as they are registered. Routes
 // registered before this plugin are missing from it, so it is installed first.
@@ -53,7 +54,7 @@ export async function installOpenApi(app: FastifyInstance): Promise<void> {
     },
     transformObject: (document) =>
       'openapiObject' in document
-        ? optionalNullBodies(document.openapiObject)
+        ? nameComponents(optionalNullBodies(document.openapiObject))
         : document.swaggerObject,
   });
 

@@ -20,19 +20,29 @@ interface Operation {
 interface Document {
   openapi: string;
   paths: Record<string, Record<string, Operation>>;
+  components: { schemas: Record<string, unknown> };
 }
 
 const now = new Clock(SCENARIO_TIME).now;
 const committed = JSON.parse(readFileSync(OPENAPI_FILE, 'utf8')) as Document;
 const REWRITE = 'backend/openapi.json is out of date: npm run openapi --workspace backend';
 
+const COMPONENT = '#/components/schemas/';
+
 /**
- * The schema with every object closed: an answer that goes out past the serializer (the shop and
- * coupon lists are encoded once) must not carry a key the document does not name.
+ * The schema with its references put in place and every object closed: an answer that goes out
+ * past the serializer (the shop and coupon lists are encoded once) must not carry a key the
+ * document does not name.
  */
 function closed(schema: unknown): unknown {
   if (Array.isArray(schema)) return schema.map(closed);
   if (typeof schema !== 'object' || schema === null) return schema;
+  const ref: unknown = (schema as { $ref?: unknown }).$ref;
+  if (typeof ref === 'string' && ref.startsWith(COMPONENT)) {
+    const target = committed.components.schemas[ref.slice(COMPONENT.length)];
+    assert.ok(target, `${ref} is not defined`);
+    return closed(target);
+  }
   const copy = Object.fromEntries(Object.entries(schema).map(([k, v]) => [k, closed(v)]));
   return 'properties' in copy ? { ...copy, additionalProperties: false } : copy;
 }
