@@ -1,5 +1,16 @@
 import { Type, type Static } from 'typebox';
-import { bearer, Empty, Id, NoBody, NullableInt, Opt, Plain, refusals } from './common.ts';
+import {
+  bearer,
+  Empty,
+  Id,
+  INT_MAX,
+  INT_MIN,
+  NoBody,
+  NullableInt,
+  Opt,
+  Plain,
+  refusals,
+} from './common.ts';
 
 // Accounts: login, registration, the profile, the password and its reminder. Every request field
 // may be absent or null: the handlers tell what is missing, all wrong fields in one answer.
@@ -14,7 +25,8 @@ export const ProfileRequest = Type.Object({
   firstName: Opt(Plain(100)),
   city: Opt(Plain(100)),
   birthDate: Opt(Plain(20, { description: 'yyyy-MM-dd' })),
-  sex: Opt(Type.Integer({ description: '1 man, 2 woman' })),
+  // Any 32-bit value reaches the check, which names the field: only 1 and 2 are sexes.
+  sex: Opt(Type.Integer({ minimum: INT_MIN, maximum: INT_MAX, description: '1 man, 2 woman' })),
   selectedShopId: Opt(Id({ description: 'shop id' })),
   selectedAgreementIds: Opt(Type.Array(Id(), { maxItems: 100, description: 'consents given' })),
   // Sent by the app, always null: there is no sign-in through other services.

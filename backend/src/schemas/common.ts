@@ -13,6 +13,7 @@ import { Type, type Static, type TSchema } from 'typebox';
 
 /** PostgreSQL's integer: the widest id both engines store. */
 export const INT_MAX = 2_147_483_647;
+export const INT_MIN = -2_147_483_648;
 
 /** No NUL nor other control characters: PostgreSQL refuses NUL in text, and no name has them. */
 export const PLAIN = '^[^\\u0000-\\u001f\\u007f]*$';
