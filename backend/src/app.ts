@@ -13,7 +13,9 @@ import {
   notFoundHandler,
 } from './httpErrors.ts';
 import { REDACT, requestSerializer } from './logging.ts';
+import { installOpenApi } from './openapi.ts';
 import { databaseRateLimitStore } from './rateLimitStore.ts';
+import { validatorCompiler } from './schemas/validator.ts';
 import { outboxMailer, SMTP_REQUIRED, smtpMailer } from './mail.ts';
 import { accountRoutes } from './routes/accounts.ts';
 import { activationRoutes } from './routes/activation.ts';
@@ -165,6 +167,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     }
   });
 
+  app.setValidatorCompiler(validatorCompiler);
   app.setErrorHandler(errorHandler);
   app.setNotFoundHandler(notFoundHandler);
   app.addHook('onRequest', async (_request, reply) => {
@@ -180,6 +183,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     ...(ctx.store.engine === 'postgres' ? { store: databaseRateLimitStore(ctx.db) } : {}),
   });
 
+  await installOpenApi(app);
   installPreamble(app, ctx);
   contentRoutes(app, ctx);
   accountRoutes(app, ctx);

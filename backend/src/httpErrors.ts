@@ -4,11 +4,13 @@ import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiError, Codes, notFound, unavailable } from './errors.ts';
 import { SECURITY_HEADERS, securityHeaders } from './headers.ts';
 import { StoreUnavailable } from './store/unavailable.ts';
+import { validationError } from './validationErrors.ts';
 
 // Every answer the server gives, Fastify's and Node's own included, is an ErrorResponse with a
 // Polish message. None quotes the request: the URL may carry a PIN or a push token.
 
 function fromFastify(error: FastifyError, request: FastifyRequest): ApiError {
+  if (error.validation) return validationError(error.validation, error.validationContext);
   switch (error.code) {
     case 'FST_ERR_CTP_BODY_TOO_LARGE':
       return new ApiError(413, 'Przesłane dane są za duże (limit 100 kB).', Codes.bodyTooLarge);

@@ -1,15 +1,17 @@
 import type { Context } from '../context.ts';
 import { Codes, FieldErrors } from '../errors.ts';
-import { isEmail, objectBody, optInt, optIntList, optText, type Fields } from '../input.ts';
+import { isEmail } from '../input.ts';
+import type { ProfileRequest, RegisterRequest } from '../schemas/accounts.ts';
 import type { ProfileFields } from '../store/accounts.ts';
 import { parseDay } from '../time.ts';
 
 export function checkPassword(
   errors: FieldErrors,
-  password: string | undefined,
-  confirm: string | undefined,
+  password: string | null | undefined,
+  confirm: string | null | undefined,
 ): void {
-  if (password === undefined || password.length < 6) {
+  // Types and lengths are the schema's; these are the rules of a password.
+  if (password === undefined || password === null || password.length < 6) {
     errors.add('Hasło jest za krótkie (co najmniej 6 znaków).', Codes.passwordTooShort);
   } else if (password.length > 40) {
     errors.add('Hasło jest za długie (najwyżej 40 znaków).', Codes.passwordTooLong);
@@ -28,14 +30,14 @@ function checkConsents(ctx: Context, errors: FieldErrors, agreementIds: number[]
   }
 }
 
-function readFields(ctx: Context, fields: Fields, errors: FieldErrors): ProfileFields {
-  const email = optText(fields, 'email', 254) ?? '';
-  const firstName = (optText(fields, 'firstName', 100) ?? '').trim();
-  const city = (optText(fields, 'city', 100) ?? '').trim();
-  const birthDate = optText(fields, 'birthDate', 20) ?? '';
-  const sex = optInt(fields, 'sex');
-  const selectedShopId = optInt(fields, 'selectedShopId') ?? null;
-  const agreementIds = [...new Set(optIntList(fields, 'selectedAgreementIds') ?? [])];
+function readFields(ctx: Context, fields: ProfileRequest, errors: FieldErrors): ProfileFields {
+  const email = fields.email ?? '';
+  const firstName = (fields.firstName ?? '').trim();
+  const city = (fields.city ?? '').trim();
+  const birthDate = fields.birthDate ?? '';
+  const sex = fields.sex;
+  const selectedShopId = fields.selectedShopId ?? null;
+  const agreementIds = [...new Set(fields.selectedAgreementIds ?? [])];
 
   if (!isEmail(email)) errors.add('Podaj poprawny adres e-mail.', Codes.emailInvalid);
   if (firstName === '') errors.add('Podaj imię.', Codes.firstNameRequired);
@@ -61,9 +63,9 @@ function readFields(ctx: Context, fields: Fields, errors: FieldErrors): ProfileF
 }
 
 /** A profile update body, listing every wrong field in one answer. */
-export function readProfile(ctx: Context, body: unknown): ProfileFields {
+export function readProfile(ctx: Context, body: ProfileRequest): ProfileFields {
   const errors = new FieldErrors();
-  const profile = readFields(ctx, objectBody(body), errors);
+  const profile = readFields(ctx, body, errors);
   errors.throwIfAny();
   return profile;
 }
@@ -71,13 +73,12 @@ export function readProfile(ctx: Context, body: unknown): ProfileFields {
 /** A registration body: the profile and the password, every wrong field in one answer. */
 export function readRegistration(
   ctx: Context,
-  body: unknown,
+  body: RegisterRequest,
 ): ProfileFields & { password: string } {
-  const fields = objectBody(body);
   const errors = new FieldErrors();
-  const profile = readFields(ctx, fields, errors);
-  const password = optText(fields, 'password', 200);
-  checkPassword(errors, password, optText(fields, 'passwordConfirm', 200));
+  const profile = readFields(ctx, body, errors);
+  const { password } = body;
+  checkPassword(errors, password, body.passwordConfirm);
   errors.throwIfAny();
   return { ...profile, password: password ?? '' };
 }

@@ -1,9 +1,10 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import { hashSecret } from '../auth/hashing.ts';
 import { matchLogin } from '../auth/login.ts';
 import type { Context } from '../context.ts';
 import { Codes, emailTaken, unauthorized } from '../errors.ts';
-import { objectBody, optText } from '../input.ts';
+import * as schemas from '../schemas/accounts.ts';
 import type { UserRow } from '../store/accounts.ts';
 import { formatLocal } from '../time.ts';
 import { readProfile, readRegistration } from './accountInput.ts';
@@ -19,6 +20,9 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
   // mails they send (profileLimits.ts).
   const limitedSession = { config: { rateLimit, ...withSession.config } };
   const limits = profileLimits(app, ctx);
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
+  const registration = { config: { rateLimit }, schema: schemas.registerRoute };
+  const login = { config: { rateLimit }, schema: schemas.loginRoute };
 
   /** The account of a session checked a moment ago; a race with deletion reads as a lost login. */
   async function userOf(userId: number): Promise<UserRow> {
@@ -33,7 +37,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     appleToken: null,
   });
 
-  app.post('/api/auth/register', { config: { rateLimit } }, async (request) => {
+  api.post('/api/auth/register', registration, async (request) => {
     const input = readRegistration(ctx, request.body);
     if (await accounts.emailTaken(input.email)) throw emailTaken();
     const { password, ...profile } = input;
@@ -51,10 +55,9 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     return loginResponse(await sessions.issue(id, user.token_generation), user);
   });
 
-  app.post('/api/auth/login', { config: { rateLimit } }, async (request) => {
-    const fields = objectBody(request.body);
-    const email = (optText(fields, 'email', 254) ?? '').toLowerCase();
-    const password = optText(fields, 'password', 200) ?? '';
+  api.post('/api/auth/login', login, async (request) => {
+    const email = (request.body.email ?? '').toLowerCase();
+    const password = request.body.password ?? '';
     const user = await accounts.byEmail(email);
     const match = await matchLogin(user, password, ctx.now().getTime());
     if (!user || !match) throw unauthorized('Błędny login lub hasło.', Codes.wrongCredentials);
@@ -64,12 +67,13 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     return loginResponse(await sessions.issue(user.id, generation), await userOf(user.id));
   });
 
-  app.get('/api/profile', withSession, async (request) => {
+  api.get('/api/profile', { ...withSession, schema: schemas.profileRoute }, async (request) => {
     const session = sessionOf(request);
     return loginResponse(session.token, await userOf(session.userId));
   });
 
-  app.put('/api/profile/update', limitedSession, async (request, reply) => {
+  const update = { ...limitedSession, schema: schemas.updateProfileRoute };
+  api.put('/api/profile/update', update, async (request, reply) => {
     const session = sessionOf(request);
     await limits.countSave(request, reply);
     const input = readProfile(ctx, request.body);
@@ -88,7 +92,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     return loginResponse(token, await userOf(session.userId));
   });
 
-  app.delete('/api/profile/delete', withSession, async (request, reply) => {
+  const deletion = { ...withSession, schema: schemas.deleteAccountRoute };
+  api.delete('/api/profile/delete', deletion, async (request, reply) => {
     await accounts.delete(sessionOf(request).userId);
     // The deleted account's token must not renew itself on the way out.
     reply.removeHeader('authorization');

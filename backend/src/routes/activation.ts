@@ -1,8 +1,10 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from '../context.ts';
 import { sendMail } from '../mail.ts';
 import { publicBase } from '../publicAddress.ts';
+import { activationRoute } from '../schemas/accounts.ts';
 
 export const newActivationCode = (): string => randomBytes(16).toString('hex');
 
@@ -37,7 +39,8 @@ export function sendActivationMail(
 
 /** The page behind the mail's link: a browser opens it, so it answers HTML. */
 export function activationRoutes(app: FastifyInstance, ctx: Context): void {
-  app.get<{ Params: { code: string } }>('/api/auth/activate/:code', async (request, reply) => {
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
+  api.get('/api/auth/activate/:code', { schema: activationRoute }, async (request, reply) => {
     const { code } = request.params;
     const activated = /^[0-9a-f]{32}$/.test(code) && (await ctx.accounts.activate(code));
     const text = activated

@@ -1,16 +1,19 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from '../context.ts';
 import { badRequest, Codes, FieldErrors, tooManyRequests } from '../errors.ts';
-import { isEmail, objectBody, optText } from '../input.ts';
+import { isEmail } from '../input.ts';
 import { sendMail } from '../mail.ts';
+import { cardMailRoute, cardRoute, changePinRoute, createCardRoute } from '../schemas/cards.ts';
 import { createElectronicCard } from '../store/cardCreation.ts';
-import { CardPins, wrongPin, type AddressTries } from '../store/cardPins.ts';
+import { CardPins, type AddressTries } from '../store/cardPins.ts';
 import { myCardRecord, type CardRow } from '../store/cards.ts';
 
 const PIN_FORMAT = /^\d{4,8}$/;
 
 export function cardRoutes(app: FastifyInstance, ctx: Context): void {
   const { cards, pins } = ctx;
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
   const limited = { rateLimit: { max: ctx.rateLimitMax, timeWindow: 60_000 } };
   // Across all cards, so that one client cannot lock the cards of many shoppers. Keyed like the
   // route limits; a try with the right PIN is given back, so only failures use it up.
@@ -37,30 +40,23 @@ export function cardRoutes(app: FastifyInstance, ctx: Context): void {
   const unlock = (request: FastifyRequest, number: string, pin: string): Promise<CardRow> =>
     cardPins.unlock(number, pin, triesOf(request));
 
-  app.get<{ Params: { number: string; pin: string } }>(
-    '/api/card/:number/:pin',
-    { config: limited },
-    async (request) => {
-      const { number, pin } = request.params;
-      if (number.length > 32 || pin.length > 32) throw wrongPin();
-      return myCardRecord(await unlock(request, number, pin));
-    },
-  );
+  api.get('/api/card/:number/:pin', { config: limited, schema: cardRoute }, async (request) => {
+    const { number, pin } = request.params;
+    return myCardRecord(await unlock(request, number, pin));
+  });
 
-  app.post('/api/card/pin', { config: limited }, async (request) => {
-    const fields = objectBody(request.body);
-    const number = optText(fields, 'cardNum', 32) ?? '';
-    const oldPin = optText(fields, 'oldPIN', 32) ?? '';
-    const newPin = optText(fields, 'newPIN', 32) ?? '';
+  api.post('/api/card/pin', { config: limited, schema: changePinRoute }, async (request) => {
+    const number = request.body.cardNum ?? '';
+    const oldPin = request.body.oldPIN ?? '';
+    const newPin = request.body.newPIN ?? '';
     if (!PIN_FORMAT.test(newPin))
       throw badRequest('Nowy PIN musi mieć od 4 do 8 cyfr.', Codes.pinFormat);
     await cardPins.changePin(number, oldPin, newPin, triesOf(request));
     return { oldPIN: null, newPIN: null, cardNumber: number };
   });
 
-  app.post('/api/card/sendEmail', { config: limited }, async (request) => {
-    const fields = objectBody(request.body);
-    const mail = (optText(fields, 'mail', 254) ?? '').trim().toLowerCase();
+  api.post('/api/card/sendEmail', { config: limited, schema: cardMailRoute }, async (request) => {
+    const mail = (request.body.mail ?? '').trim().toLowerCase();
     if (!isEmail(mail)) throw badRequest('Podaj poprawny adres e-mail.', Codes.emailInvalid);
     const card = await cards.byMail(mail);
     // Same answer whether or not a card is registered to the address.
@@ -75,14 +71,14 @@ export function cardRoutes(app: FastifyInstance, ctx: Context): void {
     return {};
   });
 
-  app.put('/api/card/create', { config: limited }, async (request) => {
-    const fields = objectBody(request.body);
+  api.put('/api/card/create', { config: limited, schema: createCardRoute }, async (request) => {
+    const fields = request.body;
     const errors = new FieldErrors();
-    const name = (optText(fields, 'loyaltyName', 100) ?? '').trim();
-    const city = (optText(fields, 'city', 100) ?? '').trim();
-    const phone = (optText(fields, 'phone', 40) ?? '').trim();
-    const mail = (optText(fields, 'mail', 254) ?? '').trim().toLowerCase();
-    const pin = optText(fields, 'PIN', 32) ?? '';
+    const name = (fields.loyaltyName ?? '').trim();
+    const city = (fields.city ?? '').trim();
+    const phone = (fields.phone ?? '').trim();
+    const mail = (fields.mail ?? '').trim().toLowerCase();
+    const pin = fields.PIN ?? '';
     if (name === '') errors.add('Podaj imię.', Codes.fieldRequired);
     if (city === '') errors.add('Podaj miejscowość.', Codes.fieldRequired);
     if (!/^\+?[\d -]{9,20}$/.test(phone))

@@ -1,13 +1,25 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import { fileLinks, type Context } from '../context.ts';
 import { notFound } from '../errors.ts';
-import { idParam } from '../input.ts';
 import { activateCoupon } from '../store/couponActivation.ts';
+import {
+  adviceRoute,
+  advicesRoute,
+  agreementsRoute,
+  contestsRoute,
+  couponsRoute,
+  homeRoute,
+  leafletsRoute,
+  promosRoute,
+  shopCouponRoute,
+  shopsRoute,
+  useCouponRoute,
+  wallRoute,
+} from '../schemas/content.ts';
 import { homeRecord } from '../store/home.ts';
 import { wallRecord } from '../store/wall.ts';
 import { formatLocal } from '../time.ts';
-
-type IdParams = { Params: { id: string } };
 
 const JSON_TEXT = 'application/json; charset=utf-8';
 const shopPage = { config: { preamble: { shop: 'id', session: 'optional' } } } as const;
@@ -21,13 +33,15 @@ const ADVICE_TYPES = new Map([
 
 export function contentRoutes(app: FastifyInstance, ctx: Context): void {
   const { content } = ctx;
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
   const userOf = (session: { userId: number } | undefined) => session?.userId ?? null;
 
-  app.get('/api/shop', (_request, reply) => {
+  // The shop list and the coupon lists go out as encoded JSON, past the serializer.
+  app.get('/api/shop', { schema: shopsRoute }, (_request, reply) => {
     reply.type(JSON_TEXT).send(content.shopsJson());
   });
 
-  app.get<IdParams>('/api/shop/:id', shopPage, (request) =>
+  api.get('/api/shop/:id', { ...shopPage, schema: homeRoute }, (request) =>
     homeRecord(
       content,
       fileLinks(ctx, request),
@@ -37,7 +51,7 @@ export function contentRoutes(app: FastifyInstance, ctx: Context): void {
     ),
   );
 
-  app.get<IdParams>('/api/dynamic/shop/:id', shopPage, (request) =>
+  api.get('/api/dynamic/shop/:id', { ...shopPage, schema: wallRoute }, (request) =>
     wallRecord(
       content,
       fileLinks(ctx, request),
@@ -51,7 +65,7 @@ export function contentRoutes(app: FastifyInstance, ctx: Context): void {
     ['/api/coupons/shop/:id', false],
     ['/api/coupons/extra/shop/:id', true],
   ] as const) {
-    app.get<IdParams>(path, shopPage, async (request, reply) => {
+    app.get(path, { ...shopPage, schema: couponsRoute }, async (request, reply) => {
       reply.type(JSON_TEXT);
       return content.shopCouponsJson(
         fileLinks(ctx, request),
@@ -62,11 +76,11 @@ export function contentRoutes(app: FastifyInstance, ctx: Context): void {
     });
   }
 
-  app.get<{ Params: { coupon: string; shop: string } }>(
+  api.get(
     '/api/coupons/coupon/:coupon/:shop',
-    { config: { preamble: { shop: 'shop', session: 'optional' } } },
+    { config: { preamble: { shop: 'shop', session: 'optional' } }, schema: shopCouponRoute },
     async (request) => {
-      const couponId = idParam(request.params.coupon);
+      const couponId = request.params.coupon;
       const found = await content.coupon(
         fileLinks(ctx, request),
         couponId,
@@ -78,11 +92,11 @@ export function contentRoutes(app: FastifyInstance, ctx: Context): void {
     },
   );
 
-  app.put<IdParams>(
+  api.put(
     '/api/coupons/coupon/:id',
-    { config: { preamble: { session: 'optional' } } },
+    { config: { preamble: { session: 'optional' } }, schema: useCouponRoute },
     async (request) => {
-      const couponId = idParam(request.params.id);
+      const couponId = request.params.id;
       const found = await content.coupon(fileLinks(ctx, request), couponId, null, null);
       if (!found) throw notFound('Nie znaleziono kuponu.');
       return activateCoupon(content, found, userOf(request.session), ctx.now());
@@ -93,28 +107,32 @@ export function contentRoutes(app: FastifyInstance, ctx: Context): void {
     ['/api/promos/shop/:id', false],
     ['/api/promos/cardholders/shop/:id', true],
   ] as const) {
-    app.get<IdParams>(path, shopList, async (request) => ({
+    api.get(path, { ...shopList, schema: promosRoute }, async (request) => ({
       promos: await content.shopPromos(fileLinks(ctx, request), request.shopId, cardholdersOnly),
     }));
   }
 
-  app.get<IdParams>('/api/leaflet/shop/:id', shopList, async (request) => ({
+  api.get('/api/leaflet/shop/:id', { ...shopList, schema: leafletsRoute }, async (request) => ({
     leaflets: await content.shopLeaflets(fileLinks(ctx, request), request.shopId),
   }));
 
-  app.get<{ Params: { type: string } }>('/api/advices/type/:type', (request) => {
+  api.get('/api/advices/type/:type', { schema: advicesRoute }, (request) => {
     const typeName = ADVICE_TYPES.get(request.params.type);
     if (typeName === undefined) throw notFound('Nieznany rodzaj porad.');
     return content.advices(fileLinks(ctx, request), typeName);
   });
 
-  app.get<IdParams>('/api/advices/:id', async (request) => {
-    const found = await content.advice(fileLinks(ctx, request), idParam(request.params.id));
+  api.get('/api/advices/:id', { schema: adviceRoute }, async (request) => {
+    const found = await content.advice(fileLinks(ctx, request), request.params.id);
     if (!found) throw notFound('Nie znaleziono porady.');
     return found;
   });
 
-  app.get('/api/contest', (request) => content.contests(fileLinks(ctx, request), false));
+  api.get('/api/contest', { schema: contestsRoute }, (request) =>
+    content.contests(fileLinks(ctx, request), false),
+  );
 
-  app.get('/api/agreements', () => ({ agreements: content.agreements() }));
+  api.get('/api/agreements', { schema: agreementsRoute }, () => ({
+    agreements: content.agreements(),
+  }));
 }

@@ -1,9 +1,15 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.ts';
 import { badRequest } from '../errors.ts';
-import { PUSH_TOKEN_MAX } from './devices.ts';
 import type { FilePace } from './files.ts';
-import { objectBody, optInt, optText } from '../input.ts';
+import {
+  devicesRoute,
+  filePaceRoute,
+  outboxRoute,
+  pushRoute,
+  pushStreamRoute,
+} from '../schemas/demo.ts';
 import { formatLocal } from '../time.ts';
 
 // Routes for trying the product on one machine: a push sender, the mail outbox and the device
@@ -14,27 +20,27 @@ export function demoRoutes(
   ctx: Context,
   filePace: FilePace = { bytesPerSecond: 0 },
 ): void {
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
   // Slows the files under /files/ down to this many bytes a second (0: full speed again).
-  app.put('/dev/file-pace', (request) => {
-    const bytesPerSecond = optInt(objectBody(request.body), 'bytesPerSecond');
-    if (bytesPerSecond === undefined || bytesPerSecond < 0) {
+  api.put('/dev/file-pace', { schema: filePaceRoute }, (request) => {
+    const { bytesPerSecond } = request.body;
+    if (bytesPerSecond === undefined || bytesPerSecond === null) {
       throw badRequest('Podaj liczbę bajtów na sekundę (bytesPerSecond), 0 bez ograniczenia.');
     }
     filePace.bytesPerSecond = bytesPerSecond;
     return { bytesPerSecond };
   });
 
-  app.post('/dev/push', async (request, reply) => {
-    const fields = objectBody(request.body);
-    const title = optText(fields, 'title', 200);
-    const body = optText(fields, 'body', 2000);
+  api.post('/dev/push', { schema: pushRoute }, async (request, reply) => {
+    const fields = request.body;
+    const { title, body } = fields;
     if (!title || !body) throw badRequest('Podaj tytuł (title) i treść (body) wiadomości.');
-    const image = optText(fields, 'image', 200) ?? null;
+    const image = fields.image ?? null;
     if (image !== null && !/^[a-z0-9][a-z0-9._-]*$/i.test(image)) {
       throw badRequest('Obraz to nazwa pliku spod /files/.');
     }
-    const shopId = optInt(fields, 'shop') ?? null;
-    const token = optText(fields, 'token', PUSH_TOKEN_MAX) ?? null;
+    const shopId = fields.shop ?? null;
+    const token = fields.token ?? null;
     const createDate = formatLocal(ctx.now());
     const message = await ctx.db
       .insertInto('message')
@@ -53,11 +59,8 @@ export function demoRoutes(
     return { ...payload, delivered };
   });
 
-  app.get<{ Querystring: { token?: string } }>('/dev/push/stream', (request, reply) => {
+  api.get('/dev/push/stream', { schema: pushStreamRoute }, (request, reply) => {
     const token = request.query.token;
-    if (typeof token !== 'string' || token === '' || token.length > PUSH_TOKEN_MAX) {
-      throw badRequest('Podaj token urządzenia: /dev/push/stream?token=…');
-    }
     const refused = ctx.push.refusal(request.ip);
     if (refused) throw refused;
     reply.hijack();
@@ -75,7 +78,7 @@ export function demoRoutes(
     ctx.push.add(token, request.ip, reply.raw);
   });
 
-  app.get('/dev/outbox', () =>
+  api.get('/dev/outbox', { schema: outboxRoute }, () =>
     ctx.db
       .selectFrom('mail')
       .select(['id', 'recipient as to', 'subject', 'body', 'create_date as createDate'])
@@ -83,7 +86,7 @@ export function demoRoutes(
       .execute(),
   );
 
-  app.get('/dev/devices', async () =>
+  api.get('/dev/devices', { schema: devicesRoute }, async () =>
     (
       await ctx.db
         .selectFrom('device')

@@ -1,15 +1,11 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fileUrl, type Context } from '../context.ts';
 import { badRequest } from '../errors.ts';
-import { objectBody, optBool, optInt, optText } from '../input.ts';
+import { messagesRoute, registerDeviceRoute } from '../schemas/devices.ts';
 import { formatLocal } from '../time.ts';
 
-/**
- * Push tokens today: FCM registration tokens about 160 characters, APNs device tokens 64 hex
- * characters (Apple allows them to grow to 100 bytes, 200 hex characters), the browser stand-in
- * a device id of a few dozen. 512 leaves room for all of them to grow and caps what one registration can store.
- */
-export const PUSH_TOKEN_MAX = 512;
+export { PUSH_TOKEN_MAX } from '../schemas/devices.ts';
 
 export async function messagesFor(ctx: Context, request: FastifyRequest, token: string) {
   // A message without a shop and a token reaches everyone (the welcome messages among them).
@@ -43,15 +39,17 @@ export async function messagesFor(ctx: Context, request: FastifyRequest, token: 
 export function deviceRoutes(app: FastifyInstance, ctx: Context): void {
   // A phone registers at start and when its shop or flags change: the login limit is ample.
   const limited = { rateLimit: { max: ctx.rateLimitMax, timeWindow: 60_000 } };
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
 
-  app.post('/api/device/register', { config: limited }, async (request) => {
-    const fields = objectBody(request.body);
-    const token = optText(fields, 'token', PUSH_TOKEN_MAX);
-    if (token === undefined || token === '') throw badRequest('Brak tokenu urządzenia.');
-    const shopId = optInt(fields, 'shop_id') ?? null;
-    const adult = optBool(fields, 'of_legal_age') ?? false;
-    const cardholder = optBool(fields, 'cardholder') ?? false;
-    const type = optInt(fields, 'type') ?? 1;
+  const registration = { config: limited, schema: registerDeviceRoute };
+  api.post('/api/device/register', registration, async (request) => {
+    const fields = request.body;
+    const token = fields.token ?? '';
+    if (token === '') throw badRequest('Brak tokenu urządzenia.');
+    const shopId = fields.shop_id ?? null;
+    const adult = fields.of_legal_age ?? false;
+    const cardholder = fields.cardholder ?? false;
+    const type = fields.type ?? 1;
     const now = formatLocal(ctx.now());
     await ctx.db
       .insertInto('device')
@@ -77,7 +75,7 @@ export function deviceRoutes(app: FastifyInstance, ctx: Context): void {
     return {};
   });
 
-  app.get<{ Params: { token: string } }>('/api/device/messages/:token', (request) => {
+  api.get('/api/device/messages/:token', { schema: messagesRoute }, (request) => {
     // The router refuses a segment over PUSH_TOKEN_MAX (414) before this runs.
     return messagesFor(ctx, request, request.params.token);
   });

@@ -1,7 +1,9 @@
 import { Readable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
+import type { Static } from 'typebox';
 import type { Context } from '../context.ts';
 import { notFound } from '../errors.ts';
+import { fileRoute } from '../schemas/files.ts';
 
 const SAFE_NAME = /^[a-z0-9][a-z0-9._-]{0,120}$/i;
 
@@ -33,7 +35,9 @@ export function fileRoutes(
   pace: FilePace = { bytesPerSecond: 0 },
 ): void {
   // Names are looked up, never joined into a file-system path, so "../" cannot reach anything.
-  app.get<{ Params: { name: string } }>('/files/:name', async (request, reply) => {
+  // Bytes go out past the serializer, so the answer is not typed by the schema.
+  type Params = Static<typeof fileRoute.params>;
+  app.get<{ Params: Params }>('/files/:name', { schema: fileRoute }, async (request, reply) => {
     const { name } = request.params;
     const file = SAFE_NAME.test(name)
       ? await ctx.db

@@ -1,10 +1,12 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { hashSecret, verifySecret } from '../auth/hashing.ts';
 import type { Context } from '../context.ts';
 import { badRequest, Codes, FieldErrors, unauthorized } from '../errors.ts';
-import { isEmail, objectBody, optText } from '../input.ts';
+import { isEmail } from '../input.ts';
 import { sendMail } from '../mail.ts';
+import { passwordRoute, remindRoute } from '../schemas/accounts.ts';
 import { checkPassword } from './accountInput.ts';
 import { sessionOf } from './preamble.ts';
 
@@ -13,17 +15,17 @@ const REMINDER_VALID_MS = 60 * 60 * 1000;
 export function passwordRoutes(app: FastifyInstance, ctx: Context): void {
   const { accounts, sessions } = ctx;
   const rateLimit = { max: ctx.rateLimitMax, timeWindow: 60_000 };
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
 
-  app.put(
+  api.put(
     '/api/profile/password',
-    { config: { rateLimit, preamble: { session: 'required' } } },
+    { config: { rateLimit, preamble: { session: 'required' } }, schema: passwordRoute },
     async (request, reply) => {
       const session = sessionOf(request);
-      const fields = objectBody(request.body);
-      const oldPassword = optText(fields, 'oldPassword', 200) ?? '';
-      const newPassword = optText(fields, 'newPassword', 200) ?? '';
+      const oldPassword = request.body.oldPassword ?? '';
+      const newPassword = request.body.newPassword ?? '';
       const errors = new FieldErrors();
-      checkPassword(errors, newPassword, optText(fields, 'passwordConfirm', 200));
+      checkPassword(errors, newPassword, request.body.passwordConfirm);
       errors.throwIfAny();
       const user = await accounts.byId(session.userId);
       // Deleted since the session check: the login is gone.
@@ -43,9 +45,9 @@ export function passwordRoutes(app: FastifyInstance, ctx: Context): void {
     },
   );
 
-  app.post('/api/auth/password/send', { config: { rateLimit } }, async (request) => {
-    const fields = objectBody(request.body);
-    const email = (optText(fields, 'email', 254) ?? '').toLowerCase();
+  const reminder = { config: { rateLimit }, schema: remindRoute };
+  api.post('/api/auth/password/send', reminder, async (request) => {
+    const email = (request.body.email ?? '').toLowerCase();
     if (!isEmail(email)) throw badRequest('Podaj poprawny adres e-mail.', Codes.emailInvalid);
     // The answer goes out before the account is even looked up: the same answer at the same
     // speed whether or not the address has an account.

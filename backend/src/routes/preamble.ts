@@ -48,8 +48,10 @@ export function installPreamble(app: FastifyInstance, ctx: Context): void {
     const preamble = request.routeOptions.config.preamble;
     if (!preamble) return;
     if (preamble.shop !== undefined) {
-      const params = request.params as Record<string, string | undefined>;
-      const shopId = idParam(params[preamble.shop] ?? '');
+      // The route's schema has made the segment a number already.
+      const params = request.params as Record<string, unknown>;
+      const value = params[preamble.shop];
+      const shopId = typeof value === 'number' ? value : idParam(String(value ?? ''));
       if (!ctx.content.hasShop(shopId)) throw notFound('Nie znaleziono sklepu.');
       request.shopId = shopId;
     }

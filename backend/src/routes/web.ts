@@ -1,6 +1,7 @@
 import { join, normalize, resolve, sep } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { notFound } from '../errors.ts';
+import { webRoute } from '../schemas/files.ts';
 import { chooseEncoding, isBelowFile, WebFiles, type WebFile } from '../webFiles.ts';
 
 const BACKEND_PREFIXES = ['/api/', '/files/', '/dev/'];
@@ -90,6 +91,7 @@ export function webRoutes(app: FastifyInstance, webRoot: string): void {
   app.route({
     method: ['GET', 'HEAD'],
     url: '/robots.txt',
+    schema: webRoute,
     handler: (request, reply) => {
       const own = files.get(join(root, 'robots.txt'));
       if (own) return send(request, reply, '/robots.txt', own);
@@ -103,6 +105,7 @@ export function webRoutes(app: FastifyInstance, webRoot: string): void {
   app.route({
     method: ['GET', 'HEAD'],
     url: '/*',
+    schema: webRoute,
     handler: (request, reply) => {
       const path = request.url.split('?')[0] ?? '/';
       if (isBackendPath(path)) throw notFound();
