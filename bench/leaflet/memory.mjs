@@ -109,6 +109,8 @@ try {
   const region = page.getByRole('region', { name: /^Strona \d+ z \d+$/ });
 
   const samples = [sample(1)];
+  // Read at every page, printed every STEP pages; the highest of all readings is the figure.
+  let peak = samples[0];
   for (let n = 2; n <= PAGES; n++) {
     // One page on, as a swipe ends: the scroll lands on the next page's start.
     await region.evaluate((element, to) => {
@@ -116,12 +118,14 @@ try {
     }, n);
     await page.getByText(`${n}/${PAGES}`).waitFor({ timeout: 60_000 });
     await drawn(page, n);
-    if (n % STEP === 0 || n === PAGES) samples.push(sample(n));
+    const now = sample(n);
+    if (now.mb > peak.mb) peak = now;
+    if (n % STEP === 0 || n === PAGES) samples.push(now);
   }
 
   const start = samples[0].mb;
   const above = samples.map((s) => s.mb - start);
-  const worst = Math.max(...above);
+  const worst = peak.mb - start;
   console.log(
     `${PAGES}-page leaflet paged through one page at a time, viewport 390x844 at DPR ${DPR}, ` +
       `renderer RSS read every ${STEP} pages`,
@@ -137,7 +141,8 @@ try {
           `GPU process ${s.gpuMb.toFixed(0)} MB (${s.gpuMb >= gpuStart ? '+' : ''}${(s.gpuMb - gpuStart).toFixed(0)} MB)`,
       );
   console.log(
-    `most above the start: +${worst.toFixed(0)} MB (target under +${TARGET_MB} MB): ` +
+    `most above the start, read at every page: +${worst.toFixed(0)} MB at page ${peak.page} ` +
+      `(target under +${TARGET_MB} MB): ` +
       (worst < TARGET_MB ? 'met' : 'missed'),
   );
 } finally {
