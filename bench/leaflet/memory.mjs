@@ -105,10 +105,20 @@ try {
   await page.getByText(`1/${PAGES}`).waitFor({ timeout: 120_000 });
   await drawn(page, 1);
   const { renderer, gpu } = chromiumProcesses(userDir);
-  const sample = (n) => ({ page: n, mb: rssMb(renderer), gpuMb: gpu ? rssMb(gpu) : 0 });
+  await cdp.send('Performance.enable');
+  const heapMb = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0) / 2 ** 20;
+  };
+  const sample = async (n) => ({
+    page: n,
+    mb: rssMb(renderer),
+    gpuMb: gpu ? rssMb(gpu) : 0,
+    heapMb: await heapMb(),
+  });
   const region = page.getByRole('region', { name: /^Strona \d+ z \d+$/ });
 
-  const samples = [sample(1)];
+  const samples = [await sample(1)];
   // Read at every page, printed every STEP pages; the highest of all readings is the figure.
   let peak = samples[0];
   for (let n = 2; n <= PAGES; n++) {
@@ -118,7 +128,7 @@ try {
     }, n);
     await page.getByText(`${n}/${PAGES}`).waitFor({ timeout: 60_000 });
     await drawn(page, n);
-    const now = sample(n);
+    const now = await sample(n);
     if (now.mb > peak.mb) peak = now;
     if (n % STEP === 0 || n === PAGES) samples.push(now);
   }
@@ -132,13 +142,15 @@ try {
   );
   const gpuStart = samples[0].gpuMb;
   console.log(
-    `at the viewer's start (page 1 drawn): renderer ${start.toFixed(0)} MB, GPU process ${gpuStart.toFixed(0)} MB`,
+    `at the viewer's start (page 1 drawn): renderer ${start.toFixed(0)} MB, ` +
+      `GPU process ${gpuStart.toFixed(0)} MB, page's JavaScript heap ${samples[0].heapMb.toFixed(0)} MB`,
   );
   for (const [i, s] of samples.entries())
     if (i > 0)
       console.log(
         `page ${String(s.page).padStart(3)}: renderer ${s.mb.toFixed(0)} MB (+${above[i].toFixed(0)} MB), ` +
-          `GPU process ${s.gpuMb.toFixed(0)} MB (${s.gpuMb >= gpuStart ? '+' : ''}${(s.gpuMb - gpuStart).toFixed(0)} MB)`,
+          `GPU process ${s.gpuMb.toFixed(0)} MB (${s.gpuMb >= gpuStart ? '+' : ''}${(s.gpuMb - gpuStart).toFixed(0)} MB), ` +
+          `JavaScript heap ${s.heapMb.toFixed(0)} MB`,
       );
   console.log(
     `most above the start, read at every page: +${worst.toFixed(0)} MB at page ${peak.page} ` +

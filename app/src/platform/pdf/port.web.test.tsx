@@ -110,18 +110,17 @@ describe('web PDF viewer memory', () => {
     for (let n = 2; n <= 30; n++) await showPage(n);
     expect(report).toHaveBeenLastCalledWith(30, 40);
 
-    const held = pagesHoldingPixels();
-    expect(held).toEqual(expect.arrayContaining([29, 30, 31]));
-    expect(held.every((n) => Math.abs(n - 30) <= 2)).toBe(true);
+    // The shown page and its two neighbours, drawn for a smooth swipe; no other.
+    expect(pagesHoldingPixels()).toEqual([29, 30, 31]);
     // pdf.js let go of every page that went away.
-    for (let n = 1; n <= 27; n++) expect(mockDocument.pages[n - 1]?.cleanups).toBeGreaterThan(0);
-    expect(host.querySelectorAll('canvas')).toHaveLength(5);
+    for (let n = 1; n <= 28; n++) expect(mockDocument.pages[n - 1]?.cleanups).toBeGreaterThan(0);
+    expect(host.querySelectorAll('canvas')).toHaveLength(3);
 
     await showPage(5);
     const five = mockDocument.pages[4];
     expect(five?.renders).toHaveLength(2);
     expect(five?.renders[1]?.canvas.width).toBeGreaterThan(0);
-    expect(pagesHoldingPixels().every((n) => Math.abs(n - 5) <= 2)).toBe(true);
+    expect(pagesHoldingPixels()).toEqual([4, 5, 6]);
   });
 });
 

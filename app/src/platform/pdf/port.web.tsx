@@ -6,8 +6,11 @@ import { PageView } from './PageView.web';
 import type { PdfPort, PdfViewerProps } from './types';
 import { UNZOOMED, isZoomed, type Size, type Zoom } from './zoom';
 
-/** Pages this far from the shown one keep their drawing; farther ones are freed. */
-const KEEP = 2;
+/**
+ * The shown page and its neighbours (drawn ahead for a smooth swipe) are kept; every other page
+ * is freed, since a drawn page costs its canvas's pixels (about 8 MB at 3 pixels a point).
+ */
+const KEEP = 1;
 
 function PdfViewer({ file, controller, onLoad, onError }: PdfViewerProps) {
   const scroller = useRef<HTMLDivElement>(null);
