@@ -10,6 +10,43 @@ import { isZoomed, zoomTransform, type Size, type Zoom } from './zoom';
  */
 const MAX_CANVAS_PIXELS = 2 ** 24;
 
+type Viewport = ReturnType<PDFPageProxy['getViewport']>;
+
+/**
+ * Renders the page into the canvas. Drawing `again` (zoomed), the canvas keeps its old drawing
+ * until the new one is ready, instead of going blank for the time of a render.
+ */
+function drawPage(
+  page: PDFPageProxy,
+  target: HTMLCanvasElement,
+  viewport: Viewport,
+  again: boolean,
+) {
+  const width = Math.floor(viewport.width);
+  const height = Math.floor(viewport.height);
+  if (!again) {
+    target.width = width;
+    target.height = height;
+    return page.render({ canvas: target, viewport });
+  }
+  const into = document.createElement('canvas');
+  into.width = width;
+  into.height = height;
+  const release = () => {
+    into.width = 0;
+    into.height = 0;
+  };
+  const task = page.render({ canvas: into, viewport });
+  const promise = task.promise.then(() => {
+    target.width = width;
+    target.height = height;
+    target.getContext('2d')?.drawImage(into, 0, 0);
+    release();
+  });
+  promise.catch(release);
+  return { promise, cancel: () => task.cancel() };
+}
+
 /**
  * One page of the open document in its box, mounted only while the page is near the shown one.
  * It draws once `draw` is set; when it goes away it frees its canvas's pixels at once (they live
@@ -92,12 +129,10 @@ export function PageView({
       return undefined;
     // Drawn at the screen's pixel density (times the zoom), so text stays sharp.
     const viewport = page.getViewport({ scale });
-    target.width = Math.floor(viewport.width);
-    target.height = Math.floor(viewport.height);
-    const task = page.render({ canvas: target, viewport });
-    // A cancelled render rejects; nothing else is waiting for it.
+    const task = drawPage(page, target, viewport, paintedAt !== undefined);
     task.promise.then(
       () => setPaintedAt(scale),
+      // A cancelled render rejects; nothing else is waiting for it.
       () => undefined,
     );
     return () => task.cancel();

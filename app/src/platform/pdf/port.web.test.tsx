@@ -48,6 +48,10 @@ beforeAll(() => {
     unobserve() {}
     disconnect() {}
   };
+  // jsdom draws nothing; a page drawn again is copied from the drawing pdf.js made for it.
+  HTMLCanvasElement.prototype.getContext = jest.fn(() => ({
+    drawImage: () => undefined,
+  })) as unknown as HTMLCanvasElement['getContext'];
   Object.defineProperty(HTMLElement.prototype, 'clientWidth', { get: () => BOX.width });
   Object.defineProperty(HTMLElement.prototype, 'clientHeight', { get: () => BOX.height });
 });

@@ -125,9 +125,7 @@ function PdfViewer({ file, controller, onLoad, onError }: PdfViewerProps) {
                   number={number}
                   box={box}
                   zoom={zoom?.page === number ? zoom.zoom : UNZOOMED}
-                  draw={
-                    number === current || (drawn === current && Math.abs(number - current) === 1)
-                  }
+                  draw={number === current || drawn === current}
                   shown={number === current}
                   onDrawn={() => setDrawn(number)}
                   onZoom={(next) =>
