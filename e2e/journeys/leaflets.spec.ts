@@ -182,6 +182,26 @@ test.describe('leaflets', () => {
     await expect(page.getByText(/^1\/\d+$/)).toBeVisible({ timeout: 60_000 });
   });
 
+  test('a download that never answers shows the error after 30 s, and the next opening downloads again', async ({
+    page,
+  }) => {
+    test.slow();
+    const leaflets = await openLeaflets(page);
+    const current = leaflets.find((l) => l.type !== 'ALCOHOL');
+    if (!current) throw new Error('the seed has no leaflet without the age question');
+    // The file's request is held: no answer, not a byte.
+    await page.route('**/files/*.pdf', () => undefined);
+    await entry(page, current).click();
+    const opened = Date.now();
+    await expect(page.getByText(ERROR)).toBeVisible({ timeout: 45_000 });
+    expect(Date.now() - opened).toBeGreaterThanOrEqual(29_000);
+
+    await page.unroute('**/files/*.pdf');
+    await page.getByRole('button', { name: 'Wstecz' }).click();
+    await entry(page, current).click();
+    await expect(page.getByText(/^1\/\d+$/)).toBeVisible({ timeout: 60_000 });
+  });
+
   test.describe('zoom on a touch screen', () => {
     test.use({ hasTouch: true, isMobile: true });
 
