@@ -74,9 +74,11 @@ export async function startBackend(webRoot, dir = mkdtempSync(join(tmpdir(), 'ka
   throw new Error('backend did not start');
 }
 
-/** A phone-sized Chromium with its own profile, in Warsaw, in Polish. */
-export function launchPhone(executablePath) {
-  const userDir = mkdtempSync(join(tmpdir(), 'kavra-bench-profile-'));
+/** A phone-sized Chromium with its own profile (in `userDir`), in Warsaw, in Polish. */
+export function launchPhone(
+  executablePath,
+  userDir = mkdtempSync(join(tmpdir(), 'kavra-bench-profile-')),
+) {
   return chromium.launchPersistentContext(userDir, {
     executablePath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],

@@ -6,8 +6,6 @@
 // (its page, pdf.js and the pdf.js worker): all of them should load only with the first leaflet.
 // `npm run bench:leaflet`; WEB_ROOT points at an already built web app instead of app/dist.
 /* global window, document, requestAnimationFrame -- code run inside the page */
-import { PDFDocument, rgb, StandardFonts } from 'pdf-lib';
-
 import { buildWeb, webRoot as builtRoot } from '../../scripts/webBuild.mjs';
 import {
   becomeReturningUser,
@@ -20,42 +18,12 @@ import {
   wireBytes,
 } from '../support.mjs';
 
+import { leafletPdf, serveLeaflet } from './leaflet.mjs';
+
 const RUNS = Number(process.env.RUNS ?? 10);
 const PAGES = 20;
 const PDF_PATH = '/files/bench-leaflet-20.pdf';
 const VIEWER_CHUNK = /\/(PdfWidget|pdf|pdf\.worker)-[0-9a-f]{32}\.js$/;
-
-/** A 20-page A4 leaflet drawn like the seed's: a navy band, coloured boxes, text on every page. */
-async function twentyPages() {
-  const doc = await PDFDocument.create();
-  const font = await doc.embedFont(StandardFonts.HelveticaBold);
-  for (let i = 0; i < PAGES; i++) {
-    const page = doc.addPage([595, 842]);
-    page.drawRectangle({ x: 0, y: 0, width: 595, height: 842, color: rgb(0.03, 0.15, 0.38) });
-    page.drawText(`Gazetka testowa, strona ${i + 1}`, {
-      x: 40,
-      y: 780,
-      size: 26,
-      font,
-      color: rgb(1, 1, 1),
-    });
-    for (let b = 0; b < 6; b++) {
-      page.drawRectangle({
-        x: 40 + (b % 2) * 265,
-        y: 520 - Math.floor(b / 2) * 230,
-        width: 250,
-        height: 210,
-        color: rgb(((i * 37 + b * 53) % 255) / 255, ((b * 91) % 255) / 255, 0.5),
-      });
-    }
-  }
-  return Buffer.from(await doc.save());
-}
-
-const pad = (n) => String(n).padStart(2, '0');
-const stamp = (d) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-const show = (d) => `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()}`;
 
 /**
  * Arms an in-page clock: the next tap starts it; the first animation frame in which the middle
@@ -92,39 +60,8 @@ const url = `${backend.url}/`;
 const context = await launchPhone(chromiumPath());
 
 try {
-  const pdf = await twentyPages();
-  const start = new Date(Date.now() - 2 * 86_400_000);
-  const end = new Date(Date.now() + 5 * 86_400_000);
-  const entry = `Gazetka: obowiązuje od ${show(start)} do ${show(end)}`;
-  const leaflets = JSON.stringify({
-    leaflets: [
-      {
-        id: 900,
-        name: 'Gazetka testowa',
-        type: 'STANDARD',
-        startDate: stamp(start),
-        endDate: stamp(end),
-        filePdf: `${backend.url}${PDF_PATH}`,
-        cover: `${backend.url}/files/okladka-1.svg`,
-      },
-    ],
-  });
-  let downloads = 0;
-  await context.route('**/api/leaflet/shop/*', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: leaflets }),
-  );
-  await context.route(`**${PDF_PATH}`, (route) => {
-    downloads += 1;
-    return route.fulfill({
-      status: 200,
-      body: pdf,
-      headers: {
-        'content-type': 'application/pdf',
-        'content-length': String(pdf.length),
-        'cross-origin-resource-policy': 'cross-origin',
-      },
-    });
-  });
+  const served = await serveLeaflet(context, backend.url, PDF_PATH, await leafletPdf(PAGES));
+  const { entry } = served;
 
   await becomeReturningUser(context, url);
 
@@ -142,7 +79,7 @@ try {
   const viewerChunks = [...new Set(loaded.filter((s) => VIEWER_CHUNK.test(s)))];
   const brotli = wireBytes(root, viewerChunks);
   await startup.close();
-  const firstDownloads = downloads;
+  const firstDownloads = served.downloads;
 
   const times = [];
   for (let run = 0; run < RUNS; run++) {
@@ -168,7 +105,7 @@ try {
     `tap to page 1 drawn: median ${ms(median(times))} (min ${ms(Math.min(...times))}, max ${ms(Math.max(...times))})`,
   );
   console.log(
-    `file downloads: ${firstDownloads} on the first opening, ${downloads - firstDownloads} on the ${RUNS} cached ones`,
+    `file downloads: ${firstDownloads} on the first opening, ${served.downloads - firstDownloads} on the ${RUNS} cached ones`,
   );
   console.log(
     `viewer scripts fetched at start-up: ${startupViewer.length} (${startupViewer.join(', ') || 'none'}); ` +

@@ -181,4 +181,111 @@ test.describe('leaflets', () => {
     await entry(page, current).click();
     await expect(page.getByText(/^1\/\d+$/)).toBeVisible({ timeout: 60_000 });
   });
+
+  test('a download that never answers shows the error after 30 s, and the next opening downloads again', async ({
+    page,
+  }) => {
+    test.slow();
+    const leaflets = await openLeaflets(page);
+    const current = leaflets.find((l) => l.type !== 'ALCOHOL');
+    if (!current) throw new Error('the seed has no leaflet without the age question');
+    // The file's request is held: no answer, not a byte.
+    await page.route('**/files/*.pdf', () => undefined);
+    await entry(page, current).click();
+    const opened = Date.now();
+    await expect(page.getByText(ERROR)).toBeVisible({ timeout: 45_000 });
+    expect(Date.now() - opened).toBeGreaterThanOrEqual(29_000);
+
+    await page.unroute('**/files/*.pdf');
+    await page.getByRole('button', { name: 'Wstecz' }).click();
+    await entry(page, current).click();
+    await expect(page.getByText(/^1\/\d+$/)).toBeVisible({ timeout: 60_000 });
+  });
+
+  test.describe('zoom on a touch screen', () => {
+    test.use({ hasTouch: true, isMobile: true });
+
+    test('a double tap zooms about the tapped point and back, a zoomed page pans, two fingers pinch about the point between them, and at rest a swipe turns the page', async ({
+      page,
+    }, info) => {
+      const leaflets = await openLeaflets(page);
+      const current = leaflets.find((l) => l.type !== 'ALCOHOL');
+      if (!current) throw new Error('the seed has no leaflet without the age question');
+      await entry(page, current).click();
+      await expect(page.getByText(/^1\/\d+$/)).toBeVisible({ timeout: 60_000 });
+      const sheet = page.locator('canvas[data-page="1"]');
+      const box = async () => {
+        const b = await sheet.boundingBox();
+        if (b === null) throw new Error('page 1 is not shown');
+        return b;
+      };
+      /** Where on the page (0 to 1 across and down) a screen point falls. */
+      const onPage = async (x: number, y: number) => {
+        const b = await box();
+        return { across: (x - b.x) / b.width, down: (y - b.y) / b.height };
+      };
+      const rest = await box();
+      const tapX = rest.x + rest.width * 0.3;
+      const tapY = rest.y + rest.height * 0.45;
+      const before = await onPage(tapX, tapY);
+
+      await page.touchscreen.tap(tapX, tapY);
+      await page.waitForTimeout(80);
+      await page.touchscreen.tap(tapX, tapY);
+      await expect.poll(async () => (await box()).width).toBeCloseTo(rest.width * 2, 0);
+      const after = await onPage(tapX, tapY);
+      expect(after.across).toBeCloseTo(before.across, 2);
+      expect(after.down).toBeCloseTo(before.down, 2);
+      await page.waitForTimeout(300);
+      await shot(page, info, 'viewer-zoomed');
+      // Zoomed in, a swipe pans the page instead of turning it.
+      const cdp = await page.context().newCDPSession(page);
+      const touch = (
+        type: 'touchStart' | 'touchMove' | 'touchEnd',
+        points: { x: number; y: number }[],
+      ) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: points.map((p, id) => ({ ...p, id: id + 1 })),
+        });
+      const zoomed = await box();
+      await touch('touchStart', [{ x: 250, y: 400 }]);
+      for (const x of [230, 200, 175, 150]) await touch('touchMove', [{ x, y: 400 }]);
+      await touch('touchEnd', []);
+      await expect.poll(async () => (await box()).x).toBeCloseTo(zoomed.x - 100, 0);
+      await expect(page.getByText(/^1\/\d+$/)).toBeVisible();
+
+      await page.touchscreen.tap(tapX, tapY);
+      await page.waitForTimeout(80);
+      await page.touchscreen.tap(tapX, tapY);
+      await expect.poll(async () => (await box()).width).toBeCloseTo(rest.width, 0);
+
+      // Two fingers spread from 60 to 180 points apart around the middle of the page.
+      const midX = rest.x + rest.width / 2;
+      const midY = rest.y + rest.height / 2;
+      const pinchBefore = await onPage(midX, midY);
+      const fingers = (half: number) => [
+        { x: midX - half, y: midY },
+        { x: midX + half, y: midY },
+      ];
+      await touch('touchStart', fingers(30));
+      for (const half of [45, 60, 75, 90]) await touch('touchMove', fingers(half));
+      await touch('touchEnd', []);
+      await expect.poll(async () => (await box()).width).toBeCloseTo(rest.width * 3, 0);
+      const pinchAfter = await onPage(midX, midY);
+      expect(pinchAfter.across).toBeCloseTo(pinchBefore.across, 2);
+      expect(pinchAfter.down).toBeCloseTo(pinchBefore.down, 2);
+      await expect(page.getByText(/^1\/\d+$/)).toBeVisible();
+
+      // Back at rest, a swipe turns the page again.
+      await page.touchscreen.tap(midX, midY);
+      await page.waitForTimeout(80);
+      await page.touchscreen.tap(midX, midY);
+      await expect.poll(async () => (await box()).width).toBeCloseTo(rest.width, 0);
+      await touch('touchStart', [{ x: 300, y: 400 }]);
+      for (const x of [280, 240, 200, 160, 120, 80]) await touch('touchMove', [{ x, y: 400 }]);
+      await touch('touchEnd', []);
+      await expect(page.getByText(/^2\/\d+$/)).toBeVisible();
+    });
+  });
 });

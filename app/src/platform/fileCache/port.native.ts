@@ -1,6 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
 import { isComplete } from './complete';
+import { watchSilence } from './silence';
 import type { FileCachePort, FileEvent } from './types';
 
 const folder = new Directory(Paths.cache, 'files');
@@ -31,9 +32,9 @@ function dropPartial(part: File): void {
 /**
  * The phone's file cache in the app's cache directory. A download goes to "<key>.part" and is
  * renamed to "<key>" only when every byte the server announced arrived, so a cached name always
- * holds a whole file.
+ * holds a whole file. A download that brings no byte for 30 s is given up as failed.
  */
-async function run(url: string, signal: AbortSignal, emit: (event: FileEvent) => void) {
+async function run(url: string, abort: AbortController, emit: (event: FileEvent) => void) {
   if (url === '') throw new Error('no address');
   const done = cached(url);
   if (done.exists) return done.uri;
@@ -41,22 +42,29 @@ async function run(url: string, signal: AbortSignal, emit: (event: FileEvent) =>
   const part = partial(url);
   dropPartial(part);
   let total: number | undefined;
+  let written = 0;
   emit({ kind: 'progress', received: 0, total });
+  const watch = watchSilence(abort);
   try {
-    const file = await File.downloadFileAsync(url, part, {
+    const download = File.downloadFileAsync(url, part, {
       idempotent: true,
-      signal,
+      signal: abort.signal,
       onProgress: ({ bytesWritten, totalBytes }) => {
+        if (bytesWritten > written) watch.heard();
+        written = bytesWritten;
         total = totalBytes >= 0 ? totalBytes : undefined;
         emit({ kind: 'progress', received: bytesWritten, total });
       },
     });
+    const file = await Promise.race([download, watch.stalled]);
     if (!isComplete(file.size, total)) throw new Error('incomplete download');
     await file.move(done);
     return done.uri;
   } catch (error) {
     dropPartial(part);
     throw error;
+  } finally {
+    watch.stop();
   }
 }
 
@@ -67,7 +75,7 @@ const fileCache: FileCachePort = {
     const emit = (event: FileEvent) => {
       if (live) onEvent(event);
     };
-    run(url, abort.signal, emit).then(
+    run(url, abort, emit).then(
       (uri) => emit({ kind: 'file', file: { uri } }),
       () => emit({ kind: 'error' }),
     );

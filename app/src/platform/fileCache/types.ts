@@ -13,8 +13,9 @@ export type FileEvent =
 
 /**
  * Files fetched once and kept under their address. `getFile` answers from the cache when it holds
- * the address, else downloads with progress; the returned function stops listening (and stops a
- * download in flight, which then leaves nothing behind). `remove` forgets a cached file.
+ * the address, else downloads with progress; a download that brings no byte for 30 s fails. The
+ * returned function stops listening (and stops a download in flight, which then leaves nothing
+ * behind). `remove` forgets a cached file.
  */
 export interface FileCachePort {
   getFile(url: string, onEvent: (event: FileEvent) => void): () => void;

@@ -141,6 +141,112 @@ describe('web file cache', () => {
   });
 });
 
+/** A body the test feeds chunk by chunk; reads wait until it does. */
+function controlledBody() {
+  const waiting: ((result: { done: boolean; value?: Uint8Array }) => void)[] = [];
+  const body = {
+    cancelled: false,
+    send(result: { done: boolean; value?: Uint8Array }) {
+      waiting.shift()?.(result);
+    },
+    reader: {
+      read: () => new Promise((resolve) => waiting.push(resolve)),
+      cancel: async () => {
+        body.cancelled = true;
+      },
+    },
+  };
+  return body;
+}
+
+/** A fetch whose answers the test gives: `answer` sends the headers of the newest request. */
+function controlledFetch() {
+  const calls: { signal: AbortSignal | undefined; answer: (size: number) => void }[] = [];
+  const body = controlledBody();
+  const get = (_url: string | URL | Request, init?: RequestInit) =>
+    new Promise<Response>((resolve) => {
+      calls.push({
+        signal: init?.signal ?? undefined,
+        answer: (size) =>
+          resolve({
+            ok: true,
+            status: 200,
+            headers: { get: (name: string) => (name === 'content-length' ? String(size) : null) },
+            body: { getReader: () => body.reader },
+          } as unknown as Response),
+      });
+    });
+  return { calls, body, get: get as typeof fetch };
+}
+
+describe('stalled download', () => {
+  const URL = 'https://example.test/files/gazetka.pdf';
+  const chunk = new Uint8Array(100);
+  let net: ReturnType<typeof controlledFetch>;
+  let events: FileEvent[];
+  const open = () => {
+    events = [];
+    cache.getFile(URL, (event) => events.push(event));
+  };
+  const wait = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+  const failed = () => events.some((e) => e.kind === 'error');
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    net = controlledFetch();
+    cache = createWebFileCache({ fetch: net.get, openStore: async () => memory.store });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['before the answer comes', () => undefined],
+    [
+      'after the first bytes',
+      async () => {
+        net.calls[0]?.answer(1000);
+        await wait(0);
+        net.body.send({ done: false, value: chunk });
+      },
+    ],
+  ])(
+    'fails after 30 s of silence %s, not sooner, lets the transfer go and downloads again on the next opening',
+    async (_name, start) => {
+      open();
+      await wait(0);
+      await start();
+      await wait(29_999);
+      expect(failed()).toBe(false);
+      await wait(1);
+      expect(events.at(-1)).toEqual({ kind: 'error' });
+      expect(net.calls[0]?.signal?.aborted).toBe(true);
+      expect(memory.files.size).toBe(0);
+
+      open();
+      await wait(0);
+      expect(net.calls).toHaveLength(2);
+    },
+  );
+
+  it('bytes arriving start the silence over: a slow but steady download completes', async () => {
+    open();
+    await wait(20_000);
+    net.calls[0]?.answer(500);
+    for (let i = 0; i < 5; i++) {
+      await wait(25_000);
+      net.body.send({ done: false, value: chunk });
+    }
+    await wait(25_000);
+    net.body.send({ done: true });
+    await wait(0);
+    expect(failed()).toBe(false);
+    expect(events.at(-1)?.kind).toBe('file');
+    expect(net.body.cancelled).toBe(false);
+    // Nothing is left to fire once the download is done.
+    await wait(60_000);
+    expect(failed()).toBe(false);
+  });
+});
+
 describe('complete-file rule', () => {
   it.each([
     [3000, 3000, true],

@@ -2,7 +2,12 @@ import { StyleSheet } from 'react-native';
 import Pdf from 'react-native-pdf';
 
 import type { PdfPort, PdfViewerProps } from './types';
+import { MAX_SCALE } from './zoom';
 
+/**
+ * The native PDF view pinches and pans by itself (PDFKit on iOS, AndroidPdfViewer on Android)
+ * and zooms in on the tapped point at a double tap; it is held to the browser's zoom range.
+ */
 function PdfViewer({ file, controller, onLoad, onError }: PdfViewerProps) {
   return (
     <Pdf
@@ -10,6 +15,8 @@ function PdfViewer({ file, controller, onLoad, onError }: PdfViewerProps) {
       horizontal
       enablePaging
       enableDoubleTapZoom
+      minScale={1}
+      maxScale={MAX_SCALE}
       style={styles.fill}
       onLoadComplete={(pages) => {
         onLoad(pages);

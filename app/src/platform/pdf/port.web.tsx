@@ -1,118 +1,23 @@
-import type { PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
+import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 
+import { loadPdfJs } from './library.web';
+import { PageView } from './PageView.web';
 import type { PdfPort, PdfViewerProps } from './types';
-
-type PdfJs = typeof import('pdfjs-dist');
-
-let library: Promise<PdfJs> | undefined;
+import { UNZOOMED, isZoomed, type Size, type Zoom } from './zoom';
 
 /**
- * pdf.js and its worker are fetched on the first document only; the worker is built by Metro from
- * the package and served from our own origin. A failed fetch (offline) is tried again next time.
+ * The shown page and its neighbours (drawn ahead for a smooth swipe) are kept; every other page
+ * is freed, since a drawn page costs its canvas's pixels (about 8 MB at 3 pixels a point).
  */
-function loadPdfJs(): Promise<PdfJs> {
-  library ??= import('pdfjs-dist').then(
-    (pdfjs) => {
-      pdfjs.GlobalWorkerOptions.workerPort = new Worker(
-        new URL('pdfjs-dist/build/pdf.worker.min.mjs', import.meta.url),
-      );
-      return pdfjs;
-    },
-    (error: unknown) => {
-      library = undefined;
-      throw error;
-    },
-  );
-  return library;
-}
-
-interface Size {
-  width: number;
-  height: number;
-}
-
-/** How far a double-click or double-tap magnifies a page. */
-const ZOOM = 2;
-
-function PageCanvas({
-  doc,
-  number,
-  box,
-  zoom,
-  visible,
-  onDrawn,
-}: {
-  doc: PDFDocumentProxy;
-  number: number;
-  box: Size;
-  zoom: number;
-  visible: boolean;
-  onDrawn: () => void;
-}) {
-  const canvas = useRef<HTMLCanvasElement>(null);
-  const [page, setPage] = useState<PDFPageProxy>();
-  const drawn = useRef(onDrawn);
-  useEffect(() => {
-    drawn.current = onDrawn;
-  });
-  useEffect(() => {
-    if (!visible || page !== undefined) return undefined;
-    let live = true;
-    doc.getPage(number).then(
-      (opened) => {
-        if (live) setPage(opened);
-      },
-      // A page that cannot be read stays blank; its neighbours still show.
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [doc, number, visible, page]);
-  const natural = page?.getViewport({ scale: 1 });
-  // Only a change of scale redraws: the box also changes when the bar under the pages appears.
-  const fit =
-    natural && box.width > 0
-      ? Math.min(box.width / natural.width, box.height / natural.height) * zoom
-      : undefined;
-  useEffect(() => {
-    const target = canvas.current;
-    if (!visible || page === undefined || fit === undefined || target === null) return undefined;
-    // Drawn at the screen's pixel density, so text stays sharp on dense displays.
-    const viewport = page.getViewport({ scale: fit * (globalThis.devicePixelRatio || 1) });
-    target.width = Math.floor(viewport.width);
-    target.height = Math.floor(viewport.height);
-    const task = page.render({ canvas: target, viewport });
-    // A cancelled render rejects; nothing else is waiting for it.
-    task.promise.then(
-      () => drawn.current(),
-      () => undefined,
-    );
-    return () => task.cancel();
-  }, [page, fit, visible]);
-  return (
-    <canvas
-      ref={canvas}
-      data-testid="pdf-page"
-      data-page={number}
-      aria-hidden
-      style={{
-        display: 'block',
-        margin: 'auto',
-        width: natural && fit !== undefined ? natural.width * fit : 0,
-        height: natural && fit !== undefined ? natural.height * fit : 0,
-      }}
-    />
-  );
-}
+const KEEP = 1;
 
 function PdfViewer({ file, controller, onLoad, onError }: PdfViewerProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [doc, setDoc] = useState<PDFDocumentProxy>();
   const [box, setBox] = useState<Size>({ width: 0, height: 0 });
   const [current, setCurrent] = useState(1);
-  const [zoomed, setZoomed] = useState<number>();
+  const [zoom, setZoom] = useState<{ page: number; zoom: Zoom }>();
   // The shown page is drawn first; its neighbours (drawn for a smooth swipe) wait for it.
   const [drawn, setDrawn] = useState(0);
   const events = useRef({ onLoad, onError });
@@ -168,7 +73,7 @@ function PdfViewer({ file, controller, onLoad, onError }: PdfViewerProps) {
     const page = Math.min(count, Math.round(element.scrollLeft / element.clientWidth) + 1);
     if (page === current) return;
     setCurrent(page);
-    setZoomed(undefined);
+    setZoom(undefined);
     controller.report(page, count);
   };
   const turn = (by: number) => {
@@ -196,7 +101,7 @@ function PdfViewer({ file, controller, onLoad, onError }: PdfViewerProps) {
         flex: 1,
         minHeight: 0,
         width: '100%',
-        overflowX: zoomed === undefined ? 'auto' : 'hidden',
+        overflowX: zoom === undefined ? 'auto' : 'hidden',
         overflowY: 'hidden',
         scrollSnapType: 'x mandatory',
         overscrollBehavior: 'contain',
@@ -207,27 +112,27 @@ function PdfViewer({ file, controller, onLoad, onError }: PdfViewerProps) {
         ? Array.from({ length: count }, (_, i) => i + 1).map((number) => (
             <div
               key={number}
-              onDoubleClick={() => setZoomed((z) => (z === number ? undefined : number))}
               style={{
                 flex: '0 0 100%',
                 height: '100%',
                 scrollSnapAlign: 'start',
-                overflow: zoomed === number ? 'auto' : 'hidden',
-                display: 'flex',
+                overflow: 'hidden',
               }}
             >
-              <PageCanvas
-                doc={doc}
-                number={number}
-                box={box}
-                zoom={zoomed === number ? ZOOM : 1}
-                visible={
-                  number === current || (drawn === current && Math.abs(number - current) === 1)
-                }
-                onDrawn={() => {
-                  if (number === current) setDrawn(number);
-                }}
-              />
+              {Math.abs(number - current) <= KEEP ? (
+                <PageView
+                  doc={doc}
+                  number={number}
+                  box={box}
+                  zoom={zoom?.page === number ? zoom.zoom : UNZOOMED}
+                  draw={number === current || drawn === current}
+                  shown={number === current}
+                  onDrawn={() => setDrawn(number)}
+                  onZoom={(next) =>
+                    setZoom(isZoomed(next) ? { page: number, zoom: next } : undefined)
+                  }
+                />
+              ) : null}
             </div>
           ))
         : null}
