@@ -30,6 +30,7 @@ export const sampleShops = (): Shop[] => [
   { id: 5, city: 'Łódź', address: 'Piotrkowska 1', lat: 51.7592, lng: 19.456, type: 'KAVRA' },
 ];
 
+/** The shop list's path, which the reachability probe asks too (`TestServer.sent` leaves it out). */
 export const SHOPS = '/api/shop';
 
 /** The shop list as the backend answers it. */
@@ -53,3 +54,9 @@ export function freshApp(): { registered: Settings[] } {
 /** The list renders its cells in deferred batches; let them land inside act before a test ends. */
 export const settleList = (): Promise<void> =>
   act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+
+/** How many requests went to `path` (probes left out), once whatever was started has arrived. */
+export async function requestsTo(server: TestServer, path: string): Promise<number> {
+  await settleList();
+  return server.sent(path).length;
+}

@@ -12,7 +12,7 @@ import { answerCard, cardholderPromosPath, cardPath, cardRequests } from '@test/
 import { renderApp, resetOverlays, settleOverlays } from '@test/render';
 import { overrideSettings } from '@test/settings';
 import { serveForFile } from '@test/testServer';
-import { freshApp, sampleShops, settleList, SHOPS } from '@test/testShops';
+import { freshApp, sampleShops, settleList, SHOPS, requestsTo } from '@test/testShops';
 
 import { CardHolderPromosPage } from './CardHolderPromosPage';
 
@@ -36,12 +36,6 @@ const answerOffers = (path: string) =>
     path,
     promosToJson({ promos: [{ id: 4, title: 'Chleb', grossDiscountPrice: '399' }] }),
   );
-
-/** The requests sent to `path`, once whatever was started has had time to arrive. */
-async function sentTo(path: string): Promise<number> {
-  await settleList();
-  return server.sent(path).length;
-}
 
 const bodyOf = (path: string): unknown => JSON.parse(server.sent(path)[0]?.body ?? 'null');
 
@@ -246,7 +240,7 @@ describe('the offers half', () => {
     press('Zobacz więcej');
     expect(menuClick).toHaveBeenCalledWith(AppMenuItem.promos);
     // One request, for the selected shop; the wrapper already knew the shop.
-    expect(await sentTo(OFFERS)).toBe(1);
+    expect(await requestsTo(server, OFFERS)).toBe(1);
     expect(server.sent(SHOPS)).toEqual([]);
   });
 
@@ -256,14 +250,14 @@ describe('the offers half', () => {
     await show();
     type('13-cyfrowy nr karty KAVRA', '290');
     // Typing redraws the page; it does not ask again.
-    expect(await sentTo(OFFERS)).toBe(1);
+    expect(await requestsTo(server, OFFERS)).toBe(1);
     const other = sampleShops()[3];
     await act(async () => {
       if (other) models().settings.updateShop(other);
     });
     await waitFor(() => expect(server.sent(elsewhere)).toHaveLength(1));
-    expect(await sentTo(OFFERS)).toBe(1);
-    expect(await sentTo(elsewhere)).toBe(1);
+    expect(await requestsTo(server, OFFERS)).toBe(1);
+    expect(await requestsTo(server, elsewhere)).toBe(1);
     expect(field('13-cyfrowy nr karty KAVRA').props.value).toBe('290');
   });
 
@@ -271,12 +265,12 @@ describe('the offers half', () => {
     server.answer(OFFERS, { status: 500, body: '{}' });
     await renderApp(<CardHolderPromosPage menuClick={menuClick} />);
     await screen.findByText('Odśwież');
-    expect(await sentTo(OFFERS)).toBe(1);
+    expect(await requestsTo(server, OFFERS)).toBe(1);
     server.answerJson(OFFERS, {});
     await act(async () => press('Odśwież'));
     await screen.findByText('Tylko z kartą');
     expect(screen.getByRole('button', { name: 'Zobacz więcej' })).toBeTruthy();
-    expect(await sentTo(OFFERS)).toBe(2);
+    expect(await requestsTo(server, OFFERS)).toBe(2);
   });
 });
 

@@ -8,7 +8,7 @@ import { models } from '@/provider/models';
 import { startClockAt } from '@test/clock';
 import { renderApp, resetOverlays } from '@test/render';
 import { serveForFile } from '@test/testServer';
-import { freshApp, sampleShops, settleList, SHOPS } from '@test/testShops';
+import { freshApp, sampleShops, settleList, SHOPS, requestsTo } from '@test/testShops';
 
 import { LeafletsPage } from './LeafletsPage';
 
@@ -35,12 +35,6 @@ const server = serveForFile();
 const LEAFLETS = '/api/leaflet/shop/2';
 const answerLeaflets = (leaflets: Leaflet[] | undefined) =>
   server.answerJson(LEAFLETS, leafletsToJson({ leaflets }));
-
-/** The leaflet requests sent, once whatever was started has had time to arrive. */
-async function leafletRequests(): Promise<number> {
-  await settleList();
-  return server.sent(LEAFLETS).length;
-}
 
 beforeEach(() => {
   startClockAt(NOW);
@@ -104,7 +98,7 @@ describe('LeafletsPage', () => {
     expect(screen.getByText('Gazetki')).toBeTruthy();
     expect(column()).toEqual(expected);
     // One request, for the selected shop; the wrapper already knew the shop.
-    expect(await leafletRequests()).toBe(1);
+    expect(await requestsTo(server, LEAFLETS)).toBe(1);
     expect(server.sent(SHOPS)).toEqual([]);
   });
 
@@ -130,11 +124,11 @@ describe('LeafletsPage', () => {
     server.answer(SHOPS, { status: 503 });
     await renderApp(<LeafletsPage />);
     expect(await screen.findByText('Brak połączenia z internetem.')).toBeTruthy();
-    expect(await leafletRequests()).toBe(0);
+    expect(await requestsTo(server, LEAFLETS)).toBe(0);
     server.reset();
     answerLeaflets([current]);
     fireEvent.press(screen.getByRole('button', { name: 'Odśwież' }));
     expect(await screen.findByText('Aktualne gazetki')).toBeTruthy();
-    expect(await leafletRequests()).toBe(1);
+    expect(await requestsTo(server, LEAFLETS)).toBe(1);
   });
 });

@@ -10,7 +10,7 @@ import { BuildScope } from '@/util/ui/build';
 
 import { renderApp, resetOverlays, settleOverlays } from '@test/render';
 import { serveForFile } from '@test/testServer';
-import { answerShops, freshApp, sampleShops, settleList, SHOPS } from '@test/testShops';
+import { answerShops, freshApp, sampleShops, SHOPS, requestsTo } from '@test/testShops';
 
 import { MapPage } from './MapPage';
 import { pinLabel } from './MapPageContent';
@@ -38,12 +38,6 @@ async function openMap(list: Shop[] = shops) {
   return view;
 }
 
-/** The shop requests the page sent, once whatever it started has had time to arrive. */
-async function shopRequests(): Promise<number> {
-  await settleList();
-  return server.sent(SHOPS).length;
-}
-
 describe('MapPage', () => {
   it('pins every shop and starts over the middle of them all at zoom 7', async () => {
     await openMap();
@@ -61,7 +55,7 @@ describe('MapPage', () => {
     await renderApp(<MapPage />);
     expect(await screen.findByText(TEXT_NO_CONNECTION)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Odśwież' })).toBeNull();
-    expect(await shopRequests()).toBe(0);
+    expect(await requestsTo(server, SHOPS)).toBe(0);
   });
 
   it('says so when the map cannot be drawn, and offers nothing that needs it', async () => {
@@ -155,7 +149,7 @@ describe('MapPage', () => {
       search('warszawa');
       expect(pins()).toHaveLength(2);
       // Typing redraws the page; it does not ask again.
-      expect(await shopRequests()).toBe(1);
+      expect(await requestsTo(server, SHOPS)).toBe(1);
 
       const opened: Shop = { id: 6, city: 'Warszawa', address: 'Nowa 1', lat: 52.2, lng: 21 };
       answerShops(server, [...shops, opened]);
@@ -163,14 +157,14 @@ describe('MapPage', () => {
       expect(await screen.findByRole('button', { name: pinLabel(opened) })).toBeTruthy();
       expect(pins()).toHaveLength(3);
       expect(screen.getByLabelText('Szukaj').props.value).toBe('warszawa');
-      expect(await shopRequests()).toBe(2);
+      expect(await requestsTo(server, SHOPS)).toBe(2);
     });
 
     it('every showing asks once', async () => {
       const first = await openMap();
       first.unmount();
       await openMap();
-      expect(await shopRequests()).toBe(2);
+      expect(await requestsTo(server, SHOPS)).toBe(2);
     });
   });
 
@@ -250,7 +244,7 @@ describe('MapPage', () => {
       expect(fakeToast.shown).toHaveLength(2);
       expect(registered).toHaveLength(1);
       // The map does not follow the shop choice: its list stays the one it had.
-      expect(await shopRequests()).toBe(1);
+      expect(await requestsTo(server, SHOPS)).toBe(1);
     });
   });
 });

@@ -11,7 +11,7 @@ import { polishLabels } from '@/util/ui/labels';
 
 import { renderApp, resetOverlays } from '@test/render';
 import { serveForFile, type Answer } from '@test/testServer';
-import { freshApp, settleList, SHOPS } from '@test/testShops';
+import { freshApp, settleList, SHOPS, requestsTo } from '@test/testShops';
 
 import { MessagesPage } from './MessagesPage';
 
@@ -43,12 +43,6 @@ const inbox: FcmNotification[] = [
 
 const answerInbox = (messages: FcmNotification[]) =>
   server.answerJson(INBOX, messages.map(fcmNotificationToJson));
-
-/** The inbox requests sent, once whatever was started has had time to arrive. */
-async function inboxRequests(): Promise<number> {
-  await settleList();
-  return server.sent(INBOX).length;
-}
 
 function startWith(readed: number[], deleted: number[]): void {
   server.reset();
@@ -129,7 +123,7 @@ describe('MessagesPage', () => {
 
   test('lists the answer in its order without removed messages, arrows red until read', async () => {
     await openInbox();
-    expect(await inboxRequests()).toBe(1);
+    expect(await requestsTo(server, INBOX)).toBe(1);
     expect(titles()).toEqual(['Nowa gazetka', 'Witamy', 'Kupon EXTRA']);
     expect(['Nowa gazetka', 'Witamy', 'Kupon EXTRA'].map(arrowOf)).toEqual([
       colors.red,
@@ -160,7 +154,7 @@ describe('MessagesPage', () => {
     expect(models().messages.readedMessages).toEqual([2, 4]);
     expect(await storedMarks()).toEqual({ readed: [4], deleted: [] });
     // Marks change the model, not the page's build: the list is not asked for again.
-    expect(await inboxRequests()).toBe(1);
+    expect(await requestsTo(server, INBOX)).toBe(1);
   });
 
   test('a drag across a row, as a swipe makes it, neither opens nor marks the message', async () => {
@@ -205,7 +199,7 @@ describe('MessagesPage', () => {
     // The next opening asks the backend again and still leaves them out.
     first.unmount();
     await openInbox();
-    expect(await inboxRequests()).toBe(2);
+    expect(await requestsTo(server, INBOX)).toBe(2);
     expect(titles()).toEqual(['Nowa gazetka']);
     await swipeAway(0);
     expect(screen.getByText('Brak elementów')).toBeTruthy();
@@ -221,7 +215,7 @@ describe('MessagesPage', () => {
     expect(screen.queryByText('Świeża wiadomość')).toBeNull();
     // The open row stays open: the page did not fetch and rebuild its list.
     expect(screen.getByText('Treść: Nowa gazetka')).toBeTruthy();
-    expect(await inboxRequests()).toBe(1);
+    expect(await requestsTo(server, INBOX)).toBe(1);
   });
 
   test('an empty answer, or one with only removed messages, shows "Brak elementów"', async () => {
@@ -244,7 +238,7 @@ describe('MessagesPage', () => {
     server.answer(path, answer);
     await openInbox(text);
     expect(screen.queryByText('Odśwież')).toBeNull();
-    expect(await inboxRequests()).toBe(sent);
+    expect(await requestsTo(server, INBOX)).toBe(sent);
   });
 
   test('without a push token the section draws nothing and asks for nothing', async () => {

@@ -9,7 +9,7 @@ import { models } from '@/provider/models';
 import { localTime, startClockAt } from '@test/clock';
 import { renderApp, resetOverlays } from '@test/render';
 import { serveForFile } from '@test/testServer';
-import { freshApp, sampleShops, settleList, SHOPS } from '@test/testShops';
+import { freshApp, sampleShops, settleList, SHOPS, requestsTo } from '@test/testShops';
 
 import { PromosPage } from './PromosPage';
 
@@ -33,12 +33,6 @@ const server = serveForFile();
 /** The offers of the selected shop, Warszawa (id 2). */
 const PROMOS = '/api/promos/shop/2';
 const answerPromos = (promos: Promo[]) => server.answerJson(PROMOS, promosToJson({ promos }));
-
-/** The offer requests sent, once whatever was started has had time to arrive. */
-async function promoRequests(): Promise<number> {
-  await settleList();
-  return server.sent(PROMOS).length;
-}
 
 beforeEach(() => {
   // Midday, far from midnight and from a change of the clocks.
@@ -82,7 +76,7 @@ describe('PromosPage', () => {
     expect(await screen.findByText('Chleb')).toBeTruthy();
     expect(screen.getByText('Bieżąca oferta')).toBeTruthy();
     // One request, for the selected shop; the wrapper already knew the shop.
-    expect(await promoRequests()).toBe(1);
+    expect(await requestsTo(server, PROMOS)).toBe(1);
     expect(server.sent(SHOPS)).toEqual([]);
     expect(tiles()).toEqual(['Chleb, 3.99 ZŁ', 'Jabłka, 0.50 ZŁ', 'Kawa, 12.99 ZŁ']);
     expect(screen.getByText(' oferta zakończona ')).toBeTruthy();
@@ -101,12 +95,12 @@ describe('PromosPage', () => {
     server.answer(SHOPS, { status: 503 });
     await renderApp(<PromosPage />);
     expect(await screen.findByText('Brak połączenia z internetem.')).toBeTruthy();
-    expect(await promoRequests()).toBe(0);
+    expect(await requestsTo(server, PROMOS)).toBe(0);
     server.reset();
     answerPromos([promo(2, 'Mleko', -1, 24)]);
     fireEvent.press(screen.getByRole('button', { name: 'Odśwież' }));
     expect(await screen.findByText('Mleko')).toBeTruthy();
-    expect(await promoRequests()).toBe(1);
+    expect(await requestsTo(server, PROMOS)).toBe(1);
   });
 
   test('slides the grid up on its first showing in a run only', async () => {
@@ -119,6 +113,6 @@ describe('PromosPage', () => {
     // The next showing asks again, once.
     await renderApp(<PromosPage />);
     expect(shiftOf(await screen.findByTestId('promos-grid'))).toBe(0);
-    expect(await promoRequests()).toBe(2);
+    expect(await requestsTo(server, PROMOS)).toBe(2);
   });
 });

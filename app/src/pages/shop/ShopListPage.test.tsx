@@ -4,7 +4,15 @@ import { fakeGeolocation } from '@/platform/geolocation/fake';
 
 import { renderApp, resetOverlays } from '@test/render';
 import { serveForFile } from '@test/testServer';
-import { answerShops, freshApp, settleList, sampleShops, SHOPS, warsaw } from '@test/testShops';
+import {
+  answerShops,
+  freshApp,
+  settleList,
+  sampleShops,
+  SHOPS,
+  warsaw,
+  requestsTo,
+} from '@test/testShops';
 
 import { ShopListPage } from './ShopListPage';
 
@@ -16,11 +24,6 @@ beforeEach(() => {
   freshApp();
 });
 
-/** The shop requests sent, once whatever was started has had time to arrive. */
-async function shopRequests(): Promise<number> {
-  await settleList();
-  return server.sent(SHOPS).length;
-}
 afterEach(async () => {
   await settleList();
   await resetOverlays();
@@ -34,7 +37,7 @@ describe('ShopListPage', () => {
     expect(screen.getByText('Pozostałe sklepy')).toBeTruthy();
     expect(screen.getAllByText(/ km$/)).toHaveLength(5);
     // Built at once without the position, and again when it came.
-    expect(await shopRequests()).toBe(2);
+    expect(await requestsTo(server, SHOPS)).toBe(2);
   });
 
   it.each([
@@ -53,7 +56,7 @@ describe('ShopListPage', () => {
     expect(await screen.findByText('Lista sklepów')).toBeTruthy();
     expect(screen.queryByText('Najbliższe sklepy')).toBeNull();
     expect(screen.queryAllByText(/km/)).toHaveLength(0);
-    expect(await shopRequests()).toBe(1);
+    expect(await requestsTo(server, SHOPS)).toBe(1);
   });
 
   it('offers "Odśwież" after a failed request; it repeats the request, not the permission question', async () => {
@@ -63,13 +66,13 @@ describe('ShopListPage', () => {
     expect(await screen.findByText('Brak połączenia z internetem.')).toBeTruthy();
     // Only the reachability probe went out.
     expect(server.seen.map((s) => s.url)).toEqual([SHOPS]);
-    expect(await shopRequests()).toBe(0);
+    expect(await requestsTo(server, SHOPS)).toBe(0);
 
     answerShops(server, sampleShops());
     fireEvent.press(screen.getByRole('button', { name: 'Odśwież' }));
 
     expect(await screen.findByText('Lista sklepów')).toBeTruthy();
-    expect(await shopRequests()).toBe(1);
+    expect(await requestsTo(server, SHOPS)).toBe(1);
     expect(fakeGeolocation.requests).toBe(1);
   });
 });

@@ -9,7 +9,15 @@ import { models } from '@/provider/models';
 
 import { renderApp, resetOverlays, settleOverlays } from '@test/render';
 import { serveForFile, type Answer } from '@test/testServer';
-import { answerShops, freshApp, settleList, sampleShops, SHOPS, warsaw } from '@test/testShops';
+import {
+  answerShops,
+  freshApp,
+  settleList,
+  sampleShops,
+  SHOPS,
+  warsaw,
+  requestsTo,
+} from '@test/testShops';
 
 import { SelectedShopBlock } from './SelectedShopDetails';
 import { noShopText, ShopWidget } from './ShopWidget';
@@ -34,12 +42,6 @@ const storeId = (shop_id: number): void => {
 /** A page that shows which shop it was built for. */
 const page = (shop: Shop) => <Text>{`Strona sklepu ${shop.id} ${shop.city ?? ''}`}</Text>;
 
-/** The shop requests sent, once whatever was started has had time to arrive. */
-async function shopRequests(): Promise<number> {
-  await settleList();
-  return server.sent(SHOPS).length;
-}
-
 describe('ShopWidget', () => {
   it('builds at once for the shop the model holds, and again when it changes', async () => {
     const shops = sampleShops();
@@ -48,13 +50,13 @@ describe('ShopWidget', () => {
     expect(screen.getByText('Strona sklepu 1 Kraków')).toBeTruthy();
     act(() => models().settings.updateShop(shops[2] as Shop));
     expect(screen.getByText('Strona sklepu 3 Piaseczno')).toBeTruthy();
-    expect(await shopRequests()).toBe(0);
+    expect(await requestsTo(server, SHOPS)).toBe(0);
   });
 
   it('asks for a restart when no shop id is stored', async () => {
     await renderApp(<ShopWidget builder={page} />);
     expect(screen.getByText(noShopText)).toBeTruthy();
-    expect(await shopRequests()).toBe(0);
+    expect(await requestsTo(server, SHOPS)).toBe(0);
   });
 
   it.each([
@@ -72,7 +74,7 @@ describe('ShopWidget', () => {
     // The remembered shop serves the next build without a second request.
     act(() => models().settings.updateAdult());
     expect(screen.getByText(text)).toBeTruthy();
-    expect(await shopRequests()).toBe(1);
+    expect(await requestsTo(server, SHOPS)).toBe(1);
   });
 
   // Each row: the answer, and how many shop requests went out besides the reachability probe.
@@ -87,11 +89,11 @@ describe('ShopWidget', () => {
     await renderApp(<ShopWidget builder={page} />);
     expect(await screen.findByText('Strona sklepu 7 ')).toBeTruthy();
     expect(models().settings.shop).toBeUndefined();
-    expect(await shopRequests()).toBe(sent);
+    expect(await requestsTo(server, SHOPS)).toBe(sent);
     // Nothing was remembered, so the next build asks again.
     act(() => models().settings.updateAdult());
     expect(await screen.findByText('Strona sklepu 7 ')).toBeTruthy();
-    expect(await shopRequests()).toBe(2 * sent);
+    expect(await requestsTo(server, SHOPS)).toBe(2 * sent);
   });
 });
 
@@ -116,7 +118,7 @@ describe('"Twój sklep"', () => {
     await renderApp(<ShopWidget builder={(shop) => <SelectedShopBlock shop={shop} />} />);
     expect(screen.getByText('Twój sklep')).toBeTruthy();
     expect(screen.getByText('Kraków')).toBeTruthy();
-    expect(await shopRequests()).toBe(0);
+    expect(await requestsTo(server, SHOPS)).toBe(0);
 
     fireEvent.press(screen.getByRole('button', { name: 'Zmień' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Łódź, Piotrkowska 1' }));
@@ -127,7 +129,7 @@ describe('"Twój sklep"', () => {
     expect(screen.getByText('Łódź')).toBeTruthy();
     await waitFor(() => expect(registered.map((s) => s.shop_id)).toEqual([5]));
     // The list asked without a position and again once it arrived; the wrapper knew its shop.
-    expect(await shopRequests()).toBe(2);
+    expect(await requestsTo(server, SHOPS)).toBe(2);
   });
 
   it('the back button closes the shop list, the topmost sheet first, and keeps the shop', async () => {
