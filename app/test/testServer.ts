@@ -61,6 +61,16 @@ export class TestServer {
     this.answers.set(path, answer);
   }
 
+  /** Answers `path` with `value` as its JSON text. */
+  answerJson(path: string, value: unknown, answer: Omit<Answer, 'body'> = {}): void {
+    this.answer(path, { ...answer, body: JSON.stringify(value) });
+  }
+
+  /** The app's own requests to `path`, without the reachability probes each call sends first. */
+  sent(path: string): Seen[] {
+    return this.seen.filter((s) => (s.url.split('?')[0] ?? '') === path && !isProbe(s));
+  }
+
   /** The last request seen (each call sends the reachability probe first). */
   last(): Seen | undefined {
     return this.seen[this.seen.length - 1];
@@ -85,6 +95,10 @@ export class TestServer {
     await new Promise<void>((resolve) => this.server.close(() => resolve()));
   }
 }
+
+/** The probe is a bare GET of the shop list; the app's own calls always declare a JSON body. */
+const isProbe = (s: Seen): boolean =>
+  s.method === 'GET' && s.url === '/api/shop' && s.headers['content-type'] === undefined;
 
 export function useNodeFetch(): void {
   globalThis.fetch = vm.runInThisContext('fetch') as typeof fetch;

@@ -1,14 +1,15 @@
 import { act } from '@testing-library/react-native';
 
-import type { ApiData } from '@/data/ApiData';
 import type { Settings } from '@/db/records/Settings';
 import type { Shop } from '@/domain/Shop';
-import type { Shops } from '@/domain/Shops';
+import { shopsToJson } from '@/domain/Shops';
 import { setDeviceRegistrar } from '@/firebase/deviceRegistration';
 import { fakeGeolocation } from '@/platform/geolocation/fake';
 import { fakeSqlite } from '@/platform/sqlite/fake';
 import { createModels } from '@/provider/models';
 import { overlayStack } from '@/util/ui/overlay';
+
+import type { TestServer } from './testServer';
 
 /** The centre of Warsaw, where the browser journeys stand too. */
 export const warsaw = { latitude: 52.2297, longitude: 21.0122 };
@@ -29,10 +30,12 @@ export const sampleShops = (): Shop[] => [
   { id: 5, city: 'Łódź', address: 'Piotrkowska 1', lat: 51.7592, lng: 19.456, type: 'KAVRA' },
 ];
 
-/** A shop request giving the current answer on every call, and counting the calls. */
-export const answering = (answer: () => ApiData<Shops>) => jest.fn(() => Promise.resolve(answer()));
+/** The shop list's path, which the reachability probe asks too (`TestServer.sent` leaves it out). */
+export const SHOPS = '/api/shop';
 
-export const ok = (shops: Shop[]): ApiData<Shops> => ({ code: 200, data: { shops } });
+/** The shop list as the backend answers it. */
+export const answerShops = (server: TestServer, shops: Shop[]): void =>
+  server.answerJson(SHOPS, shopsToJson({ shops }));
 
 /** Fresh models on an empty database, the fake position service at its defaults, no sheets. */
 export function freshApp(): { registered: Settings[] } {
@@ -51,3 +54,9 @@ export function freshApp(): { registered: Settings[] } {
 /** The list renders its cells in deferred batches; let them land inside act before a test ends. */
 export const settleList = (): Promise<void> =>
   act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+
+/** How many requests went to `path` (probes left out), once whatever was started has arrived. */
+export async function requestsTo(server: TestServer, path: string): Promise<number> {
+  await settleList();
+  return server.sent(path).length;
+}

@@ -1,21 +1,19 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { ApiData } from '@/data/ApiData';
-import type { Promos } from '@/domain/Promos';
+import { promosToJson } from '@/domain/Promos';
 import { fakeBrightness } from '@/platform/brightness/fake';
 import { fakeLauncher } from '@/platform/launcher/fake';
 import { fakeToast } from '@/platform/toast/fake';
 import { AppMenuItem } from '@/provider/AppMenuItem';
 import { models } from '@/provider/models';
-import type { CreateCardResponse } from '@/request/CreateCardResponse';
 import type { MyCard } from '@/request/MyCard';
-import type { PinResponse } from '@/request/PinResponse';
 
+import { answerCard, cardholderPromosPath, cardPath, cardRequests } from '@test/cards';
 import { renderApp, resetOverlays, settleOverlays } from '@test/render';
 import { overrideSettings } from '@test/settings';
-import { freshApp, sampleShops, settleList } from '@test/testShops';
+import { serveForFile } from '@test/testServer';
+import { freshApp, sampleShops, settleList, SHOPS, requestsTo } from '@test/testShops';
 
-import type { CardApi } from './cardApi';
 import { CardHolderPromosPage } from './CardHolderPromosPage';
 
 const NUMBER = '2900000000018';
@@ -26,42 +24,27 @@ const demoCard: MyCard = {
   pointsToCancel: 150,
 };
 
-/** A promise the test settles when it likes, to see what happens while a call runs. */
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
+const server = serveForFile();
 
-function fakeApi(overrides: Partial<Record<keyof CardApi, jest.Mock>> = {}) {
-  const calls = {
-    addCard: jest.fn((_n: string, _p: string): Promise<ApiData<MyCard>> =>
-      Promise.resolve({ code: 200, data: demoCard }),
-    ),
-    changePin: jest.fn((): Promise<ApiData<PinResponse>> =>
-      Promise.resolve({ code: 200, data: {} }),
-    ),
-    remindRud: jest.fn((): Promise<ApiData<never>> => Promise.resolve({ code: 200 })),
-    createCard: jest.fn((): Promise<ApiData<CreateCardResponse>> =>
-      Promise.resolve({ code: 200, data: { cardNumber: '2901000600011' } }),
-    ),
-    getCardholderPromos: jest.fn((_shop: number): Promise<ApiData<Promos>> =>
-      Promise.resolve({
-        code: 200,
-        data: { promos: [{ id: 4, title: 'Chleb', grossDiscountPrice: '399' }] },
-      }),
-    ),
-    ...overrides,
-  };
-  return calls;
-}
+/** The offers of the selected shop, Warszawa (id 2). */
+const OFFERS = cardholderPromosPath(2);
+const PIN_CHANGE = '/api/card/pin';
+const REMINDER = '/api/card/sendEmail';
+
+const answerOffers = (path: string) =>
+  server.answerJson(
+    path,
+    promosToJson({ promos: [{ id: 4, title: 'Chleb', grossDiscountPrice: '399' }] }),
+  );
+
+const bodyOf = (path: string): unknown => JSON.parse(server.sent(path)[0]?.body ?? 'null');
 
 let registered: { card?: string }[];
 let menuClick: jest.Mock;
 
 beforeEach(() => {
+  server.reset();
+  answerOffers(OFFERS);
   ({ registered } = freshApp());
   const shop = sampleShops()[1];
   if (shop) models().settings.initShop(shop);
@@ -76,10 +59,8 @@ afterEach(async () => {
   await resetOverlays();
 });
 
-async function show(api: ReturnType<typeof fakeApi>) {
-  await renderApp(
-    <CardHolderPromosPage menuClick={menuClick} cardApi={api as unknown as CardApi} />,
-  );
+async function show() {
+  await renderApp(<CardHolderPromosPage menuClick={menuClick} />);
   await screen.findByText('Tylko z kartą');
 }
 
@@ -106,11 +87,11 @@ async function answerPrompt(hint: string, pin: string) {
 
 describe('linking a card', () => {
   test('hands the linked number to the settings row, shows the card and its points at once', async () => {
-    const api = fakeApi();
-    await show(api);
+    answerCard(server, NUMBER, '1234', demoCard);
+    await show();
     await link(NUMBER, '1234');
-    expect(api.addCard).toHaveBeenCalledWith(NUMBER, '1234');
     await screen.findByText(NUMBER);
+    expect(await cardRequests(server)).toEqual([`GET ${cardPath(NUMBER, '1234')}`]);
     expect(models().settings.settings.card).toBe(NUMBER);
     expect(registered.at(-1)?.card).toBe(NUMBER);
     expect(points('1250 pkt = 12.50 zł').length).toBeGreaterThan(0);
@@ -125,46 +106,45 @@ describe('linking a card', () => {
     ['no PIN', NUMBER, '', 1],
     ['no number', '', '1234', 1],
   ])('refuses to send with %s and marks the empty fields', async (_, number, pin, marks) => {
-    const api = fakeApi();
-    await show(api);
+    await show();
     await link(number, pin);
-    expect(api.addCard).not.toHaveBeenCalled();
     expect(screen.getAllByText('Pole wymagane')).toHaveLength(marks);
+    expect(await cardRequests(server)).toEqual([]);
   });
 
   test.each([
     ['a 5-digit number goes out as typed', '12345', '1'],
     ['spaces and letters too', ' 29 00x', 'abc'],
   ])('%s', async (_, number, pin) => {
-    const api = fakeApi({
-      addCard: jest.fn(() => Promise.resolve({ code: 404, message: 'Nie znaleziono karty.' })),
+    server.answer(cardPath(number, pin), {
+      status: 404,
+      body: '{"errors":[{"code":4,"message":"Nie znaleziono karty."}]}',
     });
-    await show(api);
+    await show();
     await link(number, pin);
-    expect(api.addCard).toHaveBeenCalledWith(number, pin);
-    expect(fakeToast.shown).toEqual(['Wprowadzony PIN jest nieprawidłowy.']);
+    await waitFor(() => expect(fakeToast.shown).toEqual(['Wprowadzony PIN jest nieprawidłowy.']));
+    expect(await cardRequests(server)).toEqual([`GET ${cardPath(number, pin)}`]);
     expect(models().settings.settings.card).toBeUndefined();
   });
 
   test('an answer without a number stores nothing and stays on the add-card panel', async () => {
-    const api = fakeApi({ addCard: jest.fn(() => Promise.resolve({ code: 200, data: {} })) });
-    await show(api);
+    answerCard(server, NUMBER, '1234', {});
+    await show();
     await link(NUMBER, '1234');
+    expect(await cardRequests(server)).toHaveLength(1);
     expect(models().settings.settings.card).toBeUndefined();
     expect(screen.getByRole('button', { name: 'Utwórz kartę' })).toBeTruthy();
     expect(fakeToast.shown).toEqual([]);
   });
 
   test('taps while the link runs send no second request', async () => {
-    const answer = deferred<ApiData<MyCard>>();
-    const api = fakeApi({ addCard: jest.fn(() => answer.promise) });
-    await show(api);
+    answerCard(server, NUMBER, '1234', demoCard, { delayMs: 300 });
+    await show();
     await link(NUMBER, '1234');
     await act(async () => press('Dodaj kartę'));
     await act(async () => press('Dodaj kartę'));
-    expect(api.addCard).toHaveBeenCalledTimes(1);
-    await act(async () => answer.resolve({ code: 200, data: demoCard }));
     await screen.findByText(NUMBER);
+    expect(await cardRequests(server)).toEqual([`GET ${cardPath(NUMBER, '1234')}`]);
   });
 });
 
@@ -175,46 +155,42 @@ describe('the linked card', () => {
   });
 
   test('asks for the PIN before the points, and tells a wrong PIN from a dead line', async () => {
-    const answers: ApiData<MyCard>[] = [
-      { code: 403 },
-      { code: -1 },
-      { code: 423 },
-      { code: 200, data: demoCard },
-    ];
-    const api = fakeApi({
-      addCard: jest.fn(() => Promise.resolve(answers.shift() ?? { code: 500 })),
-    });
-    await show(api);
+    server.answer(cardPath(NUMBER, '0000'), { status: 403 });
+    server.answer(cardPath(NUMBER, '0002'), { status: 423 });
+    answerCard(server, NUMBER, '0003', demoCard);
+    await show();
     expect(screen.getByText(NUMBER)).toBeTruthy();
     for (let i = 0; i < 4; i += 1) {
+      // The second try finds no connection: the reachability probe fails.
+      server.answer(SHOPS, i === 1 ? { status: 503 } : { body: '{"shops":[]}' });
       press('Pokaż moje punkty');
       await answerPrompt('PIN do karty KAVRA', `000${i}`);
+      // Each refusal is told before the next try.
+      if (i < 3) await waitFor(() => expect(fakeToast.shown).toHaveLength(i + 1));
     }
-    expect(api.addCard.mock.calls).toEqual([
-      [NUMBER, '0000'],
-      [NUMBER, '0001'],
-      [NUMBER, '0002'],
-      [NUMBER, '0003'],
-    ]);
+    // The line was down for the second PIN, which never reached the backend.
+    expect(await cardRequests(server)).toEqual(
+      ['0000', '0002', '0003'].map((pin) => `GET ${cardPath(NUMBER, pin)}`),
+    );
     expect(fakeToast.shown).toEqual([
       'Wprowadzony PIN jest nieprawidłowy.',
       'Brak połączenia z internetem.',
       'Zbyt wiele błędnych prób PIN. Spróbuj ponownie za 15 minut.',
     ]);
-    expect(points('1250 pkt = 12.50 zł').length).toBeGreaterThan(0);
+    await waitFor(() => expect(points('1250 pkt = 12.50 zł').length).toBeGreaterThan(0));
     expect(screen.queryByRole('button', { name: 'Pokaż moje punkty' })).toBeNull();
   });
 
   test('a twelve-digit number is shown with the check digit its bars carry', async () => {
     models().settings.updateCard(NUMBER.slice(0, 12));
-    await show(fakeApi());
+    await show();
     expect(screen.getByText(NUMBER)).toBeTruthy();
     expect(screen.getByRole('image', { name: `Kod kreskowy ${NUMBER}` })).toBeTruthy();
   });
 
   test('a double tap on the PIN prompt asks the backend once', async () => {
-    const api = fakeApi();
-    await show(api);
+    answerCard(server, NUMBER, '1234', demoCard, { delayMs: 100 });
+    await show();
     press('Pokaż moje punkty');
     fireEvent.changeText(await screen.findByLabelText('PIN do karty KAVRA'), '1234');
     const ok = screen.getByRole('button', { name: 'ok' });
@@ -222,26 +198,29 @@ describe('the linked card', () => {
       fireEvent.press(ok);
       fireEvent.press(ok);
     });
-    expect(api.addCard).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(points('1250 pkt = 12.50 zł').length).toBeGreaterThan(0));
+    expect(await cardRequests(server)).toEqual([`GET ${cardPath(NUMBER, '1234')}`]);
   });
 
   test('changes the PIN in two steps with the stored number', async () => {
-    const api = fakeApi();
-    await show(api);
+    server.answerJson(PIN_CHANGE, {});
+    await show();
     press('Ustawienia karty');
     // The menu is titled like the page under it.
     expect(screen.getAllByRole('header', { name: 'Moja karta' })).toHaveLength(2);
     await act(async () => press('Zmień nr PIN do swojej karty'));
     await answerPrompt('Stary PIN', '1234');
-    expect(api.changePin).not.toHaveBeenCalled();
+    expect(await cardRequests(server)).toEqual([]);
     await answerPrompt('Nowy PIN', '4321');
-    expect(api.changePin).toHaveBeenCalledTimes(1);
-    expect(api.changePin).toHaveBeenCalledWith({ cardNum: NUMBER, oldPIN: '1234', newPIN: '4321' });
+    // The pipeline tells the outcome.
+    await waitFor(() => expect(fakeToast.shown).toEqual(['Sukces']));
+    expect(await cardRequests(server)).toEqual([`POST ${PIN_CHANGE}`]);
+    expect(bodyOf(PIN_CHANGE)).toEqual({ cardNum: NUMBER, oldPIN: '1234', newPIN: '4321' });
     expect(models().settings.settings.card).toBe(NUMBER);
   });
 
   test('unlinking clears the stored number without a question and shows the add-card panel', async () => {
-    await show(fakeApi());
+    await show();
     press('Ustawienia karty');
     await act(async () => press('Odepnij kartę od aplikacji'));
     await settleOverlays();
@@ -250,56 +229,61 @@ describe('the linked card', () => {
     expect(screen.getByRole('button', { name: 'Utwórz kartę' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Ustawienia karty' })).toBeNull();
     expect(fakeBrightness.calls).toEqual(['set 1', 'restore']);
+    expect(await cardRequests(server)).toEqual([]);
   });
 });
 
 describe('the offers half', () => {
   test('asks for the selected shop, and "Zobacz więcej" switches to the offers section', async () => {
-    const api = fakeApi();
-    await show(api);
-    expect(api.getCardholderPromos).toHaveBeenCalledWith(2);
+    await show();
     expect(screen.getByRole('button', { name: 'Chleb, 3.99 ZŁ' })).toBeTruthy();
     press('Zobacz więcej');
     expect(menuClick).toHaveBeenCalledWith(AppMenuItem.promos);
+    // One request, for the selected shop; the wrapper already knew the shop.
+    expect(await requestsTo(server, OFFERS)).toBe(1);
+    expect(server.sent(SHOPS)).toEqual([]);
   });
 
   test('a change of the selected shop asks for the new shop’s offers and keeps the typed number', async () => {
-    const api = fakeApi();
-    await show(api);
+    const elsewhere = cardholderPromosPath(4);
+    answerOffers(elsewhere);
+    await show();
     type('13-cyfrowy nr karty KAVRA', '290');
+    // Typing redraws the page; it does not ask again.
+    expect(await requestsTo(server, OFFERS)).toBe(1);
     const other = sampleShops()[3];
     await act(async () => {
       if (other) models().settings.updateShop(other);
     });
-    expect(api.getCardholderPromos).toHaveBeenLastCalledWith(4);
+    await waitFor(() => expect(server.sent(elsewhere)).toHaveLength(1));
+    expect(await requestsTo(server, OFFERS)).toBe(1);
+    expect(await requestsTo(server, elsewhere)).toBe(1);
     expect(field('13-cyfrowy nr karty KAVRA').props.value).toBe('290');
   });
 
   test('an empty list keeps its heading and button; a failure offers a retry that asks again', async () => {
-    const answers: ApiData<Promos>[] = [{ code: 500 }, { code: 200, data: {} }];
-    const api = fakeApi({
-      getCardholderPromos: jest.fn(() => Promise.resolve(answers.shift() ?? { code: 500 })),
-    });
-    await renderApp(
-      <CardHolderPromosPage menuClick={menuClick} cardApi={api as unknown as CardApi} />,
-    );
-    await act(async () => press(await screen.findByText('Odśwież').then(() => 'Odśwież')));
+    server.answer(OFFERS, { status: 500, body: '{}' });
+    await renderApp(<CardHolderPromosPage menuClick={menuClick} />);
+    await screen.findByText('Odśwież');
+    expect(await requestsTo(server, OFFERS)).toBe(1);
+    server.answerJson(OFFERS, {});
+    await act(async () => press('Odśwież'));
     await screen.findByText('Tylko z kartą');
     expect(screen.getByRole('button', { name: 'Zobacz więcej' })).toBeTruthy();
-    expect(api.getCardholderPromos.mock.calls.length).toBeGreaterThanOrEqual(2);
+    expect(await requestsTo(server, OFFERS)).toBe(2);
   });
 });
 
 describe('help from the add-card panel', () => {
   test('the number reminder checks the address, then sends it and closes', async () => {
-    const api = fakeApi();
-    await show(api);
+    server.answer(REMINDER, { status: 200 });
+    await show();
     press('Nie pamiętam numeru karty');
     const mail = await screen.findByLabelText('Adres email');
     fireEvent.changeText(mail, 'anna.kowalska');
     press('Poznaj numer karty');
     expect(fakeToast.shown).toEqual(['Niepoprawny adres email']);
-    expect(api.remindRud).not.toHaveBeenCalled();
+    expect(await cardRequests(server)).toEqual([]);
     fireEvent.changeText(mail, 'anna.kowalska@example.com');
     const send = screen.getByRole('button', { name: 'Poznaj numer karty' });
     await act(async () => {
@@ -307,18 +291,20 @@ describe('help from the add-card panel', () => {
       fireEvent.press(send);
     });
     await settleOverlays();
-    expect(api.remindRud.mock.calls).toEqual([[{ mail: 'anna.kowalska@example.com' }]]);
     expect(screen.queryByLabelText('Adres email')).toBeNull();
+    await waitFor(() => expect(server.sent(REMINDER)).toHaveLength(1));
+    expect(await cardRequests(server)).toEqual([`POST ${REMINDER}`]);
+    expect(bodyOf(REMINDER)).toEqual({ mail: 'anna.kowalska@example.com' });
   });
 
   test('"Zarejestruj kartę" opens the web registration', async () => {
-    await show(fakeApi());
+    await show();
     await act(async () => press('Zarejestruj kartę'));
     expect(fakeLauncher.opened).toEqual(['https://kavra.example/karta/rejestracja/krok/1']);
   });
 
   test('the PIN help composes the mail to card service only once every field is filled', async () => {
-    await show(fakeApi());
+    await show();
     press('Przypomnij PIN do karty');
     await screen.findByText('Nie wiesz jaki masz kod PIN do karty?');
     expect(

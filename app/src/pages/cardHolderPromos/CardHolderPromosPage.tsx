@@ -24,7 +24,6 @@ import { showBottomDialog, showSimpleBottomDialog } from '@/util/ui/dialogs';
 import { AppBar } from '@/util/ui/headers';
 import { useModel } from '@/util/ui/useModel';
 
-import { CardApiProvider, useCardApi, type CardApi } from './cardApi';
 import { cardCallFailureText } from './cardCallFailure';
 import { CardContainer } from './CardContainer';
 import { menu } from './cardHolderDialogs';
@@ -46,7 +45,6 @@ export interface CardHolderPromosPage2Props {
 }
 
 export function CardHolderPromosPage2({ cardNumber, onCard, seeMore }: CardHolderPromosPage2Props) {
-  const cardApi = useCardApi();
   const [reloads, setReloads] = useState(0);
   const [fetched, setFetched] = useState<MyCard>();
   const [fields] = useState(() => ({ number: new TextController(), pin: new TextController() }));
@@ -62,7 +60,7 @@ export function CardHolderPromosPage2({ cardNumber, onCard, seeMore }: CardHolde
 
   /** Links a card; answers whether it worked, so a caller can keep the number in view if not. */
   const fetchCard = async (number: string, pin: string): Promise<boolean> => {
-    const result = await cardApi.addCard(number, pin);
+    const result = await api.addCard(number, pin);
     if (!shown.current) return false;
     if (!isSuccess(result)) {
       toast.show(cardCallFailureText(result));
@@ -82,7 +80,7 @@ export function CardHolderPromosPage2({ cardNumber, onCard, seeMore }: CardHolde
     if (!(await fetchCard(number, pin)) && shown.current) fields.number.setText(number);
   };
   const remind = (mail: string): void => {
-    void cardApi.remindRud({ mail });
+    void api.remindRud({ mail });
   };
 
   const linked = cardNumber !== undefined && cardNumber !== '';
@@ -98,13 +96,7 @@ export function CardHolderPromosPage2({ cardNumber, onCard, seeMore }: CardHolde
           remindNumber={() => showMyInputDialog(remind)}
           register={() => void open(cardRegistrationAddress())}
           pinHelp={() => showBottomDialog(<PinCard />)}
-          create={() =>
-            showSimpleBottomDialog(
-              <CardApiProvider value={cardApi}>
-                <CreateCardPage success={linkCreated} />
-              </CardApiProvider>,
-            )
-          }
+          create={() => showSimpleBottomDialog(<CreateCardPage success={linkCreated} />)}
         />
       )}
       <ShopWidget
@@ -128,10 +120,9 @@ function Offers({
   reload: () => void;
   seeMore: () => void;
 }) {
-  const { getCardholderPromos } = useCardApi();
   return (
     <FutureRequest
-      request={() => getCardholderPromos(shopId)}
+      request={() => api.getCardholderPromos(shopId)}
       inputs={[shopId, reloads]}
       builder={(result) => (
         <ApiDataWidget
@@ -144,40 +135,33 @@ function Offers({
   );
 }
 
-export interface CardHolderPromosPageProps extends SectionPageProps {
-  /** The card calls; tests hand in their own answers. */
-  cardApi?: CardApi;
-}
-
-export function CardHolderPromosPage({ menuClick, cardApi = api }: CardHolderPromosPageProps) {
+export function CardHolderPromosPage({ menuClick }: SectionPageProps) {
   const settingsModel = useModel(models().settings);
   const card = settingsModel.settings.card;
   const linked = settingsModel.hasCard;
   const unpin = (): void => settingsModel.updateCard(undefined);
   const changePin = (oldPin: string, newPin: string): void => {
     // The pipeline tells the outcome ("Sukces" or the backend's reason); nothing changes here.
-    void cardApi.changePin({ cardNum: card, oldPIN: oldPin, newPIN: newPin });
+    void api.changePin({ cardNum: card, oldPIN: oldPin, newPIN: newPin });
   };
   return (
-    <CardApiProvider value={cardApi}>
-      <BasicPage
-        backgroundColor={colors.white}
-        appBar={() => (
-          <AppBar
-            title={MY_CARD_TITLE}
-            myCard={false}
-            button={linked ? menu(unpin, changePin) : undefined}
-          />
-        )}
-        body={() => (
-          <CardHolderPromosPage2
-            cardNumber={card}
-            onCard={(number) => settingsModel.updateCard(number)}
-            seeMore={() => menuClick(AppMenuItem.promos)}
-          />
-        )}
-      />
-    </CardApiProvider>
+    <BasicPage
+      backgroundColor={colors.white}
+      appBar={() => (
+        <AppBar
+          title={MY_CARD_TITLE}
+          myCard={false}
+          button={linked ? menu(unpin, changePin) : undefined}
+        />
+      )}
+      body={() => (
+        <CardHolderPromosPage2
+          cardNumber={card}
+          onCard={(number) => settingsModel.updateCard(number)}
+          seeMore={() => menuClick(AppMenuItem.promos)}
+        />
+      )}
+    />
   );
 }
 

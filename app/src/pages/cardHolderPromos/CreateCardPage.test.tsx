@@ -1,38 +1,40 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { ApiData } from '@/data/ApiData';
 import { fakeToast } from '@/platform/toast/fake';
 import { models } from '@/provider/models';
-import type { CreateCardRequest } from '@/request/CreateCardRequest';
-import type { CreateCardResponse } from '@/request/CreateCardResponse';
-import type { MyCard } from '@/request/MyCard';
+import { createCardResponseToJson } from '@/request/CreateCardResponse';
 
+import { answerCard, cardholderPromosPath, cardPath, cardRequests } from '@test/cards';
 import { renderApp, resetOverlays, settleOverlays } from '@test/render';
-import { freshApp, sampleShops, settleList } from '@test/testShops';
+import { serveForFile, type Answer } from '@test/testServer';
+import { freshApp, sampleShops, settleList, SHOPS } from '@test/testShops';
 
-import type { CardApi } from './cardApi';
 import { CardHolderPromosPage } from './CardHolderPromosPage';
 
+// Short limits, so that a slow answer runs out within the test.
+jest.mock('@/data/timeLimits', () => ({ PROBE_TIMEOUT_MS: 1000, REQUEST_TIMEOUT_MS: 1000 }));
+
+const server = serveForFile();
+
 const NEW_NUMBER = '2901000600011';
+const CREATE = '/api/card/create';
 
-function fakeApi(
-  createCard: (request: CreateCardRequest) => Promise<ApiData<CreateCardResponse>>,
-  addCard: (n: string, p: string) => Promise<ApiData<MyCard>> = (n) =>
-    Promise.resolve({ code: 200, data: { cardNum: n, pointStatus: 0, receiptAmount: 0 } }),
-) {
-  return {
-    addCard: jest.fn(addCard),
-    changePin: jest.fn(),
-    remindRud: jest.fn(),
-    createCard: jest.fn(createCard),
-    getCardholderPromos: jest.fn(() => Promise.resolve({ code: 200, data: { promos: [] } })),
-  };
-}
-
-const created = (): Promise<ApiData<CreateCardResponse>> =>
-  Promise.resolve({ code: 200, data: { Status: true, cardNumber: NEW_NUMBER } });
+const created: Answer = {
+  body: JSON.stringify(createCardResponseToJson({ Status: true, cardNumber: NEW_NUMBER })),
+};
+/** The new card's lookup with the chosen PIN answers the fresh card. */
+const answerLink = (pin: string, answer: Omit<Answer, 'body'> = {}) =>
+  answerCard(
+    server,
+    NEW_NUMBER,
+    pin,
+    { cardNum: NEW_NUMBER, pointStatus: 0, receiptAmount: 0 },
+    answer,
+  );
 
 beforeEach(() => {
+  server.reset();
+  server.answerJson(cardholderPromosPath(2), { promos: [] });
   freshApp();
   const shop = sampleShops()[1];
   if (shop) models().settings.initShop(shop);
@@ -47,10 +49,8 @@ const press = (label: string) => fireEvent.press(screen.getByRole('button', { na
 const type = (hint: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(hint), text);
 
-async function openForm(api: ReturnType<typeof fakeApi>) {
-  await renderApp(
-    <CardHolderPromosPage menuClick={jest.fn()} cardApi={api as unknown as CardApi} />,
-  );
+async function openForm() {
+  await renderApp(<CardHolderPromosPage menuClick={jest.fn()} />);
   await screen.findByText('Tylko z kartą');
   await act(async () => press('Utwórz kartę'));
   await screen.findByText('Wypełnij dane');
@@ -69,12 +69,18 @@ const generate = () => act(async () => press('Wygeneruj kartę'));
 
 describe('the electronic-card form', () => {
   test('sends the typed data with no consent ticked, then links the new card with the chosen PIN', async () => {
-    const api = fakeApi(created);
-    await openForm(api);
+    server.answer(CREATE, created);
+    answerLink('2468');
+    await openForm();
     expect(screen.getAllByRole('checkbox')).toHaveLength(4);
     fill();
     await generate();
-    expect(api.createCard).toHaveBeenCalledWith({
+    await waitFor(() => expect(models().settings.settings.card).toBe(NEW_NUMBER));
+    expect(await cardRequests(server)).toEqual([
+      `PUT ${CREATE}`,
+      `GET ${cardPath(NEW_NUMBER, '2468')}`,
+    ]);
+    expect(JSON.parse(server.sent(CREATE)[0]?.body ?? 'null')).toEqual({
       cardNum: 'ElectronicCard',
       loyaltyName: 'Ola',
       city: 'Radom',
@@ -82,7 +88,6 @@ describe('the electronic-card form', () => {
       mail: 'ola@example.com',
       phone: '600700800',
     });
-    expect(api.addCard).toHaveBeenCalledWith(NEW_NUMBER, '2468');
     await settleOverlays();
     expect(screen.queryByText('Wypełnij dane')).toBeNull();
     expect(models().settings.settings.card).toBe(NEW_NUMBER);
@@ -98,57 +103,68 @@ describe('the electronic-card form', () => {
     ['different', '1234', '1235', 'Numery PIN są różne'],
     ['empty repetition', '1234', '', 'Pole wymagane'],
   ])('a PIN of %s', async (_, pin, repeat, message) => {
-    const api = fakeApi(created);
-    await openForm(api);
+    server.answer(CREATE, created);
+    answerLink(pin);
+    await openForm();
     fill({ pin, repeat });
     await generate();
     if (message === undefined) {
-      expect(api.createCard).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(models().settings.settings.card).toBe(NEW_NUMBER));
+      expect(server.sent(CREATE)).toHaveLength(1);
       expect(fakeToast.shown).toEqual([]);
     } else {
-      expect(api.createCard).not.toHaveBeenCalled();
+      expect(await cardRequests(server)).toEqual([]);
       expect(fakeToast.shown).toEqual(['Pole wymagane']);
       expect(screen.getAllByText(message).length).toBeGreaterThan(0);
     }
   });
 
-  test.each([
+  // Each row: the path that answers, its answer, the toast, and whether the card request went out.
+  test.each<[string, string, Answer, string, boolean]>([
     [
       '409 names the taken address',
-      { code: 409 },
+      CREATE,
+      { status: 409, body: '{}' },
       'Ten adres e-mail jest już w bazie. Proszę użyć innego adresu.',
+      true,
     ],
-    ['a server error', { code: 500 }, 'Wystąpił błąd'],
-    ['no connection', { code: -1 }, 'Wystąpił błąd'],
-    ['an answer without a number', { code: 200, data: { Status: true } }, 'Wystąpił błąd'],
-  ])('%s and keeps the form with its values', async (_, answer, text) => {
-    const api = fakeApi(() => Promise.resolve(answer));
-    await openForm(api);
+    ['a server error', CREATE, { status: 500, body: '{}' }, 'Wystąpił błąd', true],
+    // The reachability probe fails: the card request never goes out.
+    ['no connection', SHOPS, { status: 503 }, 'Wystąpił błąd', false],
+    ['an answer without a number', CREATE, { body: '{"Status":true}' }, 'Wystąpił błąd', true],
+  ])('%s and keeps the form with its values', async (_, path, answer, text, sent) => {
+    await openForm();
+    server.answer(path, answer);
     fill();
     await generate();
-    expect(fakeToast.shown).toEqual([text]);
-    expect(api.addCard).not.toHaveBeenCalled();
+    await waitFor(() => expect(fakeToast.shown).toEqual([text]));
+    // Nothing is linked: no lookup follows.
+    expect(await cardRequests(server)).toEqual(sent ? [`PUT ${CREATE}`] : []);
     expect(screen.getByText('Wypełnij dane')).toBeTruthy();
     expect(screen.getByLabelText('Adres email').props.value).toBe('ola@example.com');
   });
 
   test('one card per press: taps while the request runs are dropped', async () => {
-    let finish: (answer: ApiData<CreateCardResponse>) => void = () => undefined;
-    const api = fakeApi(() => new Promise((resolve) => (finish = resolve)));
-    await openForm(api);
+    server.answer(CREATE, { ...created, delayMs: 300 });
+    answerLink('2468');
+    await openForm();
     fill();
     await generate();
     await generate();
-    expect(api.createCard).toHaveBeenCalledTimes(1);
-    await act(async () => finish({ code: 200, data: { cardNumber: NEW_NUMBER } }));
-    expect(api.addCard).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(models().settings.settings.card).toBe(NEW_NUMBER));
+    expect(await cardRequests(server)).toEqual([
+      `PUT ${CREATE}`,
+      `GET ${cardPath(NEW_NUMBER, '2468')}`,
+    ]);
   });
 
   test('when the new card cannot be linked, its number waits in the add-card panel', async () => {
-    const api = fakeApi(created, () => Promise.resolve({ code: -3 }));
-    await openForm(api);
+    server.answer(CREATE, created);
+    answerLink('2468', { delayMs: 1500 });
+    await openForm();
     fill();
     await generate();
+    await waitFor(() => expect(fakeToast.shown).toHaveLength(1), { timeout: 3000 });
     await settleOverlays();
     expect(fakeToast.shown).toEqual([
       'Twoje połączenie z internetem jest zbyt wolne.\nSprawdź jakość swojego połączenia.',

@@ -6,6 +6,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { api } from '@/data/api';
 import { isSuccessStatus } from '@/data/ApiData';
 import { AgreementsWidget } from '@/pages/register/AgreementsWidget';
 import {
@@ -25,7 +26,6 @@ import { HtmlView } from '@/util/ui/html/HtmlView';
 import { useOverlayRoute } from '@/util/ui/overlay/OverlayRouteContext';
 import { defaultValidator, emailValidator, pinValidator, requiredMessage } from '@/util/validators';
 
-import { useCardApi } from './cardApi';
 import { getAgreements, withdrawalNote } from './getAgreements';
 import { useSingleFlight } from './useSingleFlight';
 
@@ -41,7 +41,6 @@ export interface CreateCardPageProps {
 }
 
 export function CreateCardPage({ success }: CreateCardPageProps) {
-  const { createCard } = useCardApi();
   const route = useOverlayRoute();
   const [fields] = useState(() => ({
     name: new TextController(),
@@ -77,7 +76,7 @@ export function CreateCardPage({ success }: CreateCardPageProps) {
       toast.show(requiredMessage);
       return;
     }
-    const result = await createCard(
+    const result = await api.createCard(
       createCardRequest({
         loyaltyName: name.text,
         city: city.text,

@@ -6,6 +6,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { api } from '@/data/api';
 import { isSuccess } from '@/data/ApiData';
 import { FitText } from '@/pages/coupons/FitText';
 import toast from '@/platform/toast';
@@ -13,7 +14,6 @@ import type { MyCard } from '@/request/MyCard';
 import { colors, fontSizes, spacing, textStyle } from '@/util/theme';
 import { AppButton } from '@/util/ui/buttons';
 
-import { useCardApi } from './cardApi';
 import { cardCallFailureText } from './cardCallFailure';
 import { showPinInputDialog } from './cardHolderDialogs';
 import { cancelLine, POINTS_REMINDER, pointsLine } from './pointsText';
@@ -28,7 +28,6 @@ export interface PointsWidgetProps {
 }
 
 export function PointsWidget({ cardNumber, fetched }: PointsWidgetProps) {
-  const { addCard } = useCardApi();
   const [own, setOwn] = useState<MyCard>();
   const shown = useRef(true);
   useEffect(() => {
@@ -38,7 +37,7 @@ export function PointsWidget({ cardNumber, fetched }: PointsWidgetProps) {
     };
   }, []);
   const lookUp = useSingleFlight(async (pin: string) => {
-    const result = await addCard(cardNumber, pin);
+    const result = await api.addCard(cardNumber, pin);
     if (!shown.current) return;
     if (isSuccess(result)) setOwn(result.data);
     else toast.show(cardCallFailureText(result));

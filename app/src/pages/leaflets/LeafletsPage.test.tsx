@@ -1,13 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { NO_CONNECTION, type ApiData } from '@/data/ApiData';
 import type { Leaflet } from '@/domain/Leaflet';
-import type { Leaflets } from '@/domain/Leaflets';
+import { leafletsToJson } from '@/domain/Leaflets';
 import { models } from '@/provider/models';
 
+import { startClockAt } from '@test/clock';
 import { renderApp, resetOverlays } from '@test/render';
-import { freshApp, sampleShops, settleList } from '@test/testShops';
+import { serveForFile } from '@test/testServer';
+import { freshApp, sampleShops, settleList, SHOPS, requestsTo } from '@test/testShops';
 
 import { LeafletsPage } from './LeafletsPage';
 
@@ -29,10 +30,15 @@ const laterCurrent = leaflet(4, '2024-03-05T00:00:00', '2024-03-30T23:59:59');
 const noStart = leaflet(5, undefined, '2024-03-30T23:59:59');
 const noEnd = leaflet(6, '2024-03-01T00:00:00');
 
-const answering = (answer: () => ApiData<Leaflets>) =>
-  jest.fn((_shopId: number) => Promise.resolve(answer()));
+const server = serveForFile();
+/** The leaflets of the selected shop, Warszawa (id 2). */
+const LEAFLETS = '/api/leaflet/shop/2';
+const answerLeaflets = (leaflets: Leaflet[] | undefined) =>
+  server.answerJson(LEAFLETS, leafletsToJson({ leaflets }));
 
 beforeEach(() => {
+  startClockAt(NOW);
+  server.reset();
   freshApp();
   const shop = sampleShops()[1];
   if (shop) models().settings.initShop(shop);
@@ -86,17 +92,19 @@ describe('LeafletsPage', () => {
     { name: 'only undefined leaflets: an empty column', leaflets: [noStart, noEnd], expected: [] },
     { name: 'no list at all: an empty column', leaflets: undefined, expected: [] },
   ])('$name', async ({ leaflets, expected }) => {
-    const getLeaflets = answering(() => ({ code: 200, data: { leaflets } }));
-    await renderApp(<LeafletsPage getLeaflets={getLeaflets} now={() => NOW} />);
+    answerLeaflets(leaflets);
+    await renderApp(<LeafletsPage />);
     expect(await screen.findByTestId('leaflets-column')).toBeTruthy();
-    expect(getLeaflets).toHaveBeenCalledWith(2);
     expect(screen.getByText('Gazetki')).toBeTruthy();
     expect(column()).toEqual(expected);
+    // One request, for the selected shop; the wrapper already knew the shop.
+    expect(await requestsTo(server, LEAFLETS)).toBe(1);
+    expect(server.sent(SHOPS)).toEqual([]);
   });
 
   test('an entry names its validity in four lines, and only the ended cover is grey', async () => {
-    const getLeaflets = answering(() => ({ code: 200, data: { leaflets: [current, ended] } }));
-    await renderApp(<LeafletsPage getLeaflets={getLeaflets} now={() => NOW} />);
+    answerLeaflets([current, ended]);
+    await renderApp(<LeafletsPage />);
     const entry = await screen.findByRole('button', {
       name: 'Gazetka: obowiązuje od 01.03.2024 do 14.03.2024',
     });
@@ -112,11 +120,15 @@ describe('LeafletsPage', () => {
   });
 
   test('offline it says so and "Odśwież" asks again', async () => {
-    let answer: ApiData<Leaflets> = { code: NO_CONNECTION };
-    await renderApp(<LeafletsPage getLeaflets={answering(() => answer)} now={() => NOW} />);
+    // The reachability probe fails: the leaflets are never asked for.
+    server.answer(SHOPS, { status: 503 });
+    await renderApp(<LeafletsPage />);
     expect(await screen.findByText('Brak połączenia z internetem.')).toBeTruthy();
-    answer = { code: 200, data: { leaflets: [current] } };
+    expect(await requestsTo(server, LEAFLETS)).toBe(0);
+    server.reset();
+    answerLeaflets([current]);
     fireEvent.press(screen.getByRole('button', { name: 'Odśwież' }));
     expect(await screen.findByText('Aktualne gazetki')).toBeTruthy();
+    expect(await requestsTo(server, LEAFLETS)).toBe(1);
   });
 });

@@ -2,10 +2,8 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { api } from '@/data/api';
-import type { ApiData } from '@/data/ApiData';
 import { ApiDataWidget } from '@/data/views/ApiDataWidget';
 import type { Leaflet } from '@/domain/Leaflet';
-import type { Leaflets } from '@/domain/Leaflets';
 import type { Shop } from '@/domain/Shop';
 import type { SectionPageProps } from '@/menu/SectionPageProps';
 import { ShopWidget } from '@/pages/shop';
@@ -53,25 +51,15 @@ function LeafletsColumn({ leaflets, now }: { leaflets: Leaflet[] | undefined; no
   );
 }
 
-function LeafletsForShop({
-  shop,
-  getLeaflets,
-  now,
-}: {
-  shop: Shop;
-  getLeaflets: (shopId: number) => Promise<ApiData<Leaflets>>;
-  now?: () => Date;
-}) {
+function LeafletsForShop({ shop }: { shop: Shop }) {
   return (
     <BasicPage
       backgroundColor={colors.backgroundGrey}
       title={() => 'Gazetki'}
-      request={() => getLeaflets(shop.id)}
+      request={() => api.getLeaflets(shop.id)}
       data={(_labels, result, reload) => (
         <ApiDataWidget
-          builder={(data) => (
-            <LeafletsColumn leaflets={data.leaflets} now={now ? now() : new Date()} />
-          )}
+          builder={(data) => <LeafletsColumn leaflets={data.leaflets} now={new Date()} />}
           result={result}
           retryClick={reload}
         />
@@ -80,20 +68,9 @@ function LeafletsForShop({
   );
 }
 
-export interface LeafletsPageProps extends Partial<SectionPageProps> {
-  /** The leaflets request; tests hand in their own answers. */
-  getLeaflets?: (shopId: number) => Promise<ApiData<Leaflets>>;
-  /** The clock the grouping reads; tests fix it. */
-  now?: () => Date;
-}
-
 /** "Gazetki": the selected shop's leaflets, current ones first, then coming, then the archive. */
-export function LeafletsPage({ getLeaflets = api.getLeaflets, now }: LeafletsPageProps) {
-  return (
-    <ShopWidget
-      builder={(shop) => <LeafletsForShop shop={shop} getLeaflets={getLeaflets} now={now} />}
-    />
-  );
+export function LeafletsPage(_props: Partial<SectionPageProps>) {
+  return <ShopWidget builder={(shop) => <LeafletsForShop shop={shop} />} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { NO_CONNECTION } from '@/data/ApiData';
 import { TEXT_FAILURE, TEXT_NO_CONNECTION } from '@/data/failureTexts';
 import type { Shop } from '@/domain/Shop';
 import { fakeMaps } from '@/platform/maps/fake';
@@ -10,12 +9,16 @@ import { models } from '@/provider/models';
 import { BuildScope } from '@/util/ui/build';
 
 import { renderApp, resetOverlays, settleOverlays } from '@test/render';
-import { answering, freshApp, ok, sampleShops } from '@test/testShops';
+import { serveForFile } from '@test/testServer';
+import { answerShops, freshApp, sampleShops, SHOPS, requestsTo } from '@test/testShops';
 
 import { MapPage } from './MapPage';
 import { pinLabel } from './MapPageContent';
 
+const server = serveForFile();
+
 beforeEach(() => {
+  server.reset();
   freshApp();
   fakeMaps.reset();
   fakeToast.reset();
@@ -29,14 +32,17 @@ const pins = () => screen.queryAllByRole('button', { name: /^Sklep / });
 const search = (text: string) => fireEvent.changeText(screen.getByLabelText('Szukaj'), text);
 
 async function openMap(list: Shop[] = shops) {
-  await renderApp(<MapPage getShops={answering(() => ok(list))} />);
+  answerShops(server, list);
+  const view = await renderApp(<MapPage />);
   await screen.findByRole('button', { name: pinLabel(list[0] as Shop) });
+  return view;
 }
 
 describe('MapPage', () => {
   it('pins every shop and starts over the middle of them all at zoom 7', async () => {
     await openMap();
     expect(pins()).toHaveLength(shops.length);
+    expect(server.sent(SHOPS).map((s) => s.method)).toEqual(['GET']);
     const camera = fakeMaps.lastProps?.initialCamera;
     expect(camera?.zoom).toBe(7);
     expect(camera?.target.latitude).toBeCloseTo((52.2301 + 50.0619) / 2, 6);
@@ -44,9 +50,12 @@ describe('MapPage', () => {
   });
 
   it('tells a failed shop request without offering a retry', async () => {
-    await renderApp(<MapPage getShops={answering(() => ({ code: NO_CONNECTION }))} />);
+    // The reachability probe fails: the list itself is never asked for.
+    server.answer(SHOPS, { status: 503 });
+    await renderApp(<MapPage />);
     expect(await screen.findByText(TEXT_NO_CONNECTION)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Odśwież' })).toBeNull();
+    expect(await requestsTo(server, SHOPS)).toBe(0);
   });
 
   it('says so when the map cannot be drawn, and offers nothing that needs it', async () => {
@@ -124,28 +133,38 @@ describe('MapPage', () => {
     });
 
     it('a rebuild asks again and keeps the map and its search, applied to the newer list', async () => {
-      let list = shops;
       let rebuild = (): void => undefined;
       function Host() {
         const [builds, setBuilds] = useState(0);
         rebuild = () => setBuilds((n) => n + 1);
         return (
           <BuildScope build={builds}>
-            <MapPage getShops={answering(() => ok(list))} />
+            <MapPage />
           </BuildScope>
         );
       }
+      answerShops(server, shops);
       await renderApp(<Host />);
       await screen.findByRole('button', { name: pinLabel(shops[0] as Shop) });
       search('warszawa');
       expect(pins()).toHaveLength(2);
+      // Typing redraws the page; it does not ask again.
+      expect(await requestsTo(server, SHOPS)).toBe(1);
 
       const opened: Shop = { id: 6, city: 'Warszawa', address: 'Nowa 1', lat: 52.2, lng: 21 };
-      list = [...shops, opened];
+      answerShops(server, [...shops, opened]);
       act(() => rebuild());
       expect(await screen.findByRole('button', { name: pinLabel(opened) })).toBeTruthy();
       expect(pins()).toHaveLength(3);
       expect(screen.getByLabelText('Szukaj').props.value).toBe('warszawa');
+      expect(await requestsTo(server, SHOPS)).toBe(2);
+    });
+
+    it('every showing asks once', async () => {
+      const first = await openMap();
+      first.unmount();
+      await openMap();
+      expect(await requestsTo(server, SHOPS)).toBe(2);
     });
   });
 
@@ -224,6 +243,8 @@ describe('MapPage', () => {
       fireEvent.press(await screen.findByRole('button', { name: 'Ustaw ten sklep jako mój' }));
       expect(fakeToast.shown).toHaveLength(2);
       expect(registered).toHaveLength(1);
+      // The map does not follow the shop choice: its list stays the one it had.
+      expect(await requestsTo(server, SHOPS)).toBe(1);
     });
   });
 });

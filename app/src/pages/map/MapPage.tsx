@@ -2,9 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { api } from '@/data/api';
-import type { ApiData } from '@/data/ApiData';
 import { ApiDataWidget } from '@/data/views/ApiDataWidget';
-import type { Shops } from '@/domain/Shops';
 import type { SectionPageProps } from '@/menu/SectionPageProps';
 import { warmUpMap } from '@/platform/maps/library';
 import { colors } from '@/util/theme';
@@ -14,19 +12,14 @@ import { MapPageContent } from './MapPageContent';
 
 export const mapTitle = 'Mapa sklepów';
 
-export interface MapPageProps extends Partial<SectionPageProps> {
-  /** The shop request; tests hand in their own answers. */
-  getShops?: () => Promise<ApiData<Shops>>;
-}
-
 /** "Mapa sklepów": every shop of the chain as a pin, asked for anew on every showing. */
-export function MapPage({ getShops = api.getShops }: MapPageProps) {
+export function MapPage(_props: Partial<SectionPageProps>) {
   useEffect(warmUpMap, []);
   return (
     <BasicPage
       backgroundColor={colors.backgroundGrey}
       title={() => mapTitle}
-      request={getShops}
+      request={api.getShops}
       data={(_labels, result) => (
         <ApiDataWidget
           result={result}

@@ -1,23 +1,28 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { api } from '@/data/api';
-import { FAILURE, NO_CONNECTION, TIMEOUT, type ApiData } from '@/data/ApiData';
 import { TEXT_FAILURE, TEXT_NO_CONNECTION, TEXT_SLOW } from '@/data/failureTexts';
 import { DatabaseHelper } from '@/db/DatabaseHelper';
-import type { FcmNotification } from '@/domain/FcmNotification';
+import { fcmNotificationToJson, type FcmNotification } from '@/domain/FcmNotification';
 import { NotificationButtonWidget } from '@/menu/NotificationButtonWidget';
 import { models } from '@/provider/models';
 import { colors } from '@/util/theme';
 import { polishLabels } from '@/util/ui/labels';
 
 import { renderApp, resetOverlays } from '@test/render';
-import { TestServer, useNodeFetch } from '@test/testServer';
-import { freshApp } from '@test/testShops';
+import { serveForFile, type Answer } from '@test/testServer';
+import { freshApp, settleList, SHOPS, requestsTo } from '@test/testShops';
 
 import { MessagesPage } from './MessagesPage';
 
+// Short limits, so that a slow answer runs out within the test.
+jest.mock('@/data/timeLimits', () => ({ PROBE_TIMEOUT_MS: 1000, REQUEST_TIMEOUT_MS: 1000 }));
+
+const server = serveForFile();
+
 const TOKEN = 'WEB_device-1';
+/** The device's inbox, asked for by its push token. */
+const INBOX = `/api/device/messages/${TOKEN}`;
 
 const message = (id: number, title: string, extra: Partial<FcmNotification> = {}) => ({
   id,
@@ -36,26 +41,30 @@ const inbox: FcmNotification[] = [
   message(3, 'Usunięta wcześniej'),
 ];
 
-const answering = (answer: ApiData<FcmNotification[]>) =>
-  jest.fn((_token: string) => Promise.resolve(answer));
+const answerInbox = (messages: FcmNotification[]) =>
+  server.answerJson(INBOX, messages.map(fcmNotificationToJson));
 
 function startWith(readed: number[], deleted: number[]): void {
+  server.reset();
   freshApp();
   models().settings.updateFcm(TOKEN);
   models().messages.fcmMessages = inbox;
   models().messages.initMarks(readed, deleted);
 }
 
-/** The page with the drawer's notifications row next to it, as the badge is seen. */
-async function openInbox(getMessages: (token: string) => Promise<ApiData<FcmNotification[]>>) {
+/**
+ * The page with the drawer's notifications row next to it, as the badge is seen, once the answer
+ * is drawn: `until` is a text it shows.
+ */
+async function openInbox(until = 'Nowa gazetka') {
   const view = await renderApp(
     <>
       <NotificationButtonWidget labels={polishLabels} action={() => undefined} />
-      <MessagesPage getMessages={getMessages} />
+      <MessagesPage />
     </>,
   );
   await screen.findByRole('header', { name: 'Powiadomienia' });
-  await act(async () => undefined);
+  await screen.findByText(until, {}, { timeout: 3000 });
   return view;
 }
 
@@ -107,12 +116,14 @@ async function storedMarks(): Promise<{ readed: number[]; deleted: number[] }> {
 afterEach(() => resetOverlays());
 
 describe('MessagesPage', () => {
-  beforeEach(() => startWith([2], [3]));
+  beforeEach(() => {
+    startWith([2], [3]);
+    answerInbox(inbox);
+  });
 
   test('lists the answer in its order without removed messages, arrows red until read', async () => {
-    const getMessages = answering({ code: 200, data: inbox });
-    await openInbox(getMessages);
-    expect(getMessages).toHaveBeenCalledWith(TOKEN);
+    await openInbox();
+    expect(await requestsTo(server, INBOX)).toBe(1);
     expect(titles()).toEqual(['Nowa gazetka', 'Witamy', 'Kupon EXTRA']);
     expect(['Nowa gazetka', 'Witamy', 'Kupon EXTRA'].map(arrowOf)).toEqual([
       colors.red,
@@ -127,7 +138,7 @@ describe('MessagesPage', () => {
   });
 
   test('opening an unread message marks it read once; a read one opens without a mark', async () => {
-    await openInbox(answering({ code: 200, data: inbox }));
+    await openInbox();
 
     await tap('Nowa gazetka');
     expect(screen.getByText('Treść: Nowa gazetka')).toBeTruthy();
@@ -142,10 +153,12 @@ describe('MessagesPage', () => {
     expect(badge()).toBe('Powiadomienia, 1');
     expect(models().messages.readedMessages).toEqual([2, 4]);
     expect(await storedMarks()).toEqual({ readed: [4], deleted: [] });
+    // Marks change the model, not the page's build: the list is not asked for again.
+    expect(await requestsTo(server, INBOX)).toBe(1);
   });
 
   test('a drag across a row, as a swipe makes it, neither opens nor marks the message', async () => {
-    await openInbox(answering({ code: 200, data: inbox }));
+    await openInbox();
     const title = screen.getByText('Nowa gazetka');
     await act(async () => {
       fireEvent(title, 'pressIn', { nativeEvent: { pageX: 330, pageY: 100 } });
@@ -163,7 +176,7 @@ describe('MessagesPage', () => {
   });
 
   test('an opened message shows its picture at full width instead of the thumbnail', async () => {
-    await openInbox(answering({ code: 200, data: inbox }));
+    await openInbox();
     await tap('Witamy');
     expect(screen.queryByTestId('message-thumbnail')).toBeNull();
     const picture = screen.UNSAFE_root.findAll(
@@ -173,8 +186,7 @@ describe('MessagesPage', () => {
   });
 
   test('removing hides a row at once, lowers the badge for an unread one, and lasts', async () => {
-    const getMessages = answering({ code: 200, data: inbox });
-    const first = await openInbox(getMessages);
+    const first = await openInbox();
 
     await swipeAway(1); // Witamy, unread
     expect(titles()).toEqual(['Nowa gazetka', 'Kupon EXTRA']);
@@ -186,8 +198,8 @@ describe('MessagesPage', () => {
 
     // The next opening asks the backend again and still leaves them out.
     first.unmount();
-    await openInbox(getMessages);
-    expect(getMessages).toHaveBeenCalledTimes(2);
+    await openInbox();
+    expect(await requestsTo(server, INBOX)).toBe(2);
     expect(titles()).toEqual(['Nowa gazetka']);
     await swipeAway(0);
     expect(screen.getByText('Brak elementów')).toBeTruthy();
@@ -196,65 +208,51 @@ describe('MessagesPage', () => {
   });
 
   test('a push while the inbox is open raises the badge and leaves the list as it was taken', async () => {
-    const getMessages = answering({ code: 200, data: inbox });
-    await openInbox(getMessages);
+    await openInbox();
     await tap('Nowa gazetka');
     act(() => models().messages.insertMessage(message(9, 'Świeża wiadomość')));
     expect(badge()).toBe('Powiadomienia, 2');
     expect(screen.queryByText('Świeża wiadomość')).toBeNull();
     // The open row stays open: the page did not fetch and rebuild its list.
     expect(screen.getByText('Treść: Nowa gazetka')).toBeTruthy();
-    expect(getMessages).toHaveBeenCalledTimes(1);
+    expect(await requestsTo(server, INBOX)).toBe(1);
   });
 
   test('an empty answer, or one with only removed messages, shows "Brak elementów"', async () => {
     for (const data of [[], [message(3, 'Usunięta wcześniej')]]) {
-      const view = await openInbox(answering({ code: 200, data }));
-      expect(screen.getByText('Brak elementów')).toBeTruthy();
+      answerInbox(data);
+      const view = await openInbox('Brak elementów');
       view.unmount();
     }
   });
 
-  test.each([
-    ['no connection', NO_CONNECTION, TEXT_NO_CONNECTION],
-    ['a slow connection', TIMEOUT, TEXT_SLOW],
-    ['an unreadable answer', FAILURE, TEXT_FAILURE],
-    ['a server error', 500, TEXT_FAILURE],
-    ['a success without a list', 200, TEXT_FAILURE],
-  ])('%s shows its message without "Odśwież"', async (_case, code, text) => {
-    await openInbox(answering({ code }));
-    expect(screen.getByText(text)).toBeTruthy();
+  // Each row: the path that answers badly, its answer, and the inbox requests that went out.
+  test.each<[string, string, Answer, string, number]>([
+    // The reachability probe fails: the inbox is never asked for.
+    ['no connection', SHOPS, { status: 503 }, TEXT_NO_CONNECTION, 0],
+    ['a slow connection', INBOX, { delayMs: 1500, body: '[]' }, TEXT_SLOW, 1],
+    ['an unreadable answer', INBOX, { body: 'nie JSON' }, TEXT_FAILURE, 1],
+    ['a server error', INBOX, { status: 500, body: '{}' }, TEXT_FAILURE, 1],
+    ['a success without a list', INBOX, { body: '{}' }, TEXT_FAILURE, 1],
+  ])('%s shows its message without "Odśwież"', async (_case, path, answer, text, sent) => {
+    server.answer(path, answer);
+    await openInbox(text);
     expect(screen.queryByText('Odśwież')).toBeNull();
+    expect(await requestsTo(server, INBOX)).toBe(sent);
   });
 
   test('without a push token the section draws nothing and asks for nothing', async () => {
     freshApp();
-    const getMessages = answering({ code: 200, data: inbox });
-    await renderApp(<MessagesPage getMessages={getMessages} />);
+    await renderApp(<MessagesPage />);
     await act(async () => undefined);
     expect(screen.queryByRole('header')).toBeNull();
-    expect(getMessages).not.toHaveBeenCalled();
-  });
-});
-
-describe('MessagesPage against a real server', () => {
-  const server = new TestServer();
-  beforeAll(async () => {
-    useNodeFetch();
-    await server.start();
-  });
-  afterAll(() => server.stop());
-  beforeEach(() => {
-    server.reset();
-    startWith([], []);
+    await settleList();
+    expect(server.seen).toEqual([]);
   });
 
   test('a message without an id makes the whole answer unreadable', async () => {
-    server.answer(`/api/device/messages/${TOKEN}`, {
-      body: JSON.stringify([{ id: 1, title: 'Dobra' }, { title: 'Bez id' }]),
-    });
-    await openInbox(api.getMessages);
-    expect(await screen.findByText(TEXT_FAILURE)).toBeTruthy();
+    server.answerJson(INBOX, [{ id: 1, title: 'Dobra' }, { title: 'Bez id' }]);
+    await openInbox(TEXT_FAILURE);
     expect(screen.queryByText('Dobra')).toBeNull();
     expect(screen.queryByText('Odśwież')).toBeNull();
   });

@@ -1,9 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { api } from '@/data/api';
-import type { ApiData } from '@/data/ApiData';
 import { ApiDataWidget } from '@/data/views/ApiDataWidget';
-import type { FcmNotification } from '@/domain/FcmNotification';
 import type { SectionPageProps } from '@/menu/SectionPageProps';
 import { models } from '@/provider/models';
 import { colors } from '@/util/theme';
@@ -14,17 +12,12 @@ import { useModel } from '@/util/ui/useModel';
 import { inboxOf } from './inbox';
 import { NotificationsListPage } from './NotificationsListPage';
 
-export interface MessagesPageProps extends Partial<SectionPageProps> {
-  /** The device's message list; tests hand in their own answers. */
-  getMessages?: (token: string) => Promise<ApiData<FcmNotification[]>>;
-}
-
 /**
  * "Powiadomienia": the messages the backend holds for this device's push token. The page follows
  * the settings only: the marks are read once per answer, so reading or removing a message (which
  * notifies the messages model) never fetches the list again under the user's finger.
  */
-export function MessagesPage({ getMessages = api.getMessages }: MessagesPageProps) {
+export function MessagesPage(_props: Partial<SectionPageProps>) {
   const settings = useModel(models().settings);
   const { fcm } = settings.settings;
   if (fcm === undefined) return <View style={styles.fill} />;
@@ -33,7 +26,7 @@ export function MessagesPage({ getMessages = api.getMessages }: MessagesPageProp
       <BasicPage
         backgroundColor={colors.backgroundGrey}
         title={() => 'Powiadomienia'}
-        request={() => getMessages(fcm)}
+        request={() => api.getMessages(fcm)}
         inputs={[fcm]}
         data={(labels, result) => (
           <ApiDataWidget

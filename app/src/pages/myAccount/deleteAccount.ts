@@ -1,5 +1,5 @@
 import { api } from '@/data/api';
-import { isSuccessStatus, type ApiData } from '@/data/ApiData';
+import { isSuccessStatus } from '@/data/ApiData';
 import { failureText } from '@/data/failureTexts';
 import toast from '@/platform/toast';
 
@@ -8,11 +8,8 @@ import toast from '@/platform/toast';
  * answer the account still exists, and a logout would tell the user the opposite. A 401 is
  * the exception, because the pipeline has already logged out and said why.
  */
-export async function deleteAccount(
-  logout: () => void,
-  remove: () => Promise<ApiData<never>> = api.delete,
-): Promise<void> {
-  const { code } = await remove();
+export async function deleteAccount(logout: () => void): Promise<void> {
+  const { code } = await api.delete();
   if (isSuccessStatus(code)) {
     logout();
     return;

@@ -2,13 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { NO_CONNECTION, type ApiData } from '@/data/ApiData';
 import type { Promo } from '@/domain/Promo';
-import type { Promos } from '@/domain/Promos';
+import { promosToJson } from '@/domain/Promos';
 import { models } from '@/provider/models';
 
+import { localTime, startClockAt } from '@test/clock';
 import { renderApp, resetOverlays } from '@test/render';
-import { freshApp, sampleShops, settleList } from '@test/testShops';
+import { serveForFile } from '@test/testServer';
+import { freshApp, sampleShops, settleList, SHOPS, requestsTo } from '@test/testShops';
 
 import { PromosPage } from './PromosPage';
 
@@ -28,10 +29,15 @@ const promo = (id: number, title: string, start: number, end: number, price = '9
   grossDiscountPrice: price,
 });
 
-const answering = (answer: () => ApiData<Promos>) =>
-  jest.fn((_shopId: number) => Promise.resolve(answer()));
+const server = serveForFile();
+/** The offers of the selected shop, Warszawa (id 2). */
+const PROMOS = '/api/promos/shop/2';
+const answerPromos = (promos: Promo[]) => server.answerJson(PROMOS, promosToJson({ promos }));
 
 beforeEach(() => {
+  // Midday, far from midnight and from a change of the clocks.
+  startClockAt(localTime('2026-06-10T12:00'));
+  server.reset();
   freshApp();
   const shop = sampleShops()[1];
   if (shop) models().settings.initShop(shop);
@@ -59,54 +65,54 @@ function shiftOf(node: ReactTestInstance): number {
 
 describe('PromosPage', () => {
   test('asks for the selected shop and shows what the filter keeps, by id, with prices', async () => {
-    const getPromos = answering(() => ({
-      code: 200,
-      data: {
-        promos: [
-          promo(7, 'Kawa', -24, 48, '1299'),
-          promo(3, 'Chleb', -96, -24, '399'),
-          promo(9, 'Lody', 73, 200),
-          promo(5, 'Jabłka', 71, 200, '50'),
-          { id: 1, title: 'Bez końca', startDate: at(-1) },
-        ],
-      },
-    }));
-    await renderApp(<PromosPage getPromos={getPromos} />);
+    answerPromos([
+      promo(7, 'Kawa', -24, 48, '1299'),
+      promo(3, 'Chleb', -96, -24, '399'),
+      promo(9, 'Lody', 73, 200),
+      promo(5, 'Jabłka', 71, 200, '50'),
+      { id: 1, title: 'Bez końca', startDate: at(-1) },
+    ]);
+    await renderApp(<PromosPage />);
     expect(await screen.findByText('Chleb')).toBeTruthy();
     expect(screen.getByText('Bieżąca oferta')).toBeTruthy();
-    expect(getPromos).toHaveBeenCalledWith(2);
+    // One request, for the selected shop; the wrapper already knew the shop.
+    expect(await requestsTo(server, PROMOS)).toBe(1);
+    expect(server.sent(SHOPS)).toEqual([]);
     expect(tiles()).toEqual(['Chleb, 3.99 ZŁ', 'Jabłka, 0.50 ZŁ', 'Kawa, 12.99 ZŁ']);
     expect(screen.getByText(' oferta zakończona ')).toBeTruthy();
     expect(screen.getByText(/^ważny od \d{2}\.\d{2}\.\d{4} \d{2}:\d{2}$/)).toBeTruthy();
   });
 
   test('an answer without promotions shows an empty grid', async () => {
-    await renderApp(<PromosPage getPromos={answering(() => ({ code: 200, data: {} }))} />);
+    server.answerJson(PROMOS, {});
+    await renderApp(<PromosPage />);
     expect(await screen.findByTestId('promos-grid')).toBeTruthy();
     expect(tiles()).toEqual([]);
   });
 
   test('offline it says so and "Odśwież" asks again', async () => {
-    let answer: ApiData<Promos> = { code: NO_CONNECTION };
-    const getPromos = answering(() => answer);
-    await renderApp(<PromosPage getPromos={getPromos} />);
+    // The reachability probe fails: the offers are never asked for.
+    server.answer(SHOPS, { status: 503 });
+    await renderApp(<PromosPage />);
     expect(await screen.findByText('Brak połączenia z internetem.')).toBeTruthy();
-    answer = { code: 200, data: { promos: [promo(2, 'Mleko', -1, 24)] } };
+    expect(await requestsTo(server, PROMOS)).toBe(0);
+    server.reset();
+    answerPromos([promo(2, 'Mleko', -1, 24)]);
     fireEvent.press(screen.getByRole('button', { name: 'Odśwież' }));
     expect(await screen.findByText('Mleko')).toBeTruthy();
+    expect(await requestsTo(server, PROMOS)).toBe(1);
   });
 
   test('slides the grid up on its first showing in a run only', async () => {
-    const getPromos = answering(() => ({
-      code: 200,
-      data: { promos: [promo(2, 'Mleko', -1, 24)] },
-    }));
-    const first = await renderApp(<PromosPage getPromos={getPromos} />);
+    answerPromos([promo(2, 'Mleko', -1, 24)]);
+    const first = await renderApp(<PromosPage />);
     expect(shiftOf(await screen.findByTestId('promos-grid'))).toBeGreaterThan(0);
     expect(models().animation.promosShown).toBe(true);
     first.unmount();
 
-    await renderApp(<PromosPage getPromos={getPromos} />);
+    // The next showing asks again, once.
+    await renderApp(<PromosPage />);
     expect(shiftOf(await screen.findByTestId('promos-grid'))).toBe(0);
+    expect(await requestsTo(server, PROMOS)).toBe(2);
   });
 });

@@ -2,11 +2,9 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { api } from '@/data/api';
-import type { ApiData } from '@/data/ApiData';
 import { ApiDataWidget } from '@/data/views/ApiDataWidget';
 import type { Promo } from '@/domain/Promo';
 import { filter } from '@/domain/promoRules';
-import type { Promos } from '@/domain/Promos';
 import type { Shop } from '@/domain/Shop';
 import type { SectionPageProps } from '@/menu/SectionPageProps';
 import { ShopWidget } from '@/pages/shop';
@@ -66,18 +64,12 @@ function PromosGrid({ promos }: { promos: readonly Promo[] }) {
   );
 }
 
-function PromosForShop({
-  shop,
-  getPromos,
-}: {
-  shop: Shop;
-  getPromos: (shopId: number) => Promise<ApiData<Promos>>;
-}) {
+function PromosForShop({ shop }: { shop: Shop }) {
   return (
     <BasicPage
       backgroundColor={colors.white}
       title={() => 'Bieżąca oferta'}
-      request={() => getPromos(shop.id)}
+      request={() => api.getPromos(shop.id)}
       data={(_labels, result, reload) => (
         <ApiDataWidget
           builder={(data) => <PromosGrid promos={filter(data.promos)} />}
@@ -89,14 +81,9 @@ function PromosForShop({
   );
 }
 
-export interface PromosPageProps extends Partial<SectionPageProps> {
-  /** The offers request; tests hand in their own answers. */
-  getPromos?: (shopId: number) => Promise<ApiData<Promos>>;
-}
-
 /** "Bieżąca oferta": the selected shop's current offers as a two-column grid of tiles. */
-export function PromosPage({ getPromos = api.getPromos }: PromosPageProps) {
-  return <ShopWidget builder={(shop) => <PromosForShop shop={shop} getPromos={getPromos} />} />;
+export function PromosPage(_props: Partial<SectionPageProps>) {
+  return <ShopWidget builder={(shop) => <PromosForShop shop={shop} />} />;
 }
 
 const styles = StyleSheet.create({

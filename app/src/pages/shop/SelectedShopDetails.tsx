@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { api } from '@/data/api';
-import type { ApiData } from '@/data/ApiData';
 import type { Shop } from '@/domain/Shop';
-import type { Shops } from '@/domain/Shops';
 import { iconLabel } from '@/util/iconLabels';
 import { colors, fontSizes, spacing, textStyle, textStyles } from '@/util/theme';
 import { showSimpleBottomDialog } from '@/util/ui/dialogs';
@@ -12,8 +9,6 @@ import type { OverlayRoute } from '@/util/ui/overlay';
 import { VectorImage } from '@/util/ui/VectorImage';
 
 import { ShopListPage } from './ShopListPage';
-
-type ShopRequest = () => Promise<ApiData<Shops>>;
 
 export interface SelectedShopDetailsProps {
   shop: Shop;
@@ -63,29 +58,21 @@ export function SelectedShopDetails({
 }
 
 /** Opens the shop list in a full-height sheet that closes itself once a shop is chosen. */
-export function openShopChange(getShops: ShopRequest = api.getShops): OverlayRoute {
+export function openShopChange(): OverlayRoute {
   const sheet: { route?: OverlayRoute } = {};
-  sheet.route = showSimpleBottomDialog(
-    <ShopListPage getShops={getShops} onSelected={() => sheet.route?.close()} />,
-  );
+  sheet.route = showSimpleBottomDialog(<ShopListPage onSelected={() => sheet.route?.close()} />);
   return sheet.route;
 }
 
 const changeLabel = 'Zmień';
 
 /** "Twój sklep" with "Zmień", which lets the user pick another shop. */
-export function SelectedShopBlock({
-  shop,
-  getShops = api.getShops,
-}: {
-  shop: Shop;
-  getShops?: ShopRequest;
-}) {
+export function SelectedShopBlock({ shop }: { shop: Shop }) {
   return (
     <SelectedShopDetails
       shop={shop}
       onTap={() => {
-        openShopChange(getShops);
+        openShopChange();
       }}
       trailing={<Text style={styles.change}>{changeLabel}</Text>}
       actionLabel={changeLabel}

@@ -1,17 +1,29 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { NO_CONNECTION, type ApiData } from '@/data/ApiData';
-import type { Shops } from '@/domain/Shops';
 import { fakeGeolocation } from '@/platform/geolocation/fake';
 
 import { renderApp, resetOverlays } from '@test/render';
-import { answering, freshApp, settleList, ok, sampleShops, warsaw } from '@test/testShops';
+import { serveForFile } from '@test/testServer';
+import {
+  answerShops,
+  freshApp,
+  settleList,
+  sampleShops,
+  SHOPS,
+  warsaw,
+  requestsTo,
+} from '@test/testShops';
 
 import { ShopListPage } from './ShopListPage';
 
+const server = serveForFile();
+
 beforeEach(() => {
+  server.reset();
+  answerShops(server, sampleShops());
   freshApp();
 });
+
 afterEach(async () => {
   await settleList();
   await resetOverlays();
@@ -20,12 +32,12 @@ afterEach(async () => {
 describe('ShopListPage', () => {
   it('orders by distance once the last known position arrives', async () => {
     fakeGeolocation.position = warsaw;
-    await renderApp(
-      <ShopListPage onSelected={jest.fn()} getShops={answering(() => ok(sampleShops()))} />,
-    );
+    await renderApp(<ShopListPage onSelected={jest.fn()} />);
     expect(await screen.findByText('Najbliższe sklepy')).toBeTruthy();
     expect(screen.getByText('Pozostałe sklepy')).toBeTruthy();
     expect(screen.getAllByText(/ km$/)).toHaveLength(5);
+    // Built at once without the position, and again when it came.
+    expect(await requestsTo(server, SHOPS)).toBe(2);
   });
 
   it.each([
@@ -40,27 +52,27 @@ describe('ShopListPage', () => {
     ],
   ])('shows the plain list without distances: %s', async (_case, arrange) => {
     arrange();
-    await renderApp(
-      <ShopListPage onSelected={jest.fn()} getShops={answering(() => ok(sampleShops()))} />,
-    );
+    await renderApp(<ShopListPage onSelected={jest.fn()} />);
     expect(await screen.findByText('Lista sklepów')).toBeTruthy();
     expect(screen.queryByText('Najbliższe sklepy')).toBeNull();
     expect(screen.queryAllByText(/km/)).toHaveLength(0);
+    expect(await requestsTo(server, SHOPS)).toBe(1);
   });
 
   it('offers "Odśwież" after a failed request; it repeats the request, not the permission question', async () => {
     Object.assign(fakeGeolocation, { permission: 'denied', answerToRequest: 'denied' });
-    let answer: ApiData<Shops> = { code: NO_CONNECTION };
-    const getShops = answering(() => answer);
-    await renderApp(<ShopListPage onSelected={jest.fn()} getShops={getShops} />);
+    server.answer(SHOPS, { status: 503 });
+    await renderApp(<ShopListPage onSelected={jest.fn()} />);
     expect(await screen.findByText('Brak połączenia z internetem.')).toBeTruthy();
-    const calls = getShops.mock.calls.length;
+    // Only the reachability probe went out.
+    expect(server.seen.map((s) => s.url)).toEqual([SHOPS]);
+    expect(await requestsTo(server, SHOPS)).toBe(0);
 
-    answer = ok(sampleShops());
+    answerShops(server, sampleShops());
     fireEvent.press(screen.getByRole('button', { name: 'Odśwież' }));
 
     expect(await screen.findByText('Lista sklepów')).toBeTruthy();
-    expect(getShops.mock.calls.length).toBeGreaterThan(calls);
+    expect(await requestsTo(server, SHOPS)).toBe(1);
     expect(fakeGeolocation.requests).toBe(1);
   });
 });

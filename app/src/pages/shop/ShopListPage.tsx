@@ -1,11 +1,9 @@
 import { useState, type ReactNode } from 'react';
 
 import { api } from '@/data/api';
-import type { ApiData } from '@/data/ApiData';
 import { ApiDataWidget } from '@/data/views/ApiDataWidget';
 import type { Shop } from '@/domain/Shop';
 import type { GeoPosition } from '@/domain/shopRules';
-import type { Shops } from '@/domain/Shops';
 import geolocation from '@/platform/geolocation';
 import { FutureRequest } from '@/util/ui/build';
 import { NullableFutureWidget } from '@/util/ui/future';
@@ -21,8 +19,6 @@ interface LocationAccess {
 export interface ShopListPageProps {
   /** Runs once the user has confirmed a shop and the choice is stored. */
   onSelected: (shop: Shop) => void;
-  /** The shop request; the backend endpoint unless a test hands in its own answers. */
-  getShops?: () => Promise<ApiData<Shops>>;
 }
 
 /** Asks whether the location may be used and, if so, for the last known position. */
@@ -40,17 +36,15 @@ function ShopsFor({
   builds,
   retry,
   onSelected,
-  getShops,
 }: {
   at: GeoPosition | undefined;
   builds: number;
   retry: () => void;
   onSelected: (shop: Shop) => void;
-  getShops: () => Promise<ApiData<Shops>>;
 }) {
   return (
     <FutureRequest
-      request={getShops}
+      request={api.getShops}
       inputs={[builds, at?.latitude, at?.longitude]}
       builder={(result) => (
         <ApiDataWidget
@@ -67,12 +61,12 @@ function ShopsFor({
  * The shop choice. The permission question runs once for the page's life; the shops are asked
  * for on every build of the list (so "Odśwież" and a newly arrived position both load them again).
  */
-export function ShopListPage({ onSelected, getShops = api.getShops }: ShopListPageProps) {
+export function ShopListPage({ onSelected }: ShopListPageProps) {
   const [builds, setBuilds] = useState(0);
   const retry = (): void => setBuilds((n) => n + 1);
 
   const list = (at: GeoPosition | undefined): ReactNode => (
-    <ShopsFor at={at} builds={builds} retry={retry} onSelected={onSelected} getShops={getShops} />
+    <ShopsFor at={at} builds={builds} retry={retry} onSelected={onSelected} />
   );
 
   return (

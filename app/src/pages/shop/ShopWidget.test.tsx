@@ -1,22 +1,33 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { FAILURE, NO_CONNECTION, type ApiData } from '@/data/ApiData';
 import type { Settings } from '@/db/records/Settings';
 import { getDefault, type Shop } from '@/domain/Shop';
-import type { Shops } from '@/domain/Shops';
 import { fakeBackButton } from '@/platform/backButton/fake';
 import { fakeGeolocation } from '@/platform/geolocation/fake';
 import { models } from '@/provider/models';
 
 import { renderApp, resetOverlays, settleOverlays } from '@test/render';
-import { answering, freshApp, settleList, ok, sampleShops, warsaw } from '@test/testShops';
+import { serveForFile, type Answer } from '@test/testServer';
+import {
+  answerShops,
+  freshApp,
+  settleList,
+  sampleShops,
+  SHOPS,
+  warsaw,
+  requestsTo,
+} from '@test/testShops';
 
 import { SelectedShopBlock } from './SelectedShopDetails';
 import { noShopText, ShopWidget } from './ShopWidget';
 
+const server = serveForFile();
+
 let registered: Settings[];
 beforeEach(() => {
+  server.reset();
+  answerShops(server, sampleShops());
   ({ registered } = freshApp());
 });
 afterEach(async () => {
@@ -35,19 +46,17 @@ describe('ShopWidget', () => {
   it('builds at once for the shop the model holds, and again when it changes', async () => {
     const shops = sampleShops();
     models().settings.initShop(shops[0] as Shop);
-    const getShops = answering(() => ok(sampleShops()));
-    await renderApp(<ShopWidget builder={page} getShops={getShops} />);
+    await renderApp(<ShopWidget builder={page} />);
     expect(screen.getByText('Strona sklepu 1 Kraków')).toBeTruthy();
     act(() => models().settings.updateShop(shops[2] as Shop));
     expect(screen.getByText('Strona sklepu 3 Piaseczno')).toBeTruthy();
-    expect(getShops).not.toHaveBeenCalled();
+    expect(await requestsTo(server, SHOPS)).toBe(0);
   });
 
   it('asks for a restart when no shop id is stored', async () => {
-    const getShops = answering(() => ok(sampleShops()));
-    await renderApp(<ShopWidget builder={page} getShops={getShops} />);
+    await renderApp(<ShopWidget builder={page} />);
     expect(screen.getByText(noShopText)).toBeTruthy();
-    expect(getShops).not.toHaveBeenCalled();
+    expect(await requestsTo(server, SHOPS)).toBe(0);
   });
 
   it.each([
@@ -56,24 +65,35 @@ describe('ShopWidget', () => {
   ])('resolves the stored id to %s and remembers it quietly', async (_c, id, text, resolved) => {
     storeId(id);
     const before = models().settings.version;
-    await renderApp(<ShopWidget builder={page} getShops={answering(() => ok(sampleShops()))} />);
+    await renderApp(<ShopWidget builder={page} />);
     expect(await screen.findByText(text)).toBeTruthy();
     expect(models().settings.shop?.id).toBe(resolved);
     expect(models().settings.settings.shop_id).toBe(resolved);
     expect(models().settings.version).toBe(before);
     expect(registered).toEqual([]);
+    // The remembered shop serves the next build without a second request.
+    act(() => models().settings.updateAdult());
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(await requestsTo(server, SHOPS)).toBe(1);
   });
 
-  it.each<[string, ApiData<Shops>]>([
-    ['no connection', { code: NO_CONNECTION }],
-    ['a failed answer', { code: FAILURE }],
-    ['an empty list', ok([])],
-    ['an answer without a list', { code: 200, data: {} }],
-  ])('builds for the default shop with the stored id after %s', async (_c, answer) => {
+  // Each row: the answer, and how many shop requests went out besides the reachability probe.
+  it.each<[string, Answer, number]>([
+    ['no connection', { status: 503 }, 0],
+    ['an unreadable answer', { body: 'nie JSON' }, 1],
+    ['an empty list', { body: '{"shops":[]}' }, 1],
+    ['an answer without a list', { body: '{}' }, 1],
+  ])('builds for the default shop with the stored id after %s', async (_c, answer, sent) => {
+    server.answer(SHOPS, answer);
     storeId(7);
-    await renderApp(<ShopWidget builder={page} getShops={answering(() => answer)} />);
+    await renderApp(<ShopWidget builder={page} />);
     expect(await screen.findByText('Strona sklepu 7 ')).toBeTruthy();
     expect(models().settings.shop).toBeUndefined();
+    expect(await requestsTo(server, SHOPS)).toBe(sent);
+    // Nothing was remembered, so the next build asks again.
+    act(() => models().settings.updateAdult());
+    expect(await screen.findByText('Strona sklepu 7 ')).toBeTruthy();
+    expect(await requestsTo(server, SHOPS)).toBe(2 * sent);
   });
 });
 
@@ -95,15 +115,10 @@ describe('"Twój sklep"', () => {
   it('"Zmień" picks another shop in a full-height sheet; every wrapper follows', async () => {
     fakeGeolocation.position = warsaw;
     models().settings.initShop(sampleShops()[0] as Shop);
-    const getShops = answering(() => ok(sampleShops()));
-    await renderApp(
-      <ShopWidget
-        builder={(shop) => <SelectedShopBlock shop={shop} getShops={getShops} />}
-        getShops={getShops}
-      />,
-    );
+    await renderApp(<ShopWidget builder={(shop) => <SelectedShopBlock shop={shop} />} />);
     expect(screen.getByText('Twój sklep')).toBeTruthy();
     expect(screen.getByText('Kraków')).toBeTruthy();
+    expect(await requestsTo(server, SHOPS)).toBe(0);
 
     fireEvent.press(screen.getByRole('button', { name: 'Zmień' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Łódź, Piotrkowska 1' }));
@@ -113,18 +128,14 @@ describe('"Twój sklep"', () => {
     expect(screen.queryByText('Wybierz swój sklep')).toBeNull();
     expect(screen.getByText('Łódź')).toBeTruthy();
     await waitFor(() => expect(registered.map((s) => s.shop_id)).toEqual([5]));
+    // The list asked without a position and again once it arrived; the wrapper knew its shop.
+    expect(await requestsTo(server, SHOPS)).toBe(2);
   });
 
   it('the back button closes the shop list, the topmost sheet first, and keeps the shop', async () => {
     fakeGeolocation.position = warsaw;
     models().settings.initShop(sampleShops()[0] as Shop);
-    const getShops = answering(() => ok(sampleShops()));
-    await renderApp(
-      <ShopWidget
-        builder={(shop) => <SelectedShopBlock shop={shop} getShops={getShops} />}
-        getShops={getShops}
-      />,
-    );
+    await renderApp(<ShopWidget builder={(shop) => <SelectedShopBlock shop={shop} />} />);
     fireEvent.press(screen.getByRole('button', { name: 'Zmień' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Łódź, Piotrkowska 1' }));
     expect(screen.getByText('Twój wybrany sklep')).toBeTruthy();

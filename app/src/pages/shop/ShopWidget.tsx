@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { api } from '@/data/api';
-import type { ApiData } from '@/data/ApiData';
 import { getDefault, type Shop } from '@/domain/Shop';
-import { getShop, type Shops } from '@/domain/Shops';
+import { getShop } from '@/domain/Shops';
 import { models } from '@/provider/models';
 import { spacing, textStyles } from '@/util/theme';
 import { BuildScope, useBuildRequest } from '@/util/ui/build';
@@ -18,8 +17,8 @@ export const noShopText = 'Uruchom ponownie aplikację i wybierz swój najbliżs
  * here: the default shop keeps the id, so the page's own request still asks for the right shop.
  * Only a real list's shop is remembered; the default one makes the next build ask again.
  */
-async function resolveShop(id: number, getShops: () => Promise<ApiData<Shops>>): Promise<Shop> {
-  const shop = getShop(id, (await getShops()).data?.shops);
+async function resolveShop(id: number): Promise<Shop> {
+  const shop = getShop(id, (await api.getShops()).data?.shops);
   if (shop === undefined) return getDefault(id);
   models().settings.initShop(shop);
   return shop;
@@ -27,19 +26,18 @@ async function resolveShop(id: number, getShops: () => Promise<ApiData<Shops>>):
 
 export interface ShopWidgetProps {
   builder: (shop: Shop) => ReactNode;
-  getShops?: () => Promise<ApiData<Shops>>;
 }
 
 /**
  * Builds a shop-bound page once the selected shop is known. Every notification of the settings is
  * a new build of the page (changed values or not), which repeats the page's request.
  */
-export function ShopWidget({ builder, getShops = api.getShops }: ShopWidgetProps) {
+export function ShopWidget({ builder }: ShopWidgetProps) {
   const settings = useModel(models().settings);
   const id = settings.settings.shop_id;
   const known = settings.shop;
   const lookup = useBuildRequest(
-    known === undefined && id !== undefined ? () => resolveShop(id, getShops) : undefined,
+    known === undefined && id !== undefined ? () => resolveShop(id) : undefined,
     [id, settings.version],
   );
   const resolved = useSettled(lookup);
