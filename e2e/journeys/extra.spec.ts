@@ -92,7 +92,24 @@ async function winAndSave(page: Page, info: TestInfo, game: Game): Promise<strin
   await page.getByRole('button', { name: 'Zapisz' }).click();
   await expect(page.getByText('Twój kupon na dziś')).toBeVisible();
   await expect(page.getByText('Kupony EXTRA', { exact: true })).toBeVisible();
+  await expect(backgroundCoversTile(page, title)).resolves.toBe(true);
   return title;
+}
+
+/**
+ * The EXTRA picture is stretched over the whole tile (its white foot under the time line shows
+ * only so), not drawn at its own size and cut off.
+ */
+async function backgroundCoversTile(page: Page, title: string): Promise<boolean> {
+  return page.getByRole('button', { name: `Kupon: ${title}` }).evaluate((tile) => {
+    const picture = Array.from(tile.querySelectorAll('div')).find((element) =>
+      getComputedStyle(element).backgroundImage.includes('extra_background'),
+    );
+    if (!picture) return false;
+    const shown = picture.getBoundingClientRect();
+    const whole = tile.getBoundingClientRect();
+    return Math.abs(shown.width - whole.width) < 1 && Math.abs(shown.height - whole.height) < 1;
+  });
 }
 
 async function activate(page: Page, title: string): Promise<void> {

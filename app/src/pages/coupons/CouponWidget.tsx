@@ -164,7 +164,12 @@ export function NotUsedCoupon({
   );
   const card =
     isExtra && extraBackground !== undefined ? (
-      <ImageBackground source={extraBackground} resizeMode="stretch" style={styles.card}>
+      <ImageBackground
+        source={extraBackground}
+        resizeMode="stretch"
+        style={styles.card}
+        imageStyle={styles.stretched}
+      >
         {content}
       </ImageBackground>
     ) : (
@@ -207,6 +212,8 @@ const styles = StyleSheet.create({
   card: { flex: 1, borderRadius: 5, overflow: 'hidden', padding: 5 },
   plain: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.lightGrey },
   gap: { flex: 1 },
+  // The browser would give the picture its own size and cut it off; it covers the tile instead.
+  stretched: { width: '100%', height: '100%' },
   extraFoot: { height: `${extraFootShare * 100}%`, justifyContent: 'center' },
   band: { backgroundColor: colors.yellow, alignSelf: 'stretch' },
   info: { ...textStyle(fontSizes.small, colors.darkGrey, 'bold'), paddingHorizontal: 4 },
