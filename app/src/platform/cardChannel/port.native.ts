@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 
-import { settings } from '@/config/settings';
+import { settings } from '@/platform/appConfig/settings';
 
 import type { CardChannelPort } from './types';
 

@@ -5,7 +5,7 @@
  */
 import type { StyleSpecification } from 'maplibre-gl';
 
-import { settings } from '@/config/settings';
+import { settings } from '@/platform/appConfig/settings';
 
 export type MapLibre = typeof import('maplibre-gl');
 

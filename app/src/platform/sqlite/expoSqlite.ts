@@ -1,7 +1,6 @@
 import * as SQLite from 'expo-sqlite';
 
-import type { Row, SqlValue } from '@/db/sql';
-
+import type { Row, SqlValue } from './types';
 import type { SqlitePort } from './types';
 
 /** expo-sqlite serves both phones and the browser (origin-private file system there). */

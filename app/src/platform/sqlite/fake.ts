@@ -4,8 +4,7 @@ import path from 'path';
 
 import Database from 'better-sqlite3';
 
-import type { Row, SqlValue } from '@/db/sql';
-
+import type { Row, SqlValue } from './types';
 import type { SqlitePort } from './types';
 
 /**
