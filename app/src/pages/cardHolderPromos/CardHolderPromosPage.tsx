@@ -20,6 +20,7 @@ import { TextController } from '@/util/textController';
 import { colors } from '@/util/theme';
 import { BasicPage } from '@/util/ui/BasicPage';
 import { FutureRequest } from '@/util/ui/build';
+import { useBusyGuard } from '@/util/ui/busyGuard';
 import { showBottomDialog, showSimpleBottomDialog } from '@/util/ui/dialogs';
 import { AppBar } from '@/util/ui/headers';
 import { useModel } from '@/util/ui/useModel';
@@ -33,7 +34,6 @@ import { NoCardContainer } from './NoCardContainer';
 import { PinCard } from './PinCard';
 import { Promos } from './Promos';
 import { showMyInputDialog } from './showMyInputDialog';
-import { useSingleFlight } from './useSingleFlight';
 
 export const MY_CARD_TITLE = 'Moja karta';
 
@@ -50,6 +50,8 @@ export function CardHolderPromosPage2({ cardNumber, onCard, seeMore }: CardHolde
   const [fields] = useState(() => ({ number: new TextController(), pin: new TextController() }));
   const scroll = useRef<ScrollView>(null);
   const shown = useRef(true);
+  // Linking answers every outcome itself; a fault after one must not leave the button dead.
+  const guard = useBusyGuard({ failures: 'swallow' });
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -72,9 +74,10 @@ export function CardHolderPromosPage2({ cardNumber, onCard, seeMore }: CardHolde
     scroll.current?.scrollTo({ y: 0, animated: false });
     return true;
   };
-  const add = useSingleFlight(async (number: string, pin: string) => {
-    await fetchCard(number, pin);
-  });
+  const add = (number: string, pin: string): void =>
+    guard(async () => {
+      await fetchCard(number, pin);
+    });
   const linkCreated = async (number: string, pin: string): Promise<void> => {
     // The new card is only known by this answer; if linking fails, the number stays in view.
     if (!(await fetchCard(number, pin)) && shown.current) fields.number.setText(number);

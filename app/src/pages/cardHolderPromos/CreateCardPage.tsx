@@ -19,6 +19,7 @@ import { createCardRequest } from '@/request/CreateCardRequest';
 import { TextController } from '@/util/textController';
 import { colors, spacing, textStyles } from '@/util/theme';
 import { SimpleBasicPage } from '@/util/ui/BasicPage';
+import { useBusyGuard } from '@/util/ui/busyGuard';
 import { AppButton } from '@/util/ui/buttons';
 import { FormTextField } from '@/util/ui/fields';
 import { AppBar } from '@/util/ui/headers';
@@ -27,7 +28,6 @@ import { useOverlayRoute } from '@/util/ui/overlay/OverlayRouteContext';
 import { defaultValidator, emailValidator, pinValidator, requiredMessage } from '@/util/validators';
 
 import { getAgreements, withdrawalNote } from './getAgreements';
-import { useSingleFlight } from './useSingleFlight';
 
 export const GENERATE_CARD = 'Wygeneruj kartę';
 export const EMAIL_TAKEN = 'Ten adres e-mail jest już w bazie. Proszę użyć innego adresu.';
@@ -57,7 +57,7 @@ export function CreateCardPage({ success }: CreateCardPageProps) {
   const [submitted, setSubmitted] = useState(false);
   const shownRows = agreements ?? untickedAgreements(getAgreements());
 
-  const create = useSingleFlight(async () => {
+  const send = async (): Promise<void> => {
     if (!validAgreements(shownRows).first) {
       toast.show(requiredMessage);
       return;
@@ -93,7 +93,10 @@ export function CreateCardPage({ success }: CreateCardPageProps) {
       return;
     }
     toast.show(result.code === CONFLICT ? EMAIL_TAKEN : CREATE_FAILED);
-  });
+  };
+  // Creating answers every outcome itself; a fault after one must not leave the button dead.
+  const guard = useBusyGuard({ failures: 'swallow' });
+  const create = (): void => guard(send);
 
   const { name, city, phone, email, pin, repeatPin } = fields;
   return (

@@ -12,12 +12,12 @@ import { FitText } from '@/pages/coupons/FitText';
 import toast from '@/platform/toast';
 import type { MyCard } from '@/request/MyCard';
 import { colors, fontSizes, spacing, textStyle } from '@/util/theme';
+import { useBusyGuard } from '@/util/ui/busyGuard';
 import { AppButton } from '@/util/ui/buttons';
 
 import { cardCallFailureText } from './cardCallFailure';
 import { showPinInputDialog } from './cardHolderDialogs';
 import { cancelLine, POINTS_REMINDER, pointsLine } from './pointsText';
-import { useSingleFlight } from './useSingleFlight';
 
 export const SHOW_POINTS = 'Pokaż moje punkty';
 
@@ -36,12 +36,15 @@ export function PointsWidget({ cardNumber, fetched }: PointsWidgetProps) {
       shown.current = false;
     };
   }, []);
-  const lookUp = useSingleFlight(async (pin: string) => {
-    const result = await api.addCard(cardNumber, pin);
-    if (!shown.current) return;
-    if (isSuccess(result)) setOwn(result.data);
-    else toast.show(cardCallFailureText(result));
-  });
+  // The look-up answers every outcome itself; a fault after one must not leave the button dead.
+  const guard = useBusyGuard({ failures: 'swallow' });
+  const lookUp = (pin: string): void =>
+    guard(async () => {
+      const result = await api.addCard(cardNumber, pin);
+      if (!shown.current) return;
+      if (isSuccess(result)) setOwn(result.data);
+      else toast.show(cardCallFailureText(result));
+    });
   const card = own ?? fetched;
   if (card === undefined) {
     return (

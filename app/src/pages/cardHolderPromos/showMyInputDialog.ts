@@ -1,5 +1,6 @@
 import toast from '@/platform/toast';
 import { pair } from '@/util/Pair';
+import { createBusyGuard, STAY_BUSY } from '@/util/ui/busyGuard';
 import { showInputDialog } from '@/util/ui/dialogs';
 import type { OverlayRoute } from '@/util/ui/overlay/overlayStack';
 import { emailValidator } from '@/util/validators';
@@ -14,19 +15,20 @@ export const REMIND_ACTION = 'Poznaj numer karty';
  */
 export function showMyInputDialog(remind: (mail: string) => void): OverlayRoute {
   // A double tap lands twice before the dialog has gone; only one mail may go.
-  let sent = false;
+  const guard = createBusyGuard();
   const route = showInputDialog(
     [
-      pair(REMIND_ACTION, (text: string) => {
-        if (sent) return;
-        if (emailValidator(text) !== undefined) {
-          toast.show('Niepoprawny adres email');
-          return;
-        }
-        sent = true;
-        remind(text);
-        route.close();
-      }),
+      pair(REMIND_ACTION, (text: string) =>
+        guard(() => {
+          if (emailValidator(text) !== undefined) {
+            toast.show('Niepoprawny adres email');
+            return;
+          }
+          remind(text);
+          route.close();
+          return STAY_BUSY;
+        }),
+      ),
     ],
     'Adres email',
     { title: REMIND_TITLE, keyboardType: 'email-address' },

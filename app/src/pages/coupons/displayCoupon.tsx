@@ -17,6 +17,7 @@ import { models } from '@/provider/models';
 import { getFormatTime, TOAST_DATE_TIME } from '@/util/time/formats';
 import { getPeriod } from '@/util/time/Time';
 import { TimePeriod } from '@/util/time/TimePeriod';
+import { createBusyGuard, STAY_BUSY } from '@/util/ui/busyGuard';
 import { showBottomDialog } from '@/util/ui/dialogs';
 import { isRouteShown } from '@/util/ui/navigation';
 import type { OverlayRoute } from '@/util/ui/overlay/overlayStack';
@@ -88,22 +89,21 @@ export function displayInfoCoupon(coupon: Coupon, onPress: () => void): OverlayR
 function confirm(coupon: Coupon, isExtra: boolean, activated: Activated): void {
   // One activation per confirmation: further taps while the backend answers are ignored, and a
   // failed attempt frees the button again so the user can retry.
-  let running = false;
-  const confirmation = displayAlertCoupon(() => {
-    if (running) return;
-    running = true;
-    if (coupon.onlyForRegisteredUser !== true) {
-      saveAndShowEan(coupon, isExtra, activated, confirmation);
-      return;
-    }
-    // A plain async action despite its `use` prefix, not a React hook: renamed for the hook rules.
-    const activateOnBackend = useCouponOnlyForRegistered;
-    void activateOnBackend(coupon, (answer) => {
-      saveAndShowEan(answer, isExtra, activated, confirmation);
-    }).then((done) => {
-      if (!done) running = false;
-    });
-  });
+  const guard = createBusyGuard();
+  const confirmation = displayAlertCoupon(() =>
+    guard(async () => {
+      if (coupon.onlyForRegisteredUser !== true) {
+        saveAndShowEan(coupon, isExtra, activated, confirmation);
+        return STAY_BUSY;
+      }
+      // A plain async action despite its `use` prefix, not a React hook: renamed for the hook rules.
+      const activateOnBackend = useCouponOnlyForRegistered;
+      const done = await activateOnBackend(coupon, (answer) => {
+        saveAndShowEan(answer, isExtra, activated, confirmation);
+      });
+      return done ? STAY_BUSY : undefined;
+    }),
+  );
 }
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

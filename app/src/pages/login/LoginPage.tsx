@@ -9,6 +9,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import type { LoginResponse } from '@/request/LoginResponse';
 import { TextController } from '@/util/textController';
 import { colors, spacing, textStyles } from '@/util/theme';
+import { useBusyGuard } from '@/util/ui/busyGuard';
 import { AppButton } from '@/util/ui/buttons';
 import { FormTextField } from '@/util/ui/fields';
 import { useLabels } from '@/util/ui/labels';
@@ -19,7 +20,6 @@ import { emailValidator } from '@/util/validators';
 
 import { loginRequest } from './loginRequest';
 import { showRemindDialog } from './showRemindDialog';
-import { useBusyGuard } from './useBusyGuard';
 
 export interface LoginPageProps {
   /** Opens the registration on top of the login screen. */

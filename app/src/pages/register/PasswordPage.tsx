@@ -8,9 +8,9 @@ import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
 import { api } from '@/data/api';
 import { isSuccessStatus } from '@/data/ApiData';
-import { useBusyGuard } from '@/pages/login/useBusyGuard';
 import { colors, spacing } from '@/util/theme';
 import { SimpleBasicPage } from '@/util/ui/BasicPage';
+import { useBusyGuard } from '@/util/ui/busyGuard';
 import { AppButton } from '@/util/ui/buttons';
 import { FormTextField } from '@/util/ui/fields';
 import { AppBar } from '@/util/ui/headers';

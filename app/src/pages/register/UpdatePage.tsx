@@ -9,7 +9,6 @@ import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
 import { api } from '@/data/api';
 import type { Shop } from '@/domain/Shop';
-import { useBusyGuard } from '@/pages/login/useBusyGuard';
 import { ShopWidget } from '@/pages/shop';
 import type { LoginResponse } from '@/request/LoginResponse';
 import { sexFromValue, type Sex } from '@/request/Sex';
@@ -17,6 +16,7 @@ import type { User } from '@/request/User';
 import { toAgreement } from '@/request/UserAgreement';
 import { colors, spacing } from '@/util/theme';
 import { SimpleBasicPage } from '@/util/ui/BasicPage';
+import { useBusyGuard } from '@/util/ui/busyGuard';
 import { AppButton } from '@/util/ui/buttons';
 import { showSimpleBottomDialog } from '@/util/ui/dialogs';
 import { DatePickerField, FormTextField } from '@/util/ui/fields';
