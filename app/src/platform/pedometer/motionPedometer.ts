@@ -8,8 +8,11 @@ export interface MotionSource {
    * called inside a tap's handler; outside one it answers an earlier decision, or rejects.
    */
   requestPermission?: () => Promise<'granted' | 'denied'>;
-  /** Starts delivering readings; the returned function stops it. */
-  listen(onSample: (sample: MotionSample) => void): () => void;
+  /**
+   * Starts delivering readings; the returned function stops it. `onEmpty` hears of a reading
+   * without values, which is how a browser tells that it will never have any.
+   */
+  listen(onSample: (sample: MotionSample) => void, onEmpty?: () => void): () => void;
 }
 
 export interface MotionPedometer {
@@ -24,8 +27,8 @@ export const SENSOR_WAIT_MS = 1000;
 const nothing: PedometerSubscription = { remove() {} };
 
 /**
- * A pedometer made of the motion sensor and the step detector. Without a sensor (no source, or no
- * reading within `SENSOR_WAIT_MS`) the permission reads `restricted`; a refused prompt reads
+ * A pedometer made of the motion sensor and the step detector. Without a sensor (no source, an
+ * empty reading, or no reading within `SENSOR_WAIT_MS`) the permission reads `restricted`; a refused prompt reads
  * `denied`. Each step subscription has a detector of its own and reports 0 with its first reading,
  * so the game's baseline is the moment it started listening and its first step counts.
  */
@@ -56,7 +59,10 @@ export function createMotionPedometer(source: MotionSource | undefined): MotionP
         resolve(found);
       };
       const timer = setTimeout(() => done(false), SENSOR_WAIT_MS);
-      stop = source.listen(() => done(true));
+      stop = source.listen(
+        () => done(true),
+        () => done(false),
+      );
     });
 
   const withSensor = async (): Promise<ActivityPermission> =>

@@ -36,12 +36,13 @@ afterEach(() => {
 });
 
 describe('web pedometer port', () => {
-  test('readings with empty axes (a browser without the sensor) are no sensor', async () => {
+  test.each<[string, Axes]>([
+    ['no values', null],
+    ['empty axes', { x: null, y: null, z: null }],
+  ])('a reading with %s (a browser without the sensor) is no sensor, at once', async (_, axes) => {
     const { port, move } = loadInBrowser();
     const answer = port.permissionStatus();
-    move(null);
-    move({ x: null, y: null, z: null });
-    await jest.advanceTimersByTimeAsync(1000);
+    move(axes);
     expect(await answer).toBe('restricted');
   });
 

@@ -12,12 +12,12 @@ function browserMotion(): MotionSource | undefined {
   const request = guarded.requestPermission;
   return {
     requestPermission: typeof request === 'function' ? () => request.call(guarded) : undefined,
-    listen(onSample) {
+    listen(onSample, onEmpty) {
       const handler = (event: DeviceMotionEvent) => {
         const a = event.accelerationIncludingGravity;
-        // A browser without the sensor may send readings with every axis empty.
-        if (a === null || a.x === null || a.y === null || a.z === null) return;
-        onSample({ t: event.timeStamp, x: a.x, y: a.y, z: a.z });
+        // A browser without the sensor sends one reading with every value empty.
+        if (a === null || a.x === null || a.y === null || a.z === null) onEmpty?.();
+        else onSample({ t: event.timeStamp, x: a.x, y: a.y, z: a.z });
       };
       window.addEventListener('devicemotion', handler);
       return () => window.removeEventListener('devicemotion', handler);
