@@ -26,9 +26,10 @@ export function browserNotifications(): NotificationHost {
     requestPermission: () => api?.requestPermission() ?? Promise.resolve('denied'),
     async show(title, options) {
       const worker = await globalThis.navigator?.serviceWorker?.getRegistration();
-      // Phones' browsers show notifications only through a worker; a page without one (the
-      // development server) shows them itself where the browser lets it.
-      if (worker) await worker.showNotification(title, options);
+      // Phones' browsers show notifications only through a worker; a page without a running one
+      // (the development server, the first minute of a first visit) shows them itself where the
+      // browser lets it.
+      if (worker?.active) await worker.showNotification(title, options);
       else if (api) new api(title, options);
     },
   };

@@ -29,7 +29,7 @@ function loadInBrowser(permission: NotificationPermission, worker = true) {
     },
     { permission, requestPermission: jest.fn(async () => permission) },
   );
-  const registration = worker ? { showNotification } : undefined;
+  const registration = worker ? { active: {}, showNotification } : undefined;
   const set = (name: string, value: unknown) =>
     Object.defineProperty(globalThis, name, { value, configurable: true, writable: true });
   set('EventSource', FakeEventSource);
