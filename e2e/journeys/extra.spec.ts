@@ -61,12 +61,10 @@ async function play(page: Page, game: Game): Promise<void> {
       await page.clock.runFor(6000);
       return;
     case 'stepCounter': {
-      // This Chromium has no motion sensor: the game shows no count and no permission button,
-      // and each tap on the lock counts.
+      // The journeys' browser refuses the motion sensor: the permission is denied, and each tap
+      // on the lock counts.
+      await expect(page.getByRole('button', { name: 'Ustawienia aplikacji' })).toBeVisible();
       const lock = page.getByRole('button', { name: 'Dodaj krok' });
-      await expect(lock).toBeVisible();
-      await expect(page.getByRole('button', { name: 'Ustawienia aplikacji' })).toHaveCount(0);
-      await expect(page.getByText(/^\d+\/\d+$/)).toHaveCount(0);
       for (let i = 0; i < 20; i += 1) {
         // The success dialog opens the moment the target is reached, and the game goes away: it
         // may appear a moment after the last tap, so wait for one or the other.
