@@ -53,7 +53,7 @@ describe('motion pedometer permission', () => {
     expect(s.listeners.size).toBe(0);
   });
 
-  test('a sensor without a prompt (Android, desktop) is granted as soon as it reads', async () => {
+  test('a sensor without a permission request (Firefox) is granted as soon as it reads', async () => {
     const s = sensor();
     const { port, askFromTap } = createMotionPedometer(s.source);
     askFromTap();

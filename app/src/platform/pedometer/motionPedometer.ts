@@ -4,8 +4,9 @@ import type { ActivityPermission, PedometerPort, PedometerSubscription } from '.
 /** The device's motion sensor, as a browser offers it. */
 export interface MotionSource {
   /**
-   * Where the browser guards the sensor behind a prompt (iOS Safari): it asks the user only when
-   * called inside a tap's handler; outside one it answers an earlier decision, or rejects.
+   * Where the browser guards the sensor behind a permission: iOS Safari asks the user only when
+   * called inside a tap's handler (outside one it answers an earlier decision, or rejects);
+   * Chrome answers its site setting for motion sensors.
    */
   requestPermission?: () => Promise<'granted' | 'denied'>;
   /**

@@ -1,6 +1,6 @@
 import { createMotionPedometer, type MotionSource } from './motionPedometer';
 
-/** `DeviceMotionEvent` as iOS Safari extends it. */
+/** `DeviceMotionEvent` as iOS Safari and recent Chrome extend it. */
 type GuardedMotionEvent = typeof DeviceMotionEvent & {
   requestPermission?: () => Promise<'granted' | 'denied'>;
 };

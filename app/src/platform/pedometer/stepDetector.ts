@@ -39,7 +39,7 @@ export interface StepDetectorOptions {
   maxGapMs: number;
 }
 
-export const defaultStepOptions: StepDetectorOptions = {
+const defaultStepOptions: StepDetectorOptions = {
   gravityMs: 1000,
   smoothingMs: 50,
   minThreshold: 0.8,
