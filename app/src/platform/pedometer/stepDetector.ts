@@ -17,7 +17,7 @@ export interface MotionSample {
 export interface StepDetectorOptions {
   /** Time constant of the gravity estimate, ms. */
   gravityMs: number;
-  /** Time constant of each of the two smoothing stages, ms (about 3 Hz together). */
+  /** Time constant of each of the two smoothing stages, ms (each passes up to about 3 Hz). */
   smoothingMs: number;
   /** Below this a peak is never a step, m/s²: standing, breathing, a trembling hand. */
   minThreshold: number;
