@@ -29,9 +29,10 @@ const nothing: PedometerSubscription = { remove() {} };
 
 /**
  * A pedometer made of the motion sensor and the step detector. Without a sensor (no source, an
- * empty reading, or no reading within `SENSOR_WAIT_MS`) the permission reads `restricted`; a refused prompt reads
- * `denied`. Each step subscription has a detector of its own and reports 0 with its first reading,
- * so the game's baseline is the moment it started listening and its first step counts.
+ * empty reading, or no reading within `SENSOR_WAIT_MS`) the permission reads `restricted`; a
+ * refused permission reads `denied`. Each step subscription has a detector of its own and reports
+ * 0 with its first reading, so the game's baseline is the moment it started listening and its
+ * first step counts.
  */
 export function createMotionPedometer(source: MotionSource | undefined): MotionPedometer {
   // The prompt's answer holds for the page's life; a rejected request (no tap) may be made again.
