@@ -61,7 +61,8 @@ async function play(page: Page, game: Game): Promise<void> {
       await page.clock.runFor(6000);
       return;
     case 'stepCounter': {
-      // The browser has no pedometer: the permission is denied, and each tap on the lock counts.
+      // The journeys' browser refuses the motion sensor: the permission is denied, and each tap
+      // on the lock counts.
       await expect(page.getByRole('button', { name: 'Ustawienia aplikacji' })).toBeVisible();
       const lock = page.getByRole('button', { name: 'Dodaj krok' });
       for (let i = 0; i < 20; i += 1) {

@@ -184,3 +184,15 @@ self.addEventListener('fetch', (event) => {
     event.respondWith(laterFile(request, laterKeys.get(address)));
   }
 });
+
+// A tap on a message's notification brings the app forward, or opens it, as on a phone.
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  event.waitUntil(
+    (async () => {
+      const [open] = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+      if (open) await open.focus();
+      else await self.clients.openWindow('/');
+    })(),
+  );
+});

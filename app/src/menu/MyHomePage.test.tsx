@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SessionHelper } from '@/data/SessionHelper';
 import { DatabaseHelper } from '@/db/DatabaseHelper';
 import { fakeBackButton } from '@/platform/backButton/fake';
+import { fakePush } from '@/platform/push/fake';
 import { fakeSqlite } from '@/platform/sqlite/fake';
 import { AppMenuItem } from '@/provider/AppMenuItem';
 import { createModels, models } from '@/provider/models';
@@ -24,6 +25,7 @@ let notifications = 0;
 beforeEach(() => {
   fakeSqlite.useFreshDirectory();
   fakeBackButton.reset();
+  fakePush.reset();
   createModels();
   notifications = 0;
   models().menu.subscribe(() => {
@@ -121,4 +123,18 @@ describe('home frame', () => {
     act(() => models().messages.addReadedMessages(3));
     expect(screen.getByRole('button', { name: 'Powiadomienia' })).toBeTruthy();
   });
+});
+
+test('the home frame, once drawn, waits for the first tap to ask for notifications', () => {
+  jest.useFakeTimers();
+  try {
+    const view = renderHome();
+    expect(fakePush.tapWaits).toBe(0);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(fakePush.tapWaits).toBe(1);
+    view.unmount();
+    expect(fakePush.tapWaitsStopped).toBe(1);
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SessionHelper } from '@/data/SessionHelper';
 import backButton from '@/platform/backButton';
+import push from '@/platform/push';
 import { AppMenuItem } from '@/provider/AppMenuItem';
 import { models } from '@/provider/models';
 import { colors } from '@/util/theme';
@@ -13,6 +14,7 @@ import { useModel } from '@/util/ui/useModel';
 import { AppPage } from './AppPage';
 import { BottomMenu } from './BottomMenu';
 import { EndDrawer } from './EndDrawer';
+import { afterHomeFrame } from './homeDrawn';
 import { MyDrawer } from './MyDrawer';
 
 export function menuClick(member: AppMenuItem): void {
@@ -60,6 +62,20 @@ export function MyHomePage({
       return backAction(current);
     });
   }, [current, drawerOpen, isFocused]);
+
+  useEffect(() => {
+    // Browsers ask for notifications only from a tap: the first one once the frame is drawn.
+    let gone = false;
+    let stop: (() => void) | undefined;
+    const cancel = afterHomeFrame(() => {
+      if (!gone) stop = push.askPermissionOnFirstTap();
+    });
+    return () => {
+      gone = true;
+      cancel();
+      stop?.();
+    };
+  }, []);
 
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 

@@ -5,6 +5,7 @@ import type { UsedCoupon } from '@/db/records/UsedCoupon';
 import { couponToJson, type Coupon } from '@/domain/Coupon';
 import type { Home } from '@/domain/Home';
 import type { Shop } from '@/domain/Shop';
+import { fakePedometer } from '@/platform/pedometer/fake';
 import { fakeSqlite } from '@/platform/sqlite/fake';
 import { createModels, models } from '@/provider/models';
 import { overlayStack } from '@/util/ui/overlay/overlayStack';
@@ -88,6 +89,7 @@ const SHOP: Shop = { id: 5, city: 'Warszawa', address: 'Prosta 1', type: 'KAVRA'
 
 beforeEach(() => {
   fakeSqlite.useFreshDirectory();
+  fakePedometer.reset();
   createModels();
   server.reset();
   models().settings.initShop(SHOP);
@@ -240,6 +242,24 @@ describe('the EXTRA banner', () => {
     await settle();
     expect(screen.getAllByText('gra scratch 1')).toHaveLength(1);
     expect(sheets()).toBe(1);
+  });
+
+  it.each<[string, Partial<Home>, number]>([
+    [
+      'the step counter',
+      { scratch: undefined, stepCounter: { baner: 'http://127.0.0.1/k.svg' } },
+      1,
+    ],
+    ['another game', {}, 0],
+  ])('asks for the motion sensor inside the tap that opens %s', async (_name, games, asked) => {
+    await show(home([extra(1)], games));
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: bannerLabel }));
+      // Still inside the tap: nothing was awaited yet.
+      expect(fakePedometer.tapRequests).toBe(asked);
+    });
+    await settle();
+    expect(fakePedometer.tapRequests).toBe(asked);
   });
 
   it.each<[string, Coupon[]]>([

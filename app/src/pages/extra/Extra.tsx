@@ -8,9 +8,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { askFromTap } from '@/platform/pedometer';
 import { NetworkImage } from '@/util/ui/images';
 
-import { bannerAddress, hasExtraBlock, type GameHome } from './gameChoice';
+import { bannerAddress, chooseGame, hasExtraBlock, type GameHome } from './gameChoice';
 import { loadBannerClick } from './loadBannerClick';
 
 export const bannerLabel = 'Zagraj o kupon EXTRA';
@@ -61,6 +62,8 @@ export function Extra({ home, buttonBuilder, openExtraPage }: ExtraProps) {
   if (!hasExtraBlock(home) || address === undefined) return null;
   const onTap = (): void =>
     gate.run(async () => {
+      // A browser asks for its motion sensor only inside the tap: before anything is awaited.
+      if (chooseGame(home)?.kind === 'stepCounter') askFromTap();
       const { bannerClick } = await loadBannerClick();
       await bannerClick({ home, openExtraPage, isShown: () => gate.shown });
     });

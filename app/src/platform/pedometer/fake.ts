@@ -10,6 +10,8 @@ export const fakePedometer = {
   permission: 'granted' as ActivityPermission,
   answerToRequest: 'granted' as ActivityPermission,
   requests: 0,
+  /** Calls of `askFromTap`, made synchronously by the tap that opens the game. */
+  tapRequests: 0,
   settingsOpened: 0,
   stepListeners: [] as Listener<number>[],
   statusListeners: [] as Listener<string>[],
@@ -17,6 +19,7 @@ export const fakePedometer = {
     this.permission = 'granted';
     this.answerToRequest = 'granted';
     this.requests = 0;
+    this.tapRequests = 0;
     this.settingsOpened = 0;
     this.stepListeners = [];
     this.statusListeners = [];
@@ -60,5 +63,9 @@ const pedometer: PedometerPort = {
   watchStepCount: (on, onError) => subscribe(fakePedometer.stepListeners, { on, onError }),
   watchPedestrianStatus: (on, onError) => subscribe(fakePedometer.statusListeners, { on, onError }),
 };
+
+export function askFromTap(): void {
+  fakePedometer.tapRequests += 1;
+}
 
 export default pedometer;

@@ -32,4 +32,7 @@ const pedometer: PedometerPort = {
   watchPedestrianStatus: () => nothing,
 };
 
+/** Phones ask for activity recognition from any moment: the game asks when it opens. */
+export function askFromTap(): void {}
+
 export default pedometer;

@@ -4,6 +4,9 @@ import type { PushData, PushPort } from './types';
 export const fakePush = {
   token: undefined as string | undefined,
   initialized: 0,
+  /** Home frames that started waiting for the first tap, and those that stopped again. */
+  tapWaits: 0,
+  tapWaitsStopped: 0,
   handlers: new Set<(data: PushData) => void>(),
   deliver(data: PushData): void {
     for (const handler of [...this.handlers]) handler(data);
@@ -11,6 +14,8 @@ export const fakePush = {
   reset(): void {
     this.token = undefined;
     this.initialized = 0;
+    this.tapWaits = 0;
+    this.tapWaitsStopped = 0;
     this.handlers.clear();
   },
 };
@@ -26,6 +31,12 @@ const push: PushPort = {
     fakePush.handlers.add(handler);
     return () => {
       fakePush.handlers.delete(handler);
+    };
+  },
+  askPermissionOnFirstTap() {
+    fakePush.tapWaits += 1;
+    return () => {
+      fakePush.tapWaitsStopped += 1;
     };
   },
 };

@@ -73,6 +73,8 @@ const push: PushPort = {
     );
     return () => subscription.remove();
   },
+  // Android asks in `setupNotifications`, at start-up: no tap is needed.
+  askPermissionOnFirstTap: () => () => undefined,
 };
 
 export default push;

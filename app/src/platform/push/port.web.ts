@@ -1,6 +1,10 @@
 import { settings } from '@/config/settings';
 import deviceId from '@/platform/deviceId';
+import keyValue from '@/platform/keyValue';
 
+import { browserNotifications } from './browserNotifications';
+import { presentForeground } from './foregroundAlert';
+import { askOnFirstTap } from './permissionOnFirstTap';
 import type { PushData, PushPort } from './types';
 
 /**
@@ -13,6 +17,7 @@ async function token(): Promise<string> {
 }
 
 const handlers = new Set<(data: PushData) => void>();
+const notifications = browserNotifications();
 let stream: EventSource | undefined;
 
 async function connect(): Promise<void> {
@@ -30,6 +35,7 @@ async function connect(): Promise<void> {
       return; // not a message payload (keep-alive or garbage): nothing to show
     }
     for (const handler of [...handlers]) handler(data);
+    void presentForeground(data, notifications, settings().apiBaseUrl);
   };
 }
 
@@ -47,6 +53,10 @@ const push: PushPort = {
     return () => {
       handlers.delete(handler);
     };
+  },
+  askPermissionOnFirstTap() {
+    if (typeof document === 'undefined') return () => undefined;
+    return askOnFirstTap(document, notifications, keyValue);
   },
 };
 

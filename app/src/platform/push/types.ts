@@ -12,4 +12,10 @@ export interface PushPort {
   getToken(): Promise<string | undefined>;
   /** Subscribes to messages received while the app is in the foreground. */
   onForegroundMessage(handler: (data: PushData) => void): () => void;
+  /**
+   * From the moment the home frame shows: asks for the notification permission with the shopper's
+   * first tap, where a platform asks only from a tap (browsers), once ever. Returns the function
+   * that stops waiting; elsewhere it does nothing.
+   */
+  askPermissionOnFirstTap(): () => void;
 }
