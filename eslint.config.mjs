@@ -165,7 +165,7 @@ export default tseslint.config(
     ignores: appTests,
     rules: restrict(
       layer(
-        '^@/(provider|menu|data|pages|run|firebase|util|dev|main)(/|$)',
+        '^@/(provider|menu|data|pages|run|firebase|util|dev|main|config|db)(/|$)',
         'Device services stand below every other layer.',
       ),
     ),

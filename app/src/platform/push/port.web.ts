@@ -1,4 +1,4 @@
-import { settings } from '@/config/settings';
+import { settings } from '@/platform/appConfig/settings';
 import deviceId from '@/platform/deviceId';
 import keyValue from '@/platform/keyValue';
 
