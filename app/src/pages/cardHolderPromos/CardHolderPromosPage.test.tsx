@@ -9,6 +9,7 @@ import { models } from '@/provider/models';
 import type { MyCard } from '@/request/MyCard';
 
 import { answerCard, cardholderPromosPath, cardPath, cardRequests } from '@test/cards';
+import { atFontScale, textsCappedBelow } from '@test/fontScale';
 import { renderApp, resetOverlays, settleOverlays } from '@test/render';
 import { overrideSettings } from '@test/settings';
 import { serveForFile } from '@test/testServer';
@@ -99,6 +100,19 @@ describe('linking a card', () => {
     expect(screen.getByRole('image', { name: `Kod kreskowy ${NUMBER}` })).toBeTruthy();
     expect(fakeBrightness.calls).toEqual(['set 1']);
     expect(fakeToast.shown).toEqual([]);
+  });
+
+  test('at twice the text size the phone may draw every text of the card page that large', async () => {
+    atFontScale(2);
+    answerCard(server, NUMBER, '1234', demoCard);
+    await show();
+    expect(textsCappedBelow(2)).toEqual([]);
+    await link(NUMBER, '1234');
+    await screen.findByText(NUMBER);
+    expect(screen.getByText('Punkty starsze niż 18 miesięcy: 150')).toBeTruthy();
+    expect(screen.getByText('Chleb')).toBeTruthy();
+    expect(textsCappedBelow(2)).toEqual([]);
+    jest.restoreAllMocks();
   });
 
   test.each([

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Coupon } from '@/domain/Coupon';
 import { getDateTime } from '@/domain/couponRules';
 import { createModels, models } from '@/provider/models';
 
 import { activatedAgo, DAY, HOUR, MINUTE, runningCoupon } from '@test/coupons';
+import { atFontScale, textsCappedBelow } from '@test/fontScale';
 
 import { CouponWidget } from './CouponWidget';
 import { displayCoupon } from './displayCoupon';
@@ -170,4 +172,54 @@ describe('CouponWidget clock line', () => {
     // A new day: a fresh day to count down.
     expect(clockText()).toBe(' oferta jeszcze ważna 23 godz.');
   });
+});
+
+describe('CouponWidget with large text', () => {
+  const layout = (width: number, height: number) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width, height } },
+  });
+  const DETAILS = 'Jedno opakowanie na kupon';
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['available', undefined],
+    ['used', 3 * HOUR],
+  ])('the %s look lets the phone draw every text at twice its size', (_look, ago) => {
+    atFontScale(2);
+    if (ago !== undefined) models().coupon.used = [activatedAgo(7, ago)];
+    render(<CouponWidget coupon={runningCoupon()} />);
+    expect(screen.queryAllByText(/./, { includeHiddenElements: true }).length).toBeGreaterThan(2);
+    expect(textsCappedBelow(2)).toEqual([]);
+  });
+
+  it.each([
+    // The off-screen copy is measured at the user's size: 24 high at twice the text size.
+    ['default text', 1, 12, 1],
+    ['twice the text size', 2, 24, 0.5],
+  ])(
+    'with %s the details line shrinks to the tile and its box is as tall as the drawn line',
+    (_name, fontScale, measuredHeight, shrink) => {
+      atFontScale(fontScale);
+      render(<CouponWidget coupon={runningCoupon()} />);
+      const [ruler] = screen.getAllByText(DETAILS, { includeHiddenElements: true });
+      if (ruler === undefined) throw new Error('no ruler');
+      fireEvent(ruler, 'layout', layout(120 * fontScale, measuredHeight));
+      // The room: the nearest view around the copy that reports its size.
+      let room = ruler.parent;
+      while (
+        room !== null &&
+        (typeof room.type !== 'string' || room.props.onLayout === undefined)
+      ) {
+        room = room.parent;
+      }
+      if (room === null) throw new Error('no room');
+      fireEvent(room, 'layout', layout(120, 0));
+      const shown = screen.getAllByText(DETAILS, { includeHiddenElements: true })[1];
+      const text = StyleSheet.flatten(shown?.props.style);
+      expect(text.fontSize).toBe(12 * shrink);
+      // The phone multiplies size and line height by the text size once more.
+      expect((text.lineHeight ?? 0) * fontScale).toBe(12);
+      expect(StyleSheet.flatten(room.props.style).height).toBe(measuredHeight * shrink);
+    },
+  );
 });

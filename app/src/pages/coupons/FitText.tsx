@@ -5,10 +5,12 @@
  * height counts too; without, only the width does. The text's size at the nominal size comes from
  * the platform's text metrics where it has them (browsers), else from an off-screen copy measured
  * once; the visible copy is then drawn at the size that fits. The room's size comes from
- * `useRoomSize`, which the browser reads without measuring anything itself.
+ * `useRoomSize`, which the browser reads without measuring anything itself. With large text on
+ * phones the copy is measured at the user's size, so the line shrinks from there and, without
+ * `flex`, its box grows with it.
  */
 import { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { PixelRatio, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { colors, fonts, textStyle, type FontWeight } from '@/util/theme';
 
@@ -79,7 +81,8 @@ export function FitText({
             style={[
               textStyle(size * scale, color, weight),
               styles.line,
-              { lineHeight: measured.height * scale },
+              // Phones scale the line height by the user's text size once more.
+              { lineHeight: (measured.height * scale) / PixelRatio.getFontScale() },
             ]}
           >
             {text}

@@ -8,6 +8,7 @@ import { fakeToast } from '@/platform/toast/fake';
 import { models } from '@/provider/models';
 import { BuildScope } from '@/util/ui/build';
 
+import { atFontScale, textsCappedBelow } from '@test/fontScale';
 import { renderApp, resetOverlays, settleOverlays } from '@test/render';
 import { serveForFile } from '@test/testServer';
 import { answerShops, freshApp, sampleShops, SHOPS, requestsTo } from '@test/testShops';
@@ -223,6 +224,16 @@ describe('MapPage', () => {
         expect(screen.queryByText('Pn')).toBeNull();
       },
     );
+
+    it('lets the phone draw every text of the card at twice its size', async () => {
+      atFontScale(2);
+      await openMap([flagship, ...shops]);
+      fireEvent.press(screen.getByRole('button', { name: pinLabel(flagship) }));
+      expect(await screen.findByText('Targowa 12\nWarszawa')).toBeTruthy();
+      expect(screen.getByText('Ustaw ten sklep jako mój')).toBeTruthy();
+      expect(textsCappedBelow(2)).toEqual([]);
+      jest.restoreAllMocks();
+    });
 
     it('"Ustaw ten sklep jako mój" makes it the shop, registers the device and leaves the map open', async () => {
       const { registered } = freshApp();
