@@ -25,7 +25,8 @@ async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
 /** The drawer's row, opening the drawer first unless it is open already. */
 async function openDrawerRow(page: Page, row: string): Promise<void> {
   // The app bar's card badge shares the card row's name; the drawer comes later in the page.
-  const button = page.getByRole('button', { name: row, exact: true }).last();
+  // "Powiadomienia" carries the unread count in its name.
+  const button = page.getByRole('button', { name: new RegExp(`^${row}(, \\d+)?$`) }).last();
   if (!(await button.isVisible())) await bottomTab(page, 'Więcej').click();
   await button.click({ timeout: 20_000 });
 }
@@ -82,7 +83,7 @@ test.describe('at 200 % page zoom', () => {
     await page.getByLabel('13-cyfrowy nr karty KAVRA', { exact: true }).fill(DEMO_CARD);
     await page.getByLabel('PIN do karty KAVRA', { exact: true }).fill('1234');
     await page.getByRole('button', { name: 'Dodaj kartę' }).click();
-    await expect(page.getByRole('button', { name: 'Pokaż moje punkty' })).toBeVisible();
+    await expect(page.getByText('Punkty starsze niż 18 miesięcy: 150')).toBeVisible();
     await expectReadable(page, 'card page');
     await shot(page, info, 'card');
   });

@@ -39,7 +39,7 @@ export function Promos({ promos, seeMore }: { promos: readonly Promo[]; seeMore:
         {promos.map((promo, i) => (
           <View
             key={`${promo.id ?? 'x'}-${i}`}
-            style={{ width: tileWidth, height: tileWidth / TILE_RATIO }}
+            style={{ width: tileWidth, minHeight: tileWidth / TILE_RATIO }}
           >
             <PromoWidget promo={promo} now={now} />
           </View>

@@ -50,8 +50,9 @@ export function PromoWidget({ promo, now = new Date() }: PromoWidgetProps) {
 }
 
 const styles = StyleSheet.create({
+  // Fills its cell, and grows past it when large text needs the room.
   card: {
-    flex: 1,
+    flexGrow: 1,
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.lightGrey,

@@ -53,7 +53,7 @@ function PromosGrid({ promos }: { promos: readonly Promo[] }) {
             contentContainerStyle={styles.grid}
             columnWrapperStyle={styles.row}
             renderItem={({ item }) => (
-              <View style={{ width: cellWidth, height: cellHeight }}>
+              <View style={{ width: cellWidth, minHeight: cellHeight }}>
                 <PromoWidget promo={item} now={now} />
               </View>
             )}
