@@ -8,13 +8,13 @@ import push from '@/platform/push';
 import { AppMenuItem } from '@/provider/AppMenuItem';
 import { models } from '@/provider/models';
 import { colors } from '@/util/theme';
+import { afterHomeFrame } from '@/util/ui/homeDrawn';
 import { overlayStack } from '@/util/ui/overlay';
 import { useModel } from '@/util/ui/useModel';
 
 import { AppPage } from './AppPage';
 import { BottomMenu } from './BottomMenu';
 import { EndDrawer } from './EndDrawer';
-import { afterHomeFrame } from './homeDrawn';
 import { MyDrawer } from './MyDrawer';
 
 export function menuClick(member: AppMenuItem): void {

@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { TEXT_FAILURE } from '@/data/failureTexts';
 import { LoadingWidget } from '@/data/views/LoadingWidget';
 import { initializeBackgroundFirebase } from '@/firebase/pushIntake';
-import { getContext } from '@/menu/NavigationService';
 import { models } from '@/provider/models';
+import { getContext } from '@/provider/NavigationService';
 import { colors, spacing, textStyle } from '@/util/theme';
 import { OpacityButton } from '@/util/ui/OpacityButton';
 

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { api } from '@/data/api';
 import { ApiDataWidget } from '@/data/views/ApiDataWidget';
 import type { Advice } from '@/domain/Advice';
-import type { SectionPageProps } from '@/menu/SectionPageProps';
+import type { SectionPageProps } from '@/provider/SectionPageProps';
 import { colors } from '@/util/theme';
 import { BasicPage } from '@/util/ui/BasicPage';
 

@@ -5,10 +5,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { completeEan13 } from '@/pages/coupons/ean13';
-import { EanWidget } from '@/pages/coupons/EanWidget';
 import type { MyCard } from '@/request/MyCard';
+import { completeEan13 } from '@/util/ean13';
 import { colors, fontSizes, radius, spacing, textStyle } from '@/util/theme';
+import { EanWidget } from '@/util/ui/EanWidget';
 import { VectorImage } from '@/util/ui/VectorImage';
 
 import { PointsWidget } from './PointsWidget';

@@ -8,16 +8,16 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { api } from '@/data/api';
 import { isSuccessStatus } from '@/data/ApiData';
-import { AgreementsWidget } from '@/pages/register/AgreementsWidget';
-import {
-  untickedAgreements,
-  validAgreements,
-  type AgreementRow,
-} from '@/pages/register/validAgreements';
 import toast from '@/platform/toast';
 import { createCardRequest } from '@/request/CreateCardRequest';
 import { TextController } from '@/util/textController';
 import { colors, spacing, textStyles } from '@/util/theme';
+import { AgreementsWidget } from '@/util/ui/agreements/AgreementsWidget';
+import {
+  untickedAgreements,
+  validAgreements,
+  type AgreementRow,
+} from '@/util/ui/agreements/validAgreements';
 import { SimpleBasicPage } from '@/util/ui/BasicPage';
 import { useBusyGuard } from '@/util/ui/busyGuard';
 import { AppButton } from '@/util/ui/buttons';

@@ -7,12 +7,12 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/config/settings';
-import { FooterSupportClientCard } from '@/pages/start/footer/Fotter';
 import { sendEmail } from '@/util/launcher';
 import { TextController } from '@/util/textController';
 import { colors, fontSizes, spacing, textStyle, textStyles } from '@/util/theme';
 import { AppButton } from '@/util/ui/buttons';
 import { FormTextField } from '@/util/ui/fields';
+import { FooterSupportClientCard } from '@/util/ui/footer/Fotter';
 import { HtmlView } from '@/util/ui/html/HtmlView';
 import { useOverlayRoute } from '@/util/ui/overlay/OverlayRouteContext';
 import { VectorImage } from '@/util/ui/VectorImage';

@@ -8,12 +8,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { api } from '@/data/api';
 import { isSuccess } from '@/data/ApiData';
-import { FitText } from '@/pages/coupons/FitText';
 import toast from '@/platform/toast';
 import type { MyCard } from '@/request/MyCard';
 import { colors, fontSizes, spacing, textStyle } from '@/util/theme';
 import { useBusyGuard } from '@/util/ui/busyGuard';
 import { AppButton } from '@/util/ui/buttons';
+import { FitText } from '@/util/ui/fitText/FitText';
 
 import { cardCallFailureText } from './cardCallFailure';
 import { showPinInputDialog } from './cardHolderDialogs';

@@ -10,16 +10,16 @@ import type { Coupon } from '@/domain/Coupon';
 import { fillUsedExpireCouponTime } from '@/domain/couponRules';
 import { myCoupon } from '@/domain/MyCoupon';
 import { models } from '@/provider/models';
+import { completeEan13 } from '@/util/ean13';
 import { colors, fontSizes, textStyle } from '@/util/theme';
 import { getDurationToEnd, getEndDateTime } from '@/util/time/Time';
 import { Countdown } from '@/util/ui/Countdown';
+import { EanWidget } from '@/util/ui/EanWidget';
 import { MyColumn } from '@/util/ui/grid';
 import { useOverlayRoute } from '@/util/ui/overlay/OverlayRouteContext';
 import { VectorImage } from '@/util/ui/VectorImage';
 
 import { CouponInfoBand, couponTexts } from './CouponInfoBand';
-import { completeEan13 } from './ean13';
-import { EanWidget } from './EanWidget';
 import { ImagePriceBox } from './ImagePriceBox';
 import { minutesLeft } from './minutesLeft';
 

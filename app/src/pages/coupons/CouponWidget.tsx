@@ -19,6 +19,7 @@ import { colors, fontSizes, textStyle } from '@/util/theme';
 import { getEndDateTime, getPeriod } from '@/util/time/Time';
 import { TimePeriod } from '@/util/time/TimePeriod';
 import { Countdown } from '@/util/ui/Countdown';
+import { FitText } from '@/util/ui/fitText/FitText';
 import { GrayScale } from '@/util/ui/GrayScale';
 import { LabelWithWatch } from '@/util/ui/grid';
 import { HtmlView, webLinkSchemes } from '@/util/ui/html/HtmlView';
@@ -27,7 +28,6 @@ import { MarqueeWidget } from '@/util/ui/MarqueeWidget';
 import { useModel } from '@/util/ui/useModel';
 
 import { displayCoupon } from './displayCoupon';
-import { FitText } from './FitText';
 import { ImagePriceBox } from './ImagePriceBox';
 
 /** The tile turns used one second after the window's end, so its last second still shows. */

@@ -8,9 +8,8 @@ import { StyleSheet, View } from 'react-native';
 import { svgImage } from '@/assets/images';
 import type { Coupon } from '@/domain/Coupon';
 import { parseHtmlString } from '@/util/parseHtmlString';
+import { FitText } from '@/util/ui/fitText/FitText';
 import { NetworkImage } from '@/util/ui/images';
-
-import { FitText } from './FitText';
 
 export function ImagePriceBox({ coupon }: { coupon: Coupon }) {
   const title = parseHtmlString(coupon.promoTitle).trim();

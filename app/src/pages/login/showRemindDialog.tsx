@@ -5,11 +5,10 @@
  */
 import { api } from '@/data/api';
 import { pair } from '@/util/Pair';
+import { accountToast } from '@/util/ui/accountToast';
 import { showInputDialog } from '@/util/ui/dialogs';
 import type { OverlayRoute } from '@/util/ui/overlay';
 import { emailValidator } from '@/util/validators';
-
-import { accountToast } from './accountToast';
 
 export const INVALID_EMAIL = 'Niepoprawny adres email';
 

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { api } from '@/data/api';
 import { ApiDataWidget } from '@/data/views/ApiDataWidget';
-import type { SectionPageProps } from '@/menu/SectionPageProps';
 import { models } from '@/provider/models';
+import type { SectionPageProps } from '@/provider/SectionPageProps';
 import { colors } from '@/util/theme';
 import { BasicPage } from '@/util/ui/BasicPage';
 import { BuildScope } from '@/util/ui/build';

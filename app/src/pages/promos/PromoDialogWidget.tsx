@@ -4,8 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DatabaseHelper } from '@/db/DatabaseHelper';
 import type { ShoppingList } from '@/db/records/ShoppingList';
 import type { Promo } from '@/domain/Promo';
-import { incrementValue, readAmount } from '@/pages/shoppingList/incrementValue';
-import { showMyInputDialog } from '@/pages/shoppingList/showMyInputDialog';
+import { incrementValue, readAmount } from '@/util/incrementValue';
 import { pair } from '@/util/Pair';
 import { TextController } from '@/util/textController';
 import { colors, radius, spacing, textStyles } from '@/util/theme';
@@ -17,6 +16,7 @@ import { Header } from '@/util/ui/headers';
 import { NetworkImage } from '@/util/ui/images';
 import { useOverlayRoute } from '@/util/ui/overlay/OverlayRouteContext';
 import { overlayStack, type OverlayRoute } from '@/util/ui/overlay/overlayStack';
+import { showMyInputDialog } from '@/util/ui/showMyInputDialog';
 import { useModel } from '@/util/ui/useModel';
 import { VectorImage } from '@/util/ui/VectorImage';
 

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SvgImageName } from '@/assets/images';
+import { formatAmount, incrementValue, readAmount } from '@/util/incrementValue';
 import { TextController } from '@/util/textController';
 import { colors, fontSizes, radius, spacing, textStyle, textStyles } from '@/util/theme';
 import { CustomTextField } from '@/util/ui/fields';
 import { VectorImage } from '@/util/ui/VectorImage';
 
-import { formatAmount, incrementValue, readAmount } from './incrementValue';
 import { getShortUnit, ProductUnit } from './ProductUnit';
 import { ProductUnitSelector } from './ProductUnitSelector';
 

@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
 
 import { DatabaseHelper } from '@/db/DatabaseHelper';
-import type { SectionPageProps } from '@/menu/SectionPageProps';
+import type { SectionPageProps } from '@/provider/SectionPageProps';
 import { colors } from '@/util/theme';
 import { BasicPage } from '@/util/ui/BasicPage';
 import { AppBar, createTextButton } from '@/util/ui/headers';
+import { showMyInputDialog } from '@/util/ui/showMyInputDialog';
 
 import { ListWidget, type ListAdder } from './ListWidget';
-import { showMyInputDialog } from './showMyInputDialog';
 
 /**
  * "Lista zakupów". The lists are read once, when the page is built; "Utwórz" is offered only

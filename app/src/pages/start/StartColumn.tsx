@@ -18,13 +18,13 @@ import { DisplayMap } from '@/pages/shop';
 import { AppMenuItem } from '@/provider/AppMenuItem';
 import { colors, spacing } from '@/util/theme';
 import { StartButton } from '@/util/ui/buttons';
+import { Fotter } from '@/util/ui/footer/Fotter';
 import { HorizontalGridView, type PageController } from '@/util/ui/grid';
 
 import { Banner } from './Banner';
 import { Carousel } from './Carousel';
 import { click } from './click';
 import { EndlessPager } from './EndlessPager';
-import { Fotter } from './footer/Fotter';
 import { Header } from './Header';
 import { LazyCouponWidget } from './LazyCouponWidget';
 

@@ -4,9 +4,9 @@ import type { Shop } from '@/domain/Shop';
 import { wallItemKind, type WallItem, type WallItemKind } from '@/domain/wall/WallItem';
 import { breakHeight } from '@/domain/wall/WallItemBreak';
 import { DisplayMap } from '@/pages/shop';
-import { Fotter } from '@/pages/start/footer/Fotter';
 import { AppMenuItem } from '@/provider/AppMenuItem';
 import { colors, textStyles } from '@/util/theme';
+import { Fotter } from '@/util/ui/footer/Fotter';
 
 export const NO_CONTENT = 'No content available';
 

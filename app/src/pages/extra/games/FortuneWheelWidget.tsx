@@ -7,8 +7,8 @@ import type { Wheel } from '@/domain/Wheel';
 import { selectedCoupons } from '@/domain/wheelRules';
 import { colors } from '@/util/theme';
 import { AppButton } from '@/util/ui/buttons';
+import type { SpinRequest } from '@/util/ui/games/FortuneWheel';
 
-import type { SpinRequest } from './FortuneWheel';
 import { GameLayout } from './GameLayout';
 import { FortuneWheel } from './motionGames';
 import { useWonOnce } from './useWonOnce';

@@ -11,9 +11,8 @@ import Svg, { Path } from 'react-native-svg';
 
 import brightness from '@/platform/brightness';
 import screenCapture from '@/platform/screenCapture';
+import { barsPath, EAN13_HEIGHT, EAN13_WIDTH, encodeEan13 } from '@/util/ean13';
 import { colors, fontSizes, textStyle } from '@/util/theme';
-
-import { barsPath, EAN13_HEIGHT, EAN13_WIDTH, encodeEan13 } from './ean13';
 
 const SHOWN_WIDTH = 260;
 
