@@ -7,7 +7,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { api } from '@/data/api';
 import { ApiDataWidget } from '@/data/views/ApiDataWidget';
-import { CouponWidget } from '@/pages/coupons/CouponWidget';
+import { CouponWidget } from '@/pages/coupons';
 import { models } from '@/provider/models';
 import { colors, textStyles } from '@/util/theme';
 import { FutureRequest } from '@/util/ui/build';

@@ -6,7 +6,7 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Coupon } from '@/domain/Coupon';
-import { CouponWidget } from '@/pages/coupons/CouponWidget';
+import { CouponWidget } from '@/pages/coupons';
 import { colors, textStyles } from '@/util/theme';
 import { AppButton } from '@/util/ui/buttons';
 import { showBottomDialog } from '@/util/ui/dialogs';

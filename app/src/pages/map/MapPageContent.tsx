@@ -5,13 +5,13 @@ import { TEXT_FAILURE } from '@/data/failureTexts';
 import { ApiDataMessage } from '@/data/views/ApiDataWidget';
 import type { Shop } from '@/domain/Shop';
 import { searchContent } from '@/domain/shopRules';
-import { shopLabel } from '@/pages/shop';
 import maps, {
   type CameraMove,
   type MapController,
   type MapMarker,
   type MapPlace,
 } from '@/platform/maps';
+import { shopLabel } from '@/util/shopLabel';
 import { TextController } from '@/util/textController';
 import { colors, textStyle } from '@/util/theme';
 import { SearchBox } from '@/util/ui/fields';

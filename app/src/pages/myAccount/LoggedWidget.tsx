@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { api } from '@/data/api';
 import { isSuccess } from '@/data/ApiData';
 import type { Shop } from '@/domain/Shop';
-import { UpdatePage } from '@/pages/register/UpdatePage';
+import { UpdatePage } from '@/pages/register';
 import { SelectedShopBlock } from '@/pages/shop';
 import type { LoginResponse } from '@/request/LoginResponse';
 import { pair } from '@/util/Pair';
