@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { DatabaseHelper } from '@/db/DatabaseHelper';
+import { shoppingListStore } from '@/db/operations/shoppingLists';
 import type { AppMenuItem } from '@/provider/AppMenuItem';
 import { colors } from '@/util/theme';
 import { useLabels } from '@/util/ui/labels';
@@ -24,7 +24,7 @@ export function MyDrawer({ menuClick, closeDrawer }: MyDrawerProps) {
   useEffect(() => {
     let alive = true;
     // A count arriving after the drawer closed is dropped.
-    DatabaseHelper.instance.setListener((count) => {
+    shoppingListStore.watchCount((count) => {
       if (alive) setListCount(count);
     });
     return () => {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DatabaseHelper } from '@/db/DatabaseHelper';
+import { shoppingListStore } from '@/db/operations/shoppingLists';
 import type { ShoppingList } from '@/db/records/ShoppingList';
 import type { Promo } from '@/domain/Promo';
 import { incrementValue, readAmount } from '@/util/incrementValue';
@@ -23,15 +23,13 @@ import { VectorImage } from '@/util/ui/VectorImage';
 /** A list without a name shows nothing; screen readers still need something to call it. */
 const unnamedList = 'Lista bez nazwy';
 
-const store = (): DatabaseHelper => DatabaseHelper.instance;
-
 /**
  * Asks for a name and creates the list; `onCreated` gets it once the store has given it an id.
  * A list the store refuses is simply not chosen: the name dialog has closed already.
  */
 function createList(onCreated: (list: ShoppingList) => void): void {
   showMyInputDialog((name) => {
-    store()
+    shoppingListStore
       .createEmptyShoppingList(name)
       .then(onCreated)
       .catch(() => undefined);
@@ -71,16 +69,14 @@ function ChooserDialog({ onChoose }: { onChoose: (list: ShoppingList) => void })
   const [controller] = useState(() => new TextController());
   useEffect(() => {
     let live = true;
-    void store()
-      .basicShoppingList()
-      .then(
-        (lists) => {
-          if (live) setLoaded({ kind: 'lists', lists });
-        },
-        () => {
-          if (live) setLoaded({ kind: 'failed' });
-        },
-      );
+    void shoppingListStore.basicShoppingList().then(
+      (lists) => {
+        if (live) setLoaded({ kind: 'lists', lists });
+      },
+      () => {
+        if (live) setLoaded({ kind: 'failed' });
+      },
+    );
     return () => {
       live = false;
     };
@@ -140,7 +136,7 @@ export async function buttonClick(
 ): Promise<void> {
   let lists: ShoppingList[];
   try {
-    lists = await store().basicShoppingList();
+    lists = await shoppingListStore.basicShoppingList();
   } catch {
     // An unreadable store leaves the choice open; the next tap tries again.
     return;
@@ -176,7 +172,7 @@ export function PromoDialogWidget({ promo }: PromoDialogWidgetProps) {
     if (amount <= 0) return;
     // The store's mandatory columns take "" for what the promotion leaves out, so an offer
     // without a unit or a name still lands on the list.
-    store()
+    shoppingListStore
       .addProductToShoppingList(
         { title: promo.title ?? '', unit: promo.unit ?? '' },
         chosen,

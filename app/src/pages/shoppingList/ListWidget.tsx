@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { EmptyContainer } from '@/data/views/EmptyContainer';
-import { DatabaseHelper } from '@/db/DatabaseHelper';
+import { shoppingListStore } from '@/db/operations/shoppingLists';
 import type { ShoppingList } from '@/db/records/ShoppingList';
 import { showSimpleBottomDialog } from '@/util/ui/dialogs';
 
@@ -31,7 +31,7 @@ export function ListWidget({
 
   useEffect(() => {
     registerAdder((name) => {
-      DatabaseHelper.instance.createEmptyShoppingList(name).then(
+      shoppingListStore.createEmptyShoppingList(name).then(
         (list) => setData((current) => [...current, list]),
         () => undefined,
       );

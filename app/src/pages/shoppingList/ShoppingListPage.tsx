@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { DatabaseHelper } from '@/db/DatabaseHelper';
+import { shoppingListStore } from '@/db/operations/shoppingLists';
 import type { SectionPageProps } from '@/provider/SectionPageProps';
 import { colors } from '@/util/theme';
 import { BasicPage } from '@/util/ui/BasicPage';
@@ -25,7 +25,7 @@ export function ShoppingListPage(_props: Partial<SectionPageProps>) {
     <BasicPage
       backgroundColor={colors.backgroundGrey}
       appBar={() => <AppBar title="Lista zakupów" button={button} myCard={false} />}
-      request={() => DatabaseHelper.instance.basicShoppingList()}
+      request={() => shoppingListStore.basicShoppingList()}
       data={(_labels, lists) => <ListWidget lists={lists} registerAdder={registerAdder} />}
     />
   );
