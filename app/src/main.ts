@@ -64,7 +64,7 @@ function StartProblem({ message }: { message: string }): ReactElement {
   return createElement(
     View,
     { style: styles.problem },
-    createElement(Text, { style: [textStyle(16, colors.white), styles.text] }, message),
+    createElement(Text, { style: [textStyle(16, colors.onPrimary), styles.text] }, message),
   );
 }
 
@@ -87,7 +87,7 @@ export function Root(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: colors.white },
-  problem: { flex: 1, backgroundColor: colors.navy, justifyContent: 'center', padding: 24 },
+  blank: { flex: 1, backgroundColor: colors.surface },
+  problem: { flex: 1, backgroundColor: colors.frame, justifyContent: 'center', padding: 24 },
   text: { textAlign: 'center' },
 });

@@ -34,10 +34,10 @@ export function BottomMenu({ menuClick, current, openDrawer }: BottomMenuProps) 
             <VectorImage
               name={item.icon}
               width={36}
-              color={item.member === current ? colors.navy : colors.textGrey}
+              color={item.member === current ? colors.selected : colors.unselected}
             />
             <Text
-              style={textStyle(12, isSelected ? colors.navy : colors.textGrey, 'medium')}
+              style={textStyle(12, isSelected ? colors.selected : colors.unselected, 'medium')}
               numberOfLines={1}
             >
               {item.label}
@@ -52,9 +52,9 @@ export function BottomMenu({ menuClick, current, openDrawer }: BottomMenuProps) 
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.lightGrey,
+    borderTopColor: colors.divider,
     paddingTop: 4,
     paddingBottom: 6,
   },

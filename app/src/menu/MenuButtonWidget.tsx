@@ -27,12 +27,12 @@ export function MenuButtonWidget({
       accessibilityRole="button"
       accessibilityLabel={count >= 1 ? `${label}, ${count}` : label}
     >
-      <VectorImage name={icon} width={24} color={colors.white} />
-      <Text style={[textStyle(16, colors.white), styles.label]}>{label}</Text>
+      <VectorImage name={icon} width={24} color={colors.onPrimary} />
+      <Text style={[textStyle(16, colors.onPrimary), styles.label]}>{label}</Text>
       {count >= 1 ? (
-        <View style={[styles.badge, { backgroundColor: badgeColor ?? colors.red }]}>
+        <View style={[styles.badge, { backgroundColor: badgeColor ?? colors.badge }]}>
           <Text
-            style={textStyle(14, colors.white, 'semiBold')}
+            style={textStyle(14, colors.onPrimary, 'semiBold')}
             adjustsFontSizeToFit
             numberOfLines={1}
           >

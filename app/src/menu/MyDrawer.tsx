@@ -56,7 +56,7 @@ export function MyDrawer({ menuClick, closeDrawer }: MyDrawerProps) {
             label={row.label}
             icon={row.icon}
             action={() => open(row.member)}
-            badgeColor={colors.blue}
+            badgeColor={colors.listBadge}
             count={row.badge === 'lists' ? listCount : 0}
           />
         ),
@@ -66,7 +66,7 @@ export function MyDrawer({ menuClick, closeDrawer }: MyDrawerProps) {
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: colors.navy },
+  drawer: { flex: 1, backgroundColor: colors.frame },
   content: { paddingBottom: 50 },
   logo: { paddingHorizontal: 20, paddingTop: 20, marginBottom: 20 },
 });

@@ -26,11 +26,15 @@ export function Animations() {
           <CustomAnimation
             animate
             startOffset={-60}
-            builder={() => <Text style={textStyle(14, colors.navy, 'bold')}>wjazd z góry</Text>}
+            builder={() => <Text style={textStyle(14, colors.heading, 'bold')}>wjazd z góry</Text>}
           />
         </View>
       </View>
-      <AppButton label="Powtórz animacje" color={colors.navy} onPress={() => setRun(run + 1)} />
+      <AppButton
+        label="Powtórz animacje"
+        color={colors.primaryAction}
+        onPress={() => setRun(run + 1)}
+      />
       <Caption>MarqueeWidget: za długi / mieści się</Caption>
       <MarqueeWidget>
         <Text style={textStyle(14)}>
@@ -47,7 +51,7 @@ export function Animations() {
           <LottieAnimation name="assets/b.json" width={80} height={80} progress={progress} />
           <OpacityButton
             label="+10%"
-            color={colors.green}
+            color={colors.confirm}
             onPress={() => setProgress((p) => (p >= 1 ? 0 : Math.min(1, p + 0.1)))}
           />
         </View>

@@ -11,7 +11,7 @@ import { Caption } from './common';
 function Tile({ label }: { label: string }) {
   return (
     <View style={[borderedBackground, styles.tile]}>
-      <Text style={textStyle(fontSizes.body, colors.navy, 'bold')}>{label}</Text>
+      <Text style={textStyle(fontSizes.body, colors.heading, 'bold')}>{label}</Text>
       <LabelWithWatch value={pair('Ważny jeszcze', '1 godz. 20 min')} />
     </View>
   );

@@ -22,7 +22,7 @@ export function AppBars() {
       <AppBar title="Lista" backButton button={createImageButton('images/icon_share.svg', noop)} />
       <AppButton
         label="Otwórz stronę ze strzałką wstecz"
-        color={colors.navy}
+        color={colors.appBar}
         onPress={() => navigationRef.isReady() && navigationRef.navigate('GalleryPage')}
       />
     </View>

@@ -51,7 +51,7 @@ export function Results() {
       />
       <AppButton
         label="Wskaźnik zajętości na 2 s"
-        color={colors.navy}
+        color={colors.primaryAction}
         onPress={() => {
           busy.setLoading(true, 'galeria');
           setTimeout(() => busy.setLoading(false, 'galeria'), 2000);

@@ -46,10 +46,14 @@ export function Small() {
       <View style={styles.row}>
         <OpacityButton
           label="E-mail"
-          color={colors.navy}
+          color={colors.primaryAction}
           onPress={() => void sendEmail('bok@example.pl', { subject: 'Zgłoszenie błędu' })}
         />
-        <OpacityButton label="Strona" color={colors.navy} onPress={() => void open('example.pl')} />
+        <OpacityButton
+          label="Strona"
+          color={colors.primaryAction}
+          onPress={() => void open('example.pl')}
+        />
       </View>
     </View>
   );
@@ -62,9 +66,9 @@ const styles = StyleSheet.create({
   thumb: { width: 48, height: 48, ...borderedBackground },
   slidableList: { maxHeight: 130 },
   slidableRow: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     padding: 20,
     borderBottomWidth: 1,
-    borderBottomColor: colors.backgroundGrey,
+    borderBottomColor: colors.softDivider,
   },
 });

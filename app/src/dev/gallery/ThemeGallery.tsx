@@ -33,7 +33,7 @@ export function Type() {
   return (
     <View>
       {(['regular', 'medium', 'semiBold', 'bold'] as const).map((weight) => (
-        <Text key={weight} style={textStyle(fontSizes.body, colors.darkGrey, weight)}>
+        <Text key={weight} style={textStyle(fontSizes.body, colors.text, weight)}>
           {`Metropolis ${weight} — Zażółć gęślą jaźń`}
         </Text>
       ))}
@@ -52,6 +52,6 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: colors.lightGrey,
+    borderColor: colors.border,
   },
 });

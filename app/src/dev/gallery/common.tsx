@@ -19,7 +19,7 @@ export function Caption({ children }: { children: string }) {
 }
 
 const styles = StyleSheet.create({
-  section: { backgroundColor: colors.white, marginBottom: 10 },
+  section: { backgroundColor: colors.surface, marginBottom: 10 },
   sectionBody: { padding: 10 },
-  caption: { ...textStyle(fontSizes.small, colors.textGrey), marginTop: 4 },
+  caption: { ...textStyle(fontSizes.small, colors.hint), marginTop: 4 },
 });

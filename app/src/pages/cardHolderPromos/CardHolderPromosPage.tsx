@@ -146,7 +146,7 @@ export function CardHolderPromosPage({ menuClick }: SectionPageProps) {
   };
   return (
     <BasicPage
-      backgroundColor={colors.white}
+      backgroundColor={colors.surface}
       appBar={() => (
         <AppBar
           title={MY_CARD_TITLE}

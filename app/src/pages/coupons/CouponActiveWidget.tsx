@@ -89,7 +89,7 @@ export function CouponActiveRow({ coupon, onEnd }: { coupon: Coupon; onEnd: () =
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: colors.white, width: '100%', maxHeight: BOX_MAX_HEIGHT },
+  box: { backgroundColor: colors.surface, width: '100%', maxHeight: BOX_MAX_HEIGHT },
   row: {
     height: ROW_HEIGHT,
     flexDirection: 'row',
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: ROW_HEIGHT, height: ROW_HEIGHT - 10 },
   texts: { flex: 1 },
-  title: textStyle(fontSizes.body, colors.darkGrey, 'bold'),
-  details: textStyle(fontSizes.body, colors.darkGrey),
-  countdown: textStyle(fontSizes.title, colors.red, 'bold'),
+  title: textStyle(fontSizes.body, colors.text, 'bold'),
+  details: textStyle(fontSizes.body, colors.text),
+  countdown: textStyle(fontSizes.title, colors.highlight, 'bold'),
 });

@@ -59,7 +59,7 @@ export function CouponEanDialog({ coupon }: { coupon: Coupon }) {
         <View key="till" style={styles.centre}>
           <View style={styles.countdownRow}>
             <Text style={couponTexts.body}>Kupon aktywny jeszcze przez </Text>
-            <VectorImage name="images/icon_time.svg" width={11} color={colors.red} />
+            <VectorImage name="images/icon_time.svg" width={11} color={colors.highlight} />
             <Countdown endsAt={endDataTime} onEnd={() => route?.close()}>
               {(now) => <Text style={styles.countdown}>{` ${minutesLeft(endDataTime, now)}`}</Text>}
             </Countdown>
@@ -77,7 +77,7 @@ export function CouponEanDialog({ coupon }: { coupon: Coupon }) {
 }
 
 const styles = StyleSheet.create({
-  countdown: textStyle(fontSizes.body, colors.red, 'bold'),
+  countdown: textStyle(fontSizes.body, colors.highlight, 'bold'),
   centre: { alignSelf: 'stretch', alignItems: 'center', gap: 10 },
   countdownRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   centred: { textAlign: 'center' },

@@ -51,7 +51,7 @@ export const CouponExtraWidget = memo(function CouponExtraWidget({
 });
 
 const styles = StyleSheet.create({
-  surface: { backgroundColor: colors.white, alignItems: 'center', paddingBottom: 20 },
-  band: { alignSelf: 'stretch', backgroundColor: colors.white, padding: 20 },
+  surface: { backgroundColor: colors.surface, alignItems: 'center', paddingBottom: 20 },
+  band: { alignSelf: 'stretch', backgroundColor: colors.surface, padding: 20 },
   title: { ...textStyles.heading, textAlign: 'center' },
 });

@@ -36,7 +36,7 @@ export function ErrorDialog({
 }
 
 const styles = StyleSheet.create({
-  column: { backgroundColor: colors.white, paddingHorizontal: 20, alignItems: 'center', gap: 20 },
+  column: { backgroundColor: colors.surface, paddingHorizontal: 20, alignItems: 'center', gap: 20 },
   title: { ...textStyles.heading, textAlign: 'center' },
   content: { ...textStyles.bodyBold, textAlign: 'center' },
 });

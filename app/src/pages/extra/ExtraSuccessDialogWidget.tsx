@@ -44,7 +44,7 @@ export function ExtraSuccessDialogWidget({
         </EnterAnimation>
       </View>
       <View style={styles.button}>
-        <AppButton label="Zapisz" color={colors.green} onPress={onSave} />
+        <AppButton label="Zapisz" color={colors.confirm} onPress={onSave} />
       </View>
     </View>
   );
@@ -59,7 +59,7 @@ export function resultWidget(coupon: Coupon, onSave: (dialog: OverlayRoute) => v
 }
 
 const styles = StyleSheet.create({
-  column: { backgroundColor: colors.white, paddingHorizontal: 20, alignItems: 'center', gap: 15 },
+  column: { backgroundColor: colors.surface, paddingHorizontal: 20, alignItems: 'center', gap: 15 },
   title: { ...textStyles.dialogTitle, textAlign: 'center' },
   won: { ...textStyles.bodyBold, textAlign: 'center' },
   rules: { ...textStyles.body, textAlign: 'center' },

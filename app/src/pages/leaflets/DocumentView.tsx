@@ -55,7 +55,7 @@ export function DocumentView({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  pages: { flex: 1, backgroundColor: colors.white },
-  blank: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
-  bar: { backgroundColor: colors.red, paddingVertical: 10, gap: 5 },
+  pages: { flex: 1, backgroundColor: colors.surface },
+  blank: { ...StyleSheet.absoluteFill, backgroundColor: colors.surface },
+  bar: { backgroundColor: colors.highlight, paddingVertical: 10, gap: 5 },
 });

@@ -47,10 +47,10 @@ export function LeafletWideView({ leaflet, now }: { leaflet: Leaflet; now: Date 
 const lineHeight = fontSizes.body * 1.5;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: colors.white },
+  row: { flexDirection: 'row', backgroundColor: colors.surface },
   half: { flex: 1, flexBasis: 0, aspectRatio: COVER_RATIO },
   cover: { width: '100%', aspectRatio: COVER_RATIO },
   texts: { justifyContent: 'center', paddingHorizontal: 10 },
   text: { ...textStyle(fontSizes.body), lineHeight },
-  bold: textStyle(fontSizes.body, colors.darkGrey, 'bold'),
+  bold: textStyle(fontSizes.body, colors.text, 'bold'),
 });

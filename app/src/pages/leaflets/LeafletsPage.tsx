@@ -38,7 +38,7 @@ function LeafletsColumn({ leaflets, now }: { leaflets: Leaflet[] | undefined; no
           <ScrollView testID="leaflets-column" contentContainerStyle={styles.column}>
             {groups.map(({ first: period, second: entries }) => (
               <View key={period}>
-                <Header text={title(period)} color={colors.white} topPadding />
+                <Header text={title(period)} color={colors.surface} topPadding />
                 {entries.map((leaflet, i) => (
                   <LeafletWideView key={`${leaflet.id ?? 'x'}-${i}`} leaflet={leaflet} now={now} />
                 ))}
@@ -54,7 +54,7 @@ function LeafletsColumn({ leaflets, now }: { leaflets: Leaflet[] | undefined; no
 function LeafletsForShop({ shop }: { shop: Shop }) {
   return (
     <BasicPage
-      backgroundColor={colors.backgroundGrey}
+      backgroundColor={colors.pageBackground}
       title={() => 'Gazetki'}
       request={() => api.getLeaflets(shop.id)}
       data={(_labels, result, reload) => (

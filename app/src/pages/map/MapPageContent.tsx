@@ -125,8 +125,8 @@ const styles = StyleSheet.create({
   stack: { flex: 1 },
   search: { position: 'absolute', top: 0, left: 0, right: 0 },
   town: {
-    ...textStyle(11, colors.darkGrey, 'bold'),
-    textShadowColor: colors.white,
+    ...textStyle(11, colors.text, 'bold'),
+    textShadowColor: colors.surface,
     textShadowRadius: 2,
     marginTop: 2,
   },

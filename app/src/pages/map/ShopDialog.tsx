@@ -29,7 +29,7 @@ const DAY_ABBREVIATIONS: Record<(typeof WEEKDAYS)[number], string> = {
 };
 
 function RedIcon({ name }: { name: SvgImageName }) {
-  return <VectorImage name={name} width={24} height={24} color={colors.red} />;
+  return <VectorImage name={name} width={24} height={24} color={colors.highlight} />;
 }
 
 /** One row per delivered day, Monday first; days the shop did not send are left out. */
@@ -66,7 +66,7 @@ function Properties({ shop }: { shop: Shop }) {
 function Divider() {
   return (
     <View style={styles.dividerBox}>
-      <Line color={colors.lightGrey} startPadding={10} />
+      <Line color={colors.divider} startPadding={10} />
     </View>
   );
 }
@@ -111,7 +111,7 @@ export function ShopDialog({ shop }: { shop: Shop }) {
       <Divider />
       <Properties shop={shop} />
       <View style={styles.button}>
-        <AppButton label={setAsMineLabel} color={colors.red} onPress={setAsMine} />
+        <AppButton label={setAsMineLabel} color={colors.accentAction} onPress={setAsMine} />
       </View>
     </View>
   );
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingHorizontal: 20,
   },
-  address: { ...textStyle(13, colors.darkGrey, 'bold'), flexShrink: 1 },
+  address: { ...textStyle(13, colors.text, 'bold'), flexShrink: 1 },
   text: textStyle(13),
   dividerBox: { paddingVertical: 10 },
   hoursBlock: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, paddingHorizontal: 10 },

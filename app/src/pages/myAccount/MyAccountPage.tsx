@@ -43,7 +43,7 @@ export function MyAccountPage() {
       builder={(shop) => (
         <SimpleBasicPage
           title={() => myAccountTitle}
-          backgroundColor={colors.backgroundGrey}
+          backgroundColor={colors.pageBackground}
           body={() => (
             <ScrollView contentContainerStyle={styles.column}>
               <Faces shop={shop} />

@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     height: RADIO,
     borderRadius: RADIO / 2,
     borderWidth: 2,
-    borderColor: colors.navy,
+    borderColor: colors.primaryAction,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -72,6 +72,6 @@ const styles = StyleSheet.create({
     width: RADIO / 2,
     height: RADIO / 2,
     borderRadius: RADIO / 4,
-    backgroundColor: colors.navy,
+    backgroundColor: colors.primaryAction,
   },
 });

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { colors } from '@/util/theme';
 
 export function Line({
-  color = colors.backgroundGrey,
+  color = colors.softDivider,
   startPadding = 20,
 }: {
   color?: string;

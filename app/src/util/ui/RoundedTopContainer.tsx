@@ -10,7 +10,7 @@ export function RoundedTopContainer({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     paddingHorizontal: 30,

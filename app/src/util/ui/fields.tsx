@@ -48,7 +48,7 @@ import type { TextValidator } from '@/util/validators';
 export function Icon({ path }: { path: SvgImageName }) {
   return (
     <View style={styles.icon}>
-      <VectorImage name={path} width={25} height={25} color={colors.darkGrey} />
+      <VectorImage name={path} width={25} height={25} color={colors.text} />
     </View>
   );
 }
@@ -62,7 +62,7 @@ export interface FieldDecoration {
 export function decoration(hint: string, iconPath: SvgImageName): FieldDecoration {
   return {
     placeholder: hint,
-    placeholderTextColor: colors.darkGrey,
+    placeholderTextColor: colors.text,
     prefix: (
       <View style={styles.iconBox}>
         <Icon path={iconPath} />
@@ -206,7 +206,7 @@ export function SearchBox({
           <TextInput
             accessibilityLabel={hintText === '' ? 'Szukaj' : hintText}
             placeholder={hintText}
-            placeholderTextColor={colors.darkGrey}
+            placeholderTextColor={colors.text}
             value={controller.text}
             onChangeText={(text) => {
               controller.setText(text);
@@ -264,7 +264,7 @@ export function CustomTextField({
     <TextInput
       accessibilityLabel={hint}
       placeholder={hint}
-      placeholderTextColor={colors.textGrey}
+      placeholderTextColor={colors.hint}
       value={controller.text}
       onChangeText={(text) => {
         controller.setText(text);
@@ -306,9 +306,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: colors.lightGrey,
+    borderBottomColor: colors.divider,
   },
-  fieldRowError: { borderBottomColor: colors.red },
+  fieldRowError: { borderBottomColor: colors.error },
   fieldInput: {
     ...textStyle(fontSizes.body),
     flex: 1,
@@ -323,9 +323,9 @@ const styles = StyleSheet.create({
   searchField: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: colors.black,
+    borderColor: colors.searchBorder,
     borderRadius: 10,
     paddingVertical: 15,
   },
@@ -335,12 +335,12 @@ const styles = StyleSheet.create({
     // The same rounded border idle and focused; the focus mark is drawn around it instead.
     ...noFocusRing,
     borderWidth: 1,
-    borderColor: colors.lighterGrey,
+    borderColor: colors.fieldBorder,
     borderRadius: 25,
     paddingHorizontal: spacing.l,
     paddingVertical: spacing.s,
   },
   validator: { alignItems: 'flex-start' },
-  redLine: { height: 1, alignSelf: 'stretch', backgroundColor: colors.red, marginBottom: 5 },
+  redLine: { height: 1, alignSelf: 'stretch', backgroundColor: colors.error, marginBottom: 5 },
   required: textStyles.error,
 });

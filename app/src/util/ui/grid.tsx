@@ -151,9 +151,9 @@ export function LabelWithWatch({ value }: { value: Pair<string, string> }) {
   return (
     <View style={styles.watch}>
       <VectorImage name="images/icon_time.svg" width={11} />
-      <Text numberOfLines={1} style={textStyle(fontSizes.tiny, colors.darkGrey)}>
+      <Text numberOfLines={1} style={textStyle(fontSizes.tiny, colors.text)}>
         {` ${value.first} `}
-        <Text style={textStyle(fontSizes.tiny, colors.red, 'bold')}>{value.second}</Text>
+        <Text style={textStyle(fontSizes.tiny, colors.highlight, 'bold')}>{value.second}</Text>
       </Text>
     </View>
   );

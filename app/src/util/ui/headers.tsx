@@ -62,7 +62,7 @@ function RightPart({ button, showCard }: { button: Button | undefined; showCard:
         accessibilityLabel={button.text}
         onPress={button.action}
       >
-        <Text style={textStyle(fontSizes.small, colors.white)}>{button.text}</Text>
+        <Text style={textStyle(fontSizes.small, colors.onPrimary)}>{button.text}</Text>
       </Pressable>
     );
   }
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   bar: {
     height: appBarHeight,
     width: '100%',
-    backgroundColor: colors.navy,
+    backgroundColor: colors.appBar,
     flexDirection: 'row',
     alignItems: 'center',
   },

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Boxes } from '@/domain/Boxes';
 import type { Coupon } from '@/domain/Coupon';
-import { centredOver, colors, fonts, radius, withOpacity } from '@/util/theme';
+import { centredOver, fonts, palette, radius, withOpacity } from '@/util/theme';
 import { CouponPeriod } from '@/util/time/TimePeriod';
 import { showBottomDialog } from '@/util/ui/dialogs';
 import { NetworkImage } from '@/util/ui/images';
@@ -70,21 +70,22 @@ export function BoxItem({ day, boxes, onWon, coupon, period, closeBoxes }: BoxIt
   );
 }
 
+// A box is a blue card with its number in white under a black shadow: hues of the box itself.
 const styles = StyleSheet.create({
   cell: { width: '33.3333%', aspectRatio: 1 },
   card: {
     flex: 1,
     borderRadius: radius.m,
     overflow: 'hidden',
-    backgroundColor: colors.blue,
+    backgroundColor: palette.blue,
   },
   number: centredOver,
   numberText: {
     fontFamily: fonts.bold,
-    color: colors.white,
-    textShadowColor: colors.black,
+    color: palette.white,
+    textShadowColor: palette.black,
     textShadowOffset: { width: 2, height: 2 },
     textShadowRadius: 3,
   },
-  veil: { ...centredOver, backgroundColor: withOpacity(colors.white, 0.35) },
+  veil: { ...centredOver, backgroundColor: withOpacity(palette.white, 0.35) },
 });

@@ -28,7 +28,7 @@ function Indicator() {
   return (
     <View style={styles.indicator} pointerEvents="none" testID="wheel-indicator">
       <Svg width={18} height={18}>
-        <Path d="M0 0L18 0L9 18Z" fill={colors.red} />
+        <Path d="M0 0L18 0L9 18Z" fill={colors.highlight} />
       </Svg>
     </View>
   );
@@ -85,7 +85,7 @@ export function FortuneWheelWidget({ coupons, wheel, onWon, coupon }: FortuneWhe
       <View style={styles.stretch}>
         <AppButton
           label={spinning ? 'Jeszcze chwilka...' : 'Kliknij po EXTRA KUPON'}
-          color={colors.green}
+          color={colors.confirm}
           onPress={() => {
             if (!spinning) setSpin({ index: segments.length - 1 });
           }}

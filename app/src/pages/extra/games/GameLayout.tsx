@@ -54,7 +54,7 @@ export const gameStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   column: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     paddingHorizontal: 20,
     alignItems: 'center',
     gap: 20,

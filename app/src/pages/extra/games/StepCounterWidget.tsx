@@ -59,7 +59,7 @@ export function StepCounterWidget({ stepCounter, onWon }: StepCounterWidgetProps
         <View style={styles.stretch}>
           <AppButton
             label="Ustawienia aplikacji"
-            color={colors.green}
+            color={colors.confirm}
             onPress={() => session.openAppSettings()}
           />
         </View>
@@ -98,6 +98,6 @@ const styles = StyleSheet.create({
   stretch: { alignSelf: 'stretch' },
   over: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   countRow: { position: 'absolute', top: 50, left: 0, right: 0, alignItems: 'center' },
-  count: textStyle(fontSizes.title, colors.navy, 'bold'),
+  count: textStyle(fontSizes.title, colors.heading, 'bold'),
   flexible: { flex: 1 },
 });
