@@ -187,6 +187,7 @@ export const appBarHeight = 48;
  * one view (the 35 box of a field icon, the 10 around the start button) stays written there.
  */
 export const spacing = {
+  xxs: 2,
   xs: 4,
   s: 8,
   m: 10,
@@ -194,6 +195,7 @@ export const spacing = {
   xl: 16,
   xxl: 20,
   xxxl: 24,
+  xxxxl: 30,
 } as const;
 
 /** Corner radii, from the dialog card's slight rounding to the pill of the quantity field. */

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { colors } from '@/util/theme';
+import { colors, spacing } from '@/util/theme';
 
 export interface PageDotsProps {
   count: number;
@@ -39,6 +39,6 @@ export function PageDots({ count, current, testIDPrefix, padding }: PageDotsProp
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.surface, flexGrow: 0 },
-  dots: { flexGrow: 1, justifyContent: 'center', gap: 6 },
+  dots: { flexGrow: 1, justifyContent: 'center', gap: spacing.xs + spacing.xxs },
   dot: { width: 10, height: 10, borderRadius: 5 },
 });

@@ -128,16 +128,22 @@ export function CircleBorderedButton(props: CircleButtonProps) {
   return <Circle {...props} fill={colors.transparent} bordered />;
 }
 
+const BUTTON_INNER_SPACE = 10;
+/** Space on each side of the arrow after a label. */
+const ARROW_SPACE = 10;
+/** Space around the start button. */
+const START_BUTTON_MARGIN = 10;
+
 const styles = StyleSheet.create({
   appButton: {
     borderRadius: 15,
-    padding: 10,
+    padding: BUTTON_INNER_SPACE,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  arrow: { marginHorizontal: 10 },
-  startOuter: { margin: 10 },
+  arrow: { marginHorizontal: ARROW_SPACE },
+  startOuter: { margin: START_BUTTON_MARGIN },
   circle: {
     width: 48,
     height: 48,

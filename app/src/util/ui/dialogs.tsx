@@ -220,8 +220,11 @@ export function showInputDialog(
   return overlayStack.push('dialog', <InputDialog actions={actions} hint={hint} {...options} />);
 }
 
+/** Space above and below the drag handle. */
+const HANDLE_SPACE = 20;
+
 const styles = StyleSheet.create({
-  handle: { width: '100%', alignItems: 'center', paddingVertical: 20 },
+  handle: { width: '100%', alignItems: 'center', paddingVertical: HANDLE_SPACE },
   alertTitle: { ...textStyles.heading, textAlign: 'center' },
   alertSubtitle: { ...textStyles.body, textAlign: 'center' },
   stretch: { alignSelf: 'stretch' },

@@ -299,8 +299,16 @@ export function Validator({ labels, isValid, children }: ValidatorProps) {
   );
 }
 
+/** Space around a field icon. */
+const ICON_SPACE = 5;
+/** Space around the search box, and inside it above and below the text. */
+const SEARCH_MARGIN = 20;
+const SEARCH_INNER_SPACE = 15;
+/** Space under the red line of a required field. */
+const RED_LINE_SPACE = 5;
+
 const styles = StyleSheet.create({
-  icon: { padding: 5 },
+  icon: { padding: ICON_SPACE },
   iconBox: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
   fieldRow: {
     flexDirection: 'row',
@@ -319,7 +327,7 @@ const styles = StyleSheet.create({
   },
   fieldText: { lineHeight: 35 },
   error: { ...textStyles.error, paddingTop: spacing.xs },
-  searchOuter: { padding: 20 },
+  searchOuter: { padding: SEARCH_MARGIN },
   searchField: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -327,7 +335,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.searchBorder,
     borderRadius: 10,
-    paddingVertical: 15,
+    paddingVertical: SEARCH_INNER_SPACE,
   },
   // The rounded box carries the focus mark; a rectangular browser ring inside it would clash.
   searchInput: { flex: 1, padding: 0, ...noFocusRing },
@@ -341,6 +349,11 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.s,
   },
   validator: { alignItems: 'flex-start' },
-  redLine: { height: 1, alignSelf: 'stretch', backgroundColor: colors.error, marginBottom: 5 },
+  redLine: {
+    height: 1,
+    alignSelf: 'stretch',
+    backgroundColor: colors.error,
+    marginBottom: RED_LINE_SPACE,
+  },
   required: textStyles.error,
 });

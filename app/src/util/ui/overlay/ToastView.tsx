@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
   toast: {
     backgroundColor: colors.toast,
     borderRadius: radius.xl,
-    paddingHorizontal: 18,
+    paddingHorizontal: spacing.xl + spacing.xxs,
     paddingVertical: spacing.m,
     maxWidth: '90%',
   },
