@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import toast from '@/platform/toast';
-import { colors, textStyle } from '@/util/theme';
+import { colors, spacing, textStyle } from '@/util/theme';
 import { AppButton } from '@/util/ui/buttons';
 import { CustomAnimation, EnterAnimation } from '@/util/ui/EnterAnimation';
 import { LottieAnimation } from '@/util/ui/LottieAnimation';
@@ -65,8 +65,8 @@ export function Animations() {
 }
 
 const styles = StyleSheet.create({
-  gap: { gap: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, flexWrap: 'wrap' },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 10 },
+  gap: { gap: spacing.m },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, flexWrap: 'wrap' },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s, marginBottom: spacing.m },
   slideBox: { height: 60, justifyContent: 'center', overflow: 'hidden', flex: 1 },
 });

@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import toast from '@/platform/toast';
-import { colors } from '@/util/theme';
+import { colors, spacing } from '@/util/theme';
 import { AppButton, CircleBorderedButton, CircleButton, StartButton } from '@/util/ui/buttons';
 import { OpacityButton } from '@/util/ui/OpacityButton';
 
@@ -49,6 +49,6 @@ export function Buttons() {
 }
 
 const styles = StyleSheet.create({
-  gap: { gap: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, flexWrap: 'wrap' },
+  gap: { gap: spacing.m },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, flexWrap: 'wrap' },
 });

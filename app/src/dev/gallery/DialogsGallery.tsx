@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import toast from '@/platform/toast';
 import { pair } from '@/util/Pair';
 import { TextController } from '@/util/textController';
-import { colors, textStyle } from '@/util/theme';
+import { colors, spacing, textStyle } from '@/util/theme';
 import { BasicPage } from '@/util/ui/BasicPage';
 import { AppButton } from '@/util/ui/buttons';
 import {
@@ -129,7 +129,7 @@ export function Dialogs() {
 }
 
 const styles = StyleSheet.create({
-  gap: { gap: 10 },
-  padded: { padding: 20 },
-  sheetPage: { flex: 1, padding: 20, gap: 20, alignItems: 'flex-start' },
+  gap: { gap: spacing.m },
+  padded: { padding: spacing.xxl },
+  sheetPage: { flex: 1, padding: spacing.xxl, gap: spacing.xxl, alignItems: 'flex-start' },
 });

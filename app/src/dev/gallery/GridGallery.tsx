@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { pair } from '@/util/Pair';
-import { colors, fontSizes, textStyle } from '@/util/theme';
+import { colors, fontSizes, spacing, textStyle } from '@/util/theme';
 import { HorizontalGridView, LabelWithWatch, MyColumn } from '@/util/ui/grid';
 import { borderedBackground } from '@/util/ui/ShadowWidget';
 
@@ -48,6 +48,6 @@ export function Grids() {
 }
 
 const styles = StyleSheet.create({
-  gap: { gap: 10 },
-  tile: { flex: 1, padding: 10, justifyContent: 'space-between' },
+  gap: { gap: spacing.m },
+  tile: { flex: 1, padding: spacing.m, justifyContent: 'space-between' },
 });
