@@ -12,7 +12,7 @@ import { AppMenuItem } from '@/provider/AppMenuItem';
 import { createModels } from '@/provider/models';
 import { MyApp } from '@/run/MyApp';
 import { wireKit } from '@/run/wireKit';
-import { colors, textStyle } from '@/util/theme';
+import { colors, spacing, textStyle } from '@/util/theme';
 
 /** The card hand-over calls of the native host. */
 export const cardNumber = (): Promise<string> => cardChannel.cardNumber();
@@ -88,6 +88,11 @@ export function Root(): ReactElement {
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: colors.surface },
-  problem: { flex: 1, backgroundColor: colors.frame, justifyContent: 'center', padding: 24 },
+  problem: {
+    flex: 1,
+    backgroundColor: colors.frame,
+    justifyContent: 'center',
+    padding: spacing.xxxl,
+  },
   text: { textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppMenuItem } from '@/provider/AppMenuItem';
-import { colors, textStyle } from '@/util/theme';
+import { colors, spacing, textStyle } from '@/util/theme';
 import { useLabels } from '@/util/ui/labels';
 import { VectorImage } from '@/util/ui/VectorImage';
 
@@ -55,8 +55,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
-    paddingTop: 4,
-    paddingBottom: 6,
+    paddingTop: spacing.xs,
+    paddingBottom: spacing.xs + spacing.xxs,
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xxs },
 });
