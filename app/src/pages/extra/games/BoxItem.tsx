@@ -28,6 +28,10 @@ const periodWords: Record<CouponPeriod, string> = {
 };
 
 /** One day's box: today's is larger and opens; the others are veiled and say why they do not. */
+/** Today's box has less margin in its cell than the others, so it stands larger. */
+const TODAY_INNER_MARGIN = 10;
+const OTHER_INNER_MARGIN = 30;
+
 export function BoxItem({ day, boxes, onWon, coupon, period, closeBoxes }: BoxItemProps) {
   const today = period === CouponPeriod.ongoing;
   const open = () => {
@@ -51,7 +55,7 @@ export function BoxItem({ day, boxes, onWon, coupon, period, closeBoxes }: BoxIt
       accessibilityRole="button"
       accessibilityLabel={`Pudełko ${day + 1}, ${periodWords[period]}`}
       onPress={open}
-      style={[styles.cell, { padding: today ? 10 : 30 }]}
+      style={[styles.cell, { padding: today ? TODAY_INNER_MARGIN : OTHER_INNER_MARGIN }]}
     >
       <View style={styles.card}>
         <NetworkImage address={boxes.box} />
