@@ -13,7 +13,7 @@ import maps, {
   type MapPlace,
 } from '@/platform/maps';
 import { TextController } from '@/util/textController';
-import { colors, textStyle } from '@/util/theme';
+import { colors, spacing, textStyle } from '@/util/theme';
 import { SearchBox } from '@/util/ui/fields';
 import { VectorImage } from '@/util/ui/VectorImage';
 
@@ -128,6 +128,6 @@ const styles = StyleSheet.create({
     ...textStyle(11, colors.text, 'bold'),
     textShadowColor: colors.surface,
     textShadowRadius: 2,
-    marginTop: 2,
+    marginTop: spacing.xxs,
   },
 });

@@ -36,7 +36,7 @@ export function SelectedShop({ shop, position, onSelected }: SelectedShopProps) 
             label="Dalej"
             color={colors.confirm}
             onPress={confirm}
-            horizontalPadding={20}
+            horizontalPadding={spacing.xxl}
           />
         </View>
       )}
