@@ -76,9 +76,12 @@ export function CouponEanDialog({ coupon }: { coupon: Coupon }) {
   );
 }
 
+/** Space between the items of the coupon's column. */
+const ITEM_GAP = 10;
+
 const styles = StyleSheet.create({
   countdown: textStyle(fontSizes.body, colors.highlight, 'bold'),
-  centre: { alignSelf: 'stretch', alignItems: 'center', gap: 10 },
+  centre: { alignSelf: 'stretch', alignItems: 'center', gap: ITEM_GAP },
   countdownRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   centred: { textAlign: 'center' },
 });

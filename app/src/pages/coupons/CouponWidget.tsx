@@ -15,7 +15,7 @@ import type { Coupon } from '@/domain/Coupon';
 import { fillUsedExpireCouponTime, getCouponLabel } from '@/domain/couponRules';
 import { myCoupon } from '@/domain/MyCoupon';
 import { models } from '@/provider/models';
-import { colors, fontSizes, textStyle } from '@/util/theme';
+import { colors, fontSizes, spacing, textStyle } from '@/util/theme';
 import { getEndDateTime, getPeriod } from '@/util/time/Time';
 import { TimePeriod } from '@/util/time/TimePeriod';
 import { Countdown } from '@/util/ui/Countdown';
@@ -209,14 +209,14 @@ export function UsedCoupon({ coupon }: { coupon: Coupon }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  card: { flex: 1, borderRadius: 5, overflow: 'hidden', padding: 5 },
+  card: { flex: 1, borderRadius: 5, overflow: 'hidden', padding: spacing.m / 2 },
   plain: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border },
   gap: { flex: 1 },
   // The browser would give the picture its own size and cut it off; it covers the tile instead.
   stretched: { width: '100%', height: '100%' },
   extraFoot: { height: `${extraFootShare * 100}%`, justifyContent: 'center' },
   band: { backgroundColor: colors.highlightBand, alignSelf: 'stretch' },
-  info: { ...textStyle(fontSizes.small, colors.text, 'bold'), paddingHorizontal: 4 },
+  info: { ...textStyle(fontSizes.small, colors.text, 'bold'), paddingHorizontal: spacing.xs },
   title: textStyle(fontSizes.small, colors.text, 'bold'),
   used: {
     backgroundColor: colors.surface,
@@ -224,6 +224,6 @@ const styles = StyleSheet.create({
     borderStyle: 'dotted',
     borderColor: colors.border,
   },
-  usedContent: { gap: 5 },
+  usedContent: { gap: spacing.m / 2 },
   usedText: textStyle(fontSizes.small, colors.muted, 'bold'),
 });

@@ -60,7 +60,10 @@ export function EanWidget({ code, protect }: { code: string; protect: boolean })
   );
 }
 
+/** Vertical margin around the bars. */
+const BARCODE_MARGIN = 5;
+
 const styles = StyleSheet.create({
-  margin: { paddingVertical: 5, alignItems: 'center' },
+  margin: { paddingVertical: BARCODE_MARGIN, alignItems: 'center' },
   error: { ...textStyle(fontSizes.body, colors.text), textAlign: 'center' },
 });
