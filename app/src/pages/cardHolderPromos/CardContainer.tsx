@@ -55,7 +55,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     justifyContent: 'space-between',
   },
-  upper: { alignItems: 'center', paddingTop: spacing.l, paddingHorizontal: spacing.l, gap: 4 },
+  upper: {
+    alignItems: 'center',
+    paddingTop: spacing.l,
+    paddingHorizontal: spacing.l,
+    gap: spacing.xs,
+  },
   label: textStyle(fontSizes.small, colors.onPrimary),
   number: {
     ...textStyle(fontSizes.title, colors.onPrimary, 'bold'),

@@ -17,7 +17,7 @@ import { models } from '@/provider/models';
 import type { MyCard } from '@/request/MyCard';
 import { open } from '@/util/launcher';
 import { TextController } from '@/util/textController';
-import { colors } from '@/util/theme';
+import { colors, spacing } from '@/util/theme';
 import { BasicPage } from '@/util/ui/BasicPage';
 import { FutureRequest } from '@/util/ui/build';
 import { showBottomDialog, showSimpleBottomDialog } from '@/util/ui/dialogs';
@@ -167,5 +167,5 @@ export function CardHolderPromosPage({ menuClick }: SectionPageProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingBottom: 20 },
+  content: { paddingBottom: spacing.xxl },
 });

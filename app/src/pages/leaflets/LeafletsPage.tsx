@@ -8,7 +8,7 @@ import type { Shop } from '@/domain/Shop';
 import type { SectionPageProps } from '@/menu/SectionPageProps';
 import { ShopWidget } from '@/pages/shop';
 import { models } from '@/provider/models';
-import { colors } from '@/util/theme';
+import { colors, spacing } from '@/util/theme';
 import { getGroupedList } from '@/util/time/grouping';
 import { BasicPage } from '@/util/ui/BasicPage';
 import { CustomAnimation } from '@/util/ui/EnterAnimation';
@@ -75,5 +75,5 @@ export function LeafletsPage(_props: Partial<SectionPageProps>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  column: { paddingBottom: 10 },
+  column: { paddingBottom: spacing.m },
 });

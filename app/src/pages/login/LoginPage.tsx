@@ -118,6 +118,9 @@ export function LoginPage({ register, login }: LoginPageProps) {
   );
 }
 
+/** The panel's inner margin at the sides. */
+const PANEL_SIDE_INSET = 30;
+
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.pageBackground },
   content: { flexGrow: 1, justifyContent: 'flex-end' },
@@ -128,8 +131,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
-    paddingHorizontal: 30,
-    paddingVertical: 30,
+    paddingHorizontal: PANEL_SIDE_INSET,
+    paddingVertical: spacing.xxxxl,
     gap: spacing.xxl,
   },
   forgot: { alignSelf: 'flex-end', paddingVertical: spacing.xs },

@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   step: { padding: spacing.xs },
   save: {
     borderRadius: radius.l,
-    padding: 10,
+    padding: spacing.m,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -63,6 +63,9 @@ export function UpdateCard() {
   );
 }
 
+/** The card's side margins. */
+const SIDE_MARGIN = 20;
+
 const styles = StyleSheet.create({
   layer: {
     position: 'absolute',
@@ -71,7 +74,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     justifyContent: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: SIDE_MARGIN,
   },
   card: {
     backgroundColor: colors.surface,
