@@ -183,8 +183,9 @@ export const centredOver: ViewStyle = {
 export const appBarHeight = 48;
 
 /**
- * Spacing steps for gaps and inner space that no view fixes itself. A number fixed for
- * one view (the 35 box of a field icon, the 10 around the start button) stays written there.
+ * Spacing steps for gaps and inner space that no view fixes itself. A number fixed for one
+ * view (the 10 around the start button, the 20 of space around the search box) is a named
+ * constant beside that view's styles instead.
  */
 export const spacing = {
   xxs: 2,
