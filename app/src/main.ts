@@ -12,7 +12,7 @@ import { AppMenuItem } from '@/provider/AppMenuItem';
 import { createModels } from '@/provider/models';
 import { MyApp } from '@/run/MyApp';
 import { wireKit } from '@/run/wireKit';
-import { colors, textStyle } from '@/util/theme';
+import { colors, spacing, textStyle } from '@/util/theme';
 
 /** The card hand-over calls of the native host. */
 export const cardNumber = (): Promise<string> => cardChannel.cardNumber();
@@ -64,7 +64,7 @@ function StartProblem({ message }: { message: string }): ReactElement {
   return createElement(
     View,
     { style: styles.problem },
-    createElement(Text, { style: [textStyle(16, colors.white), styles.text] }, message),
+    createElement(Text, { style: [textStyle(16, colors.onPrimary), styles.text] }, message),
   );
 }
 
@@ -87,7 +87,12 @@ export function Root(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: colors.white },
-  problem: { flex: 1, backgroundColor: colors.navy, justifyContent: 'center', padding: 24 },
+  blank: { flex: 1, backgroundColor: colors.surface },
+  problem: {
+    flex: 1,
+    backgroundColor: colors.frame,
+    justifyContent: 'center',
+    padding: spacing.xxxl,
+  },
   text: { textAlign: 'center' },
 });

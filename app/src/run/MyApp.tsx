@@ -44,7 +44,7 @@ const Stack = createNativeStackNavigator<Routes>();
 
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: colors.navy, background: colors.white },
+  colors: { ...DefaultTheme.colors, primary: colors.primaryAction, background: colors.surface },
   fonts: {
     regular: { fontFamily, fontWeight: '400' },
     medium: { fontFamily: `${fontFamily}-Medium`, fontWeight: '500' },
