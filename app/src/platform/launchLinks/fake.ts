@@ -1,0 +1,33 @@
+import type { LaunchLinksPort } from './types';
+
+/** `open(url)` is a link opened while the app runs. */
+export const fakeLaunchLinks = {
+  initial: undefined as string | undefined,
+  listeners: [] as ((url: string) => void)[],
+  landings: 0,
+  open(url: string): void {
+    for (const listener of [...this.listeners]) listener(url);
+  },
+  reset(): void {
+    this.initial = undefined;
+    this.listeners = [];
+    this.landings = 0;
+  },
+};
+
+const launchLinks: LaunchLinksPort = {
+  async initialLink() {
+    return fakeLaunchLinks.initial;
+  },
+  subscribe(listener) {
+    fakeLaunchLinks.listeners.push(listener);
+    return () => {
+      fakeLaunchLinks.listeners = fakeLaunchLinks.listeners.filter((l) => l !== listener);
+    };
+  },
+  landed() {
+    fakeLaunchLinks.landings += 1;
+  },
+};
+
+export default launchLinks;
