@@ -61,14 +61,12 @@ describe('start through a link', () => {
     stop = watchLaunchLinks();
     // Nothing switches before the home frame opens, also not during the shop choice.
     expect(await start(shop)).toEqual({ first, beforeHome: undefined, landed: section });
-    expect(fakeLaunchLinks.landings).toBe(1);
   });
 
   it('leaves an ordinary start (and the wall of a development start) as it was', async () => {
     models().menu.currentAppMenuItem = AppMenuItem.startV2;
     stop = watchLaunchLinks();
     expect((await start(137)).landed).toBe(AppMenuItem.startV2);
-    expect(fakeLaunchLinks.landings).toBe(0);
   });
 
   it('takes a link that arrives before the home frame opens in place of the first one', async () => {
@@ -94,7 +92,6 @@ describe('links while the app runs', () => {
     expect(screen.getByRole('tab', { name: 'Start', selected: true })).toBeTruthy();
     expect(models().menu.currentAppMenuItem).toBe(AppMenuItem.start);
     expect(settingsRead).toHaveBeenCalledTimes(1);
-    expect(fakeLaunchLinks.landings).toBe(0);
     // The sections' code is still on its way; it has nothing to show any more.
     view.unmount();
   });

@@ -64,7 +64,5 @@ export async function landOnLaunchSection(): Promise<void> {
   } while (awaited !== pending);
   pending = Promise.resolve(undefined);
   homeOpen = true;
-  if (section === undefined) return;
-  models().menu.currentAppMenuItem = section;
-  launchLinks.landed();
+  if (section !== undefined) models().menu.currentAppMenuItem = section;
 }

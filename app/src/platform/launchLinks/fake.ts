@@ -4,14 +4,12 @@ import type { LaunchLinksPort } from './types';
 export const fakeLaunchLinks = {
   initial: undefined as string | undefined,
   listeners: [] as ((url: string) => void)[],
-  landings: 0,
   open(url: string): void {
     for (const listener of [...this.listeners]) listener(url);
   },
   reset(): void {
     this.initial = undefined;
     this.listeners = [];
-    this.landings = 0;
   },
 };
 
@@ -24,9 +22,6 @@ const launchLinks: LaunchLinksPort = {
     return () => {
       fakeLaunchLinks.listeners = fakeLaunchLinks.listeners.filter((l) => l !== listener);
     };
-  },
-  landed() {
-    fakeLaunchLinks.landings += 1;
   },
 };
 

@@ -12,9 +12,6 @@ const launchLinks: LaunchLinksPort = {
     const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
     return () => subscription.remove();
   },
-  landed() {
-    // Phones show no address.
-  },
 };
 
 export default launchLinks;

@@ -6,18 +6,16 @@ import type { LaunchLinksPort } from './types';
  */
 const launchLinks: LaunchLinksPort = {
   async initialLink() {
-    const { pathname, href } = window.location;
-    return pathname === '/' ? undefined : href;
+    const { pathname, search, hash, href } = window.location;
+    if (pathname === '/') return undefined;
+    // Before the app adds history entries of its own (a sheet of the first shop choice, the step
+    // away from start), which would keep the link: the same entry and its state (the back
+    // button's depth) under the usual address.
+    window.history.replaceState(window.history.state, '', `/${search}${hash}`);
+    return href;
   },
   subscribe() {
     return () => undefined;
-  },
-  landed() {
-    const { pathname, search, hash } = window.location;
-    if (pathname === '/') return;
-    // The same history entry and its state (the back button's depth), under the usual address,
-    // so a reload opens the start section rather than the link again.
-    window.history.replaceState(window.history.state, '', `/${search}${hash}`);
   },
 };
 

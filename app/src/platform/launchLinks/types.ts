@@ -3,10 +3,11 @@
  * it runs (on phones the `kavra://` scheme; in the browser the page's own address).
  */
 export interface LaunchLinksPort {
-  /** The address the app was started through, or nothing for an ordinary start. */
+  /**
+   * The address the app was started through, or nothing for an ordinary start. In the browser the
+   * address bar shows the app's usual address from then on, so a reload opens the start section.
+   */
   initialLink(): Promise<string | undefined>;
   /** Addresses opened while the app runs. */
   subscribe(listener: (url: string) => void): () => void;
-  /** The start-up link has been followed: the browser shows the app's usual address again. */
-  landed(): void;
 }
