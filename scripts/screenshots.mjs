@@ -6,14 +6,18 @@ import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { becomeReturningUser, chromiumPath, launchPhone, startBackend } from '../bench/support.mjs';
+import {
+  becomeReturningUser,
+  chromiumPath,
+  launchPhone,
+  linkDemoCard,
+  startBackend,
+} from '../bench/support.mjs';
 
 import { buildWeb, webRoot } from './webBuild.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'app', 'public', 'screenshots');
-const DEMO_CARD = '2900000000018';
-const DEMO_PIN = '1234';
 
 /** No request on its way, no animation running, the pictures in view loaded (the app's mark). */
 async function settled(page) {
@@ -47,9 +51,7 @@ try {
   const page = await context.newPage();
 
   await page.goto(`${backend.url}/karta`);
-  await page.getByLabel('13-cyfrowy nr karty KAVRA', { exact: true }).fill(DEMO_CARD);
-  await page.getByLabel('PIN do karty KAVRA', { exact: true }).fill(DEMO_PIN);
-  await page.getByRole('button', { name: 'Dodaj kartę' }).click();
+  await linkDemoCard(page);
   await page.getByText('1250 pkt = 12.50 zł').waitFor();
   await shoot(page, 'karta');
 

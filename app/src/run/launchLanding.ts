@@ -6,7 +6,7 @@ import type { AppMenuItem } from '@/provider/AppMenuItem';
 import { models } from '@/provider/models';
 
 /** The app icon's shortcuts, each standing for the link it opens. */
-export const appShortcuts: readonly (Shortcut & { link: string })[] = [
+const appShortcuts: readonly (Shortcut & { link: string })[] = [
   { id: 'karta', title: 'Moja karta', link: 'kavra://karta' },
   { id: 'kupony', title: 'Kupony', link: 'kavra://kupony' },
 ];
