@@ -10,6 +10,7 @@ import orientation from '@/platform/orientation';
 import push from '@/platform/push';
 import { AppMenuItem } from '@/provider/AppMenuItem';
 import { createModels } from '@/provider/models';
+import { watchLaunchLinks } from '@/run/launchLanding';
 import { MyApp } from '@/run/MyApp';
 import { wireKit } from '@/run/wireKit';
 import { colors, spacing, textStyle } from '@/util/theme';
@@ -55,6 +56,8 @@ export async function main(): Promise<string | undefined> {
     models.menu.backTarget = AppMenuItem.startV2;
     models.menu.currentAppMenuItem = AppMenuItem.startV2;
   }
+  // For the whole run: a link or shortcut opens its section, at start or later.
+  watchLaunchLinks();
   wireKit();
   setDeviceRegistrar((s) => fcm(s));
   return undefined;
