@@ -62,6 +62,33 @@ const requestInRender = [
   `JSXExpressionContainer > CallExpression${starter}`,
 ].map((selector) => ({ selector, message: requestMessage }));
 
+/**
+ * Screens name a colour by what it is (`colors.heading`, `colors.error`); a hue of the palette
+ * that has such names is refused as `colors.<hue>`. Where the hue itself is the point, the view
+ * takes it from `palette` and says why.
+ */
+const paletteHues = [
+  'navy',
+  'red',
+  'green',
+  'darkGrey',
+  'mediumGrey',
+  'grey',
+  'textGrey',
+  'lightGrey',
+  'lighterGrey',
+  'backgroundGrey',
+  'yellow',
+  'blue',
+  'white',
+  'black',
+];
+const colourByMeaning = {
+  selector: `MemberExpression[object.name='colors'][property.name=/^(${paletteHues.join('|')})$/]`,
+  message:
+    'Name the colour by its role (colors.heading, colors.error, …), or take the hue from palette where the hue itself is the point.',
+};
+
 const appProduction = ['app/src/**/*.{ts,tsx}'];
 const appTests = ['app/src/**/*.test.{ts,tsx}'];
 
@@ -119,10 +146,11 @@ export default tseslint.config(
   {
     // A request belongs to a build, not to a render: React may render a view many times, and
     // throw renders away, before one reaches the screen.
+    // Colours are named by their role (see colourByMeaning).
     files: appProduction,
     ignores: appTests,
     rules: {
-      'no-restricted-syntax': ['error', ...requestInRender],
+      'no-restricted-syntax': ['error', ...requestInRender, colourByMeaning],
     },
   },
   // Tests may span layers, but they reach the sources through the alias too.

@@ -103,7 +103,7 @@ export function MyHomePage({
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: colors.navy },
+  safe: { flex: 1, backgroundColor: colors.frame },
   frame: { flex: 1, cursor: 'auto' },
-  body: { flex: 1, backgroundColor: colors.backgroundGrey },
+  body: { flex: 1, backgroundColor: colors.pageBackground },
 });

@@ -24,6 +24,7 @@ import { OverlayHost } from '@/util/ui/overlay/OverlayHost';
 import { startStartupEarly } from './earlyStartup';
 import { EntryScreen } from './EntryScreen';
 import { InitWidget } from './InitWidget';
+import { landOnLaunchSection } from './launchLanding';
 import { PhoneFrame } from './PhoneFrame';
 import { registerServiceWorker } from './registerServiceWorker';
 import { ShopChoiceScreen } from './ShopChoiceScreen';
@@ -43,7 +44,7 @@ const Stack = createNativeStackNavigator<Routes>();
 
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: colors.navy, background: colors.white },
+  colors: { ...DefaultTheme.colors, primary: colors.primaryAction, background: colors.surface },
   fonts: {
     regular: { fontFamily, fontWeight: '400' },
     medium: { fontFamily: `${fontFamily}-Medium`, fontWeight: '500' },
@@ -63,14 +64,23 @@ function Entry({ navigation }: NativeStackScreenProps<Routes, 'Entry'>) {
 
 function Init({ navigation }: NativeStackScreenProps<Routes, 'Init'>) {
   const onReady = useCallback(
-    (screen: 'shopList' | 'home') => navigation.replace(screen === 'home' ? 'Home' : 'ShopChoice'),
+    (screen: 'shopList' | 'home') => {
+      if (screen === 'shopList') navigation.replace('ShopChoice');
+      else void landOnLaunchSection().then(() => navigation.replace('Home'));
+    },
     [navigation],
   );
   return <InitWidget sources={appStartupSources} onReady={onReady} />;
 }
 
 function ShopChoice({ navigation }: NativeStackScreenProps<Routes, 'ShopChoice'>) {
-  return <ShopChoiceScreen onChosen={() => navigation.replace('Home', { slideUp: true })} />;
+  return (
+    <ShopChoiceScreen
+      onChosen={() =>
+        void landOnLaunchSection().then(() => navigation.replace('Home', { slideUp: true }))
+      }
+    />
+  );
 }
 
 function Home({ navigation }: NativeStackScreenProps<Routes, 'Home'>) {

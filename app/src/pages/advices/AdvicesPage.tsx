@@ -43,7 +43,7 @@ export function AdvicesPage(_props: Partial<SectionPageProps>) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   return (
     <BasicPage
-      backgroundColor={colors.white}
+      backgroundColor={colors.surface}
       title={() => adviceSectionTitle}
       request={() => (selectedIndex !== 0 ? api.getArticles() : api.getAdvices())}
       inputs={[selectedIndex]}

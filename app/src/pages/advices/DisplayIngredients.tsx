@@ -33,7 +33,7 @@ export function DisplayIngredients({ advice }: { advice: Advice }) {
       </View>
       <AppButton
         label={addIngredientsLabel}
-        color={colors.navy}
+        color={colors.primaryAction}
         onPress={() => addToShoppingLists(advice)}
       />
     </View>

@@ -101,7 +101,7 @@ export function CreateCardPage({ success }: CreateCardPageProps) {
   const { name, city, phone, email, pin, repeatPin } = fields;
   return (
     <SimpleBasicPage
-      backgroundColor={colors.white}
+      backgroundColor={colors.surface}
       appBar={() => <AppBar title="Wypełnij dane" backButton />}
       body={() => (
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
@@ -158,7 +158,7 @@ export function CreateCardPage({ success }: CreateCardPageProps) {
           <AgreementsWidget agreements={shownRows} onChange={setAgreements} />
           <HtmlView html={withdrawalNote()} style={textStyles.caption} />
           <View style={styles.button}>
-            <AppButton label={GENERATE_CARD} color={colors.navy} onPress={create} />
+            <AppButton label={GENERATE_CARD} color={colors.primaryAction} onPress={create} />
           </View>
         </ScrollView>
       )}

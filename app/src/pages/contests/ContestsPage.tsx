@@ -14,7 +14,7 @@ import { ContestList } from './ContestList';
 export function ContestsPage(_props: Partial<SectionPageProps>) {
   return (
     <BasicPage
-      backgroundColor={colors.white}
+      backgroundColor={colors.surface}
       title={() => contestsSectionTitle}
       request={api.getContests}
       data={(_labels, result) => (

@@ -59,7 +59,7 @@ export function CouponEanDialog({ coupon }: { coupon: Coupon }) {
         <View key="till" style={styles.centre}>
           <View style={styles.countdownRow}>
             <Text style={couponTexts.body}>Kupon aktywny jeszcze przez </Text>
-            <VectorImage name="images/icon_time.svg" width={11} color={colors.red} />
+            <VectorImage name="images/icon_time.svg" width={11} color={colors.highlight} />
             <Countdown endsAt={endDataTime} onEnd={() => route?.close()}>
               {(now) => <Text style={styles.countdown}>{` ${minutesLeft(endDataTime, now)}`}</Text>}
             </Countdown>
@@ -76,9 +76,12 @@ export function CouponEanDialog({ coupon }: { coupon: Coupon }) {
   );
 }
 
+/** Space between the items of the coupon's column. */
+const ITEM_GAP = 10;
+
 const styles = StyleSheet.create({
-  countdown: textStyle(fontSizes.body, colors.red, 'bold'),
-  centre: { alignSelf: 'stretch', alignItems: 'center', gap: 10 },
+  countdown: textStyle(fontSizes.body, colors.highlight, 'bold'),
+  centre: { alignSelf: 'stretch', alignItems: 'center', gap: ITEM_GAP },
   countdownRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   centred: { textAlign: 'center' },
 });

@@ -38,8 +38,11 @@ function BadgeShape() {
   return <Shape width="100%" height="100%" preserveAspectRatio="none" />;
 }
 
+/** Inner margin of the price badge around its lines. */
+const BADGE_INNER_MARGIN = 5;
+
 const styles = StyleSheet.create({
   box: { width: '100%', aspectRatio: 10 / 7 },
   badge: { position: 'absolute', right: 0, bottom: 0, width: '35%', aspectRatio: 8 / 7 },
-  column: { flex: 1, padding: 5 },
+  column: { flex: 1, padding: BADGE_INNER_MARGIN },
 });

@@ -34,7 +34,7 @@ function ExtraForShop({ shop }: { shop: Shop }) {
   }, []);
   return (
     <BasicPage
-      backgroundColor={colors.backgroundGrey}
+      backgroundColor={colors.pageBackground}
       title={() => extraTitle}
       request={() => api.getCouponsExtra(shop.id)}
       data={(_labels, result) => (

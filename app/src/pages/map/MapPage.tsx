@@ -17,7 +17,7 @@ export function MapPage(_props: Partial<SectionPageProps>) {
   useEffect(warmUpMap, []);
   return (
     <BasicPage
-      backgroundColor={colors.backgroundGrey}
+      backgroundColor={colors.pageBackground}
       title={() => mapTitle}
       request={api.getShops}
       data={(_labels, result) => (

@@ -24,7 +24,7 @@ export function MessagesPage(_props: Partial<SectionPageProps>) {
   return (
     <BuildScope build={settings.version}>
       <BasicPage
-        backgroundColor={colors.backgroundGrey}
+        backgroundColor={colors.pageBackground}
         title={() => 'Powiadomienia'}
         request={() => api.getMessages(fcm)}
         inputs={[fcm]}

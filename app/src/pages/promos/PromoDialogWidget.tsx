@@ -237,7 +237,7 @@ export function PromoDialogWidget({ promo }: PromoDialogWidgetProps) {
       </View>
       <AppButton
         label="Zapisz na liście"
-        color={amount > 0 ? colors.green : colors.grey}
+        color={amount > 0 ? colors.confirm : colors.disabled}
         onPress={save}
         horizontalPadding={spacing.m}
         verticalPadding={spacing.xxl}
@@ -264,7 +264,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: colors.lightGrey,
+    borderColor: colors.border,
     borderRadius: radius.s,
     paddingHorizontal: spacing.m,
     paddingVertical: spacing.s,

@@ -52,9 +52,9 @@ export function PromoWidget({ promo, now = new Date() }: PromoWidgetProps) {
 const styles = StyleSheet.create({
   card: {
     flex: 1,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: colors.lightGrey,
+    borderColor: colors.border,
     borderRadius: radius.m,
     overflow: 'hidden',
   },
@@ -63,10 +63,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // Both sizes stay at or above 19 bold: red on white reads as large text only from there.
   price: {
-    ...textStyle(24, colors.red, 'bold'),
+    ...textStyle(24, colors.highlight, 'bold'),
     textAlign: 'center',
     paddingVertical: spacing.xs,
   },
-  currency: textStyle(19, colors.red, 'bold'),
-  divider: { height: 1, backgroundColor: colors.lightGrey },
+  currency: textStyle(19, colors.highlight, 'bold'),
+  divider: { height: 1, backgroundColor: colors.divider },
 });

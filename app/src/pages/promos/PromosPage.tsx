@@ -67,7 +67,7 @@ function PromosGrid({ promos }: { promos: readonly Promo[] }) {
 function PromosForShop({ shop }: { shop: Shop }) {
   return (
     <BasicPage
-      backgroundColor={colors.white}
+      backgroundColor={colors.surface}
       title={() => 'Bieżąca oferta'}
       request={() => api.getPromos(shop.id)}
       data={(_labels, result, reload) => (

@@ -46,7 +46,7 @@ export function RegisterPage({ onSuccess }: RegisterPageProps) {
     <ShopWidget
       builder={(shop) => (
         <SimpleBasicPage
-          backgroundColor={colors.white}
+          backgroundColor={colors.surface}
           appBar={() => <AppBar title={REGISTER_TITLE} backButton />}
           body={() =>
             agreementsRequest === undefined ? null : (
@@ -169,7 +169,7 @@ function RegisterForm({
       <DatePickerField {...fieldProps(date, defaultValidator, submitted)} />
       <SexRadio sex={sex} onChange={setSex} />
       <AgreementsWidget agreements={shown} onChange={setAgreements} />
-      <AppButton label="Zarejestruj się" color={colors.navy} onPress={register} />
+      <AppButton label="Zarejestruj się" color={colors.primaryAction} onPress={register} />
     </ScrollView>
   );
 }

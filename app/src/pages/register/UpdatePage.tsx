@@ -49,7 +49,7 @@ export function UpdatePage({ loggedIn, profile }: UpdatePageProps) {
     <ShopWidget
       builder={(shop) => (
         <SimpleBasicPage
-          backgroundColor={colors.white}
+          backgroundColor={colors.surface}
           appBar={() => <AppBar title={REGISTER_TITLE} backButton />}
           body={() => <UpdateForm shop={shop} user={profile.user} loggedIn={loggedIn} />}
         />
@@ -129,13 +129,13 @@ function UpdateForm({
       <DatePickerField {...fieldProps(date, defaultValidator, submitted)} />
       <SexRadio sex={sex} onChange={setSex} />
       <AgreementsWidget agreements={agreements} onChange={setAgreements} />
-      <AppButton label="Zapisz" color={colors.navy} onPress={update} />
+      <AppButton label="Zapisz" color={colors.primaryAction} onPress={update} />
       {notFromSocial ? (
         <AppButton
           label="Zmień hasło"
-          color={colors.white}
-          textColor={colors.navy}
-          borderColor={colors.navy}
+          color={colors.surface}
+          textColor={colors.primaryAction}
+          borderColor={colors.primaryAction}
           onPress={() => {
             showSimpleBottomDialog(<PasswordPage />);
           }}

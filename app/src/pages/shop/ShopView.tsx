@@ -59,6 +59,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   city: { ...textStyles.bodyBold, flex: 1 },
   address: { ...textStyles.caption, flex: 1 },
-  distance: textStyle(fontSizes.small, colors.navy, 'bold'),
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey },
+  distance: textStyle(fontSizes.small, colors.heading, 'bold'),
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

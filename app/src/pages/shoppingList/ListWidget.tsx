@@ -4,6 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { EmptyContainer } from '@/data/views/EmptyContainer';
 import { shoppingListStore } from '@/db/operations/shoppingLists';
 import type { ShoppingList } from '@/db/records/ShoppingList';
+import { spacing } from '@/util/theme';
 import { showSimpleBottomDialog } from '@/util/ui/dialogs';
 
 import { deleteList, shareList } from './listActions';
@@ -71,4 +72,4 @@ export function ListWidget({
   );
 }
 
-const styles = StyleSheet.create({ column: { paddingVertical: 10 } });
+const styles = StyleSheet.create({ column: { paddingVertical: spacing.m } });

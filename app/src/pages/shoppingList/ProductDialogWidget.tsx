@@ -94,9 +94,9 @@ export function ProductDialogWidget({
           onSave(unit, countController.text, name);
           onClose();
         }}
-        style={[styles.save, { backgroundColor: enabled ? colors.green : colors.grey }]}
+        style={[styles.save, { backgroundColor: enabled ? colors.confirm : colors.disabled }]}
       >
-        <Text style={textStyle(fontSizes.body, colors.white, 'bold')}>Zapisz na liście</Text>
+        <Text style={textStyle(fontSizes.body, colors.onPrimary, 'bold')}>Zapisz na liście</Text>
       </Pressable>
     </View>
   );
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   step: { padding: spacing.xs },
   save: {
     borderRadius: radius.l,
-    padding: 10,
+    padding: spacing.m,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -50,7 +50,7 @@ export function ProductList({
 
   return (
     <BasicPage
-      backgroundColor={colors.backgroundGrey}
+      backgroundColor={colors.pageBackground}
       appBar={() => (
         <AppBar
           title={listName(list)}

@@ -108,4 +108,7 @@ export const ProductListPage = memo(function ProductListPage({
   );
 });
 
-const styles = StyleSheet.create({ column: { paddingBottom: 96 } });
+/** The round buttons' height with the space around them. */
+const ROOM_FOR_BUTTONS = 96;
+
+const styles = StyleSheet.create({ column: { paddingBottom: ROOM_FOR_BUTTONS } });

@@ -23,7 +23,7 @@ export function ShoppingListPage(_props: Partial<SectionPageProps>) {
     : undefined;
   return (
     <BasicPage
-      backgroundColor={colors.backgroundGrey}
+      backgroundColor={colors.pageBackground}
       appBar={() => <AppBar title="Lista zakupów" button={button} myCard={false} />}
       request={() => shoppingListStore.basicShoppingList()}
       data={(_labels, lists) => <ListWidget lists={lists} registerAdder={registerAdder} />}

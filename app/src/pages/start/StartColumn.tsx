@@ -148,6 +148,6 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  column: { backgroundColor: colors.white },
-  gap: { height: 20, backgroundColor: colors.backgroundGrey },
+  column: { backgroundColor: colors.surface },
+  gap: { height: 20, backgroundColor: colors.pageBackground },
 });

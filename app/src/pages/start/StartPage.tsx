@@ -56,7 +56,7 @@ function StartForShop({ shop, menuClick }: { shop: Shop } & SectionPageProps) {
   useSelfAdvance(rows);
   return (
     <BasicPage
-      backgroundColor={colors.white}
+      backgroundColor={colors.surface}
       request={() => api.getHome(shop.id)}
       data={(_labels, result, reload) => (
         <ApiDataWidget

@@ -63,7 +63,7 @@ function WallView({ wall, shop, menuClick }: { wall: Wall; shop: Shop } & Sectio
 function WallForShop({ shop, menuClick }: { shop: Shop } & SectionPageProps) {
   return (
     <BasicPage
-      backgroundColor={colors.white}
+      backgroundColor={colors.surface}
       request={() => api.getHomeV2(shop.id)}
       data={(_labels, result, reload) => (
         <ApiDataWidget

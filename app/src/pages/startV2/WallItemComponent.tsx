@@ -59,7 +59,10 @@ export function WallItemComponent({ item, menuClick, shop }: WallItemComponentPr
   }
 }
 
+/** Space on every side of a content line the wall cannot show yet. */
+const PLACEHOLDER_SPACE = 50;
+
 const styles = StyleSheet.create({
-  placeholder: { padding: 50 },
+  placeholder: { padding: PLACEHOLDER_SPACE },
   break: { width: '100%', backgroundColor: colors.transparent },
 });
