@@ -1,11 +1,24 @@
+import { readdirSync } from 'node:fs';
+
 import js from '@eslint/js';
 import importX from 'eslint-plugin-import-x';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-/** One restricted-import rule per layer; a pattern is a regular expression on the import path. */
-const restrict = (...patterns) => ({
+const layer = (regex, message) => ({ regex, message });
+
+const sectionMessage =
+  'A section shows one face, its index: import @/pages/<section>, and move what sections share to util/ or a model.';
+/** A deep import into a section: any section's from outside them, another section's from one. */
+const intoSection = (own) =>
+  layer(own === undefined ? '^@/pages/[^/]+/' : `^@/pages/(?!${own}/)[^/]+/`, sectionMessage);
+
+/**
+ * One restricted-import rule per layer; a pattern is a regular expression on the import path.
+ * `section` is the pattern of the deep section imports refused (`intoSection()` but in a section).
+ */
+const restrictWith = (section, ...patterns) => ({
   'no-restricted-imports': [
     'error',
     {
@@ -14,19 +27,32 @@ const restrict = (...patterns) => ({
           regex: '^\\.\\./(?!(\\.\\./)*assets/)',
           message: 'Imports into app/src use the @/ alias.',
         },
+        section,
         ...patterns,
       ],
     },
   ],
 });
+const restrict = (...patterns) => restrictWith(intoSection(), ...patterns);
 
-const layer = (regex, message) => ({ regex, message });
+/** The section folders under app/src/pages. */
+const sections = readdirSync(new URL('app/src/pages', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const noShell = layer(
+  '^@/menu(/|$)',
+  'Pages import nothing of the home frame: its context and page props live in provider/, its drawn mark in util/ui/.',
+);
+const noStoreHelper = layer(
+  '^@/db/DatabaseHelper$',
+  'Screens reach the store through a model or a store operation (db/operations).',
+);
 
 const notForRecords = 'provider|menu|data|pages|run|firebase|platform|config|dev|util/ui|main|db';
 
 /** What starts a backend call or a store read. */
 const starter =
-  ":matches([callee.object.name='api'], [callee.object.object.name='DatabaseHelper'])";
+  ":matches([callee.object.name='api'], [callee.object.name=/Store$/], [callee.object.object.name='DatabaseHelper'])";
 const requestMessage =
   'Start requests with useBuildRequest (util/ui/build), never while rendering.';
 const requestInRender = [
@@ -35,6 +61,33 @@ const requestInRender = [
   `:matches(FunctionDeclaration, FunctionExpression)[id.name=/^[A-Z]/] > BlockStatement > VariableDeclaration > VariableDeclarator > CallExpression${starter}`,
   `JSXExpressionContainer > CallExpression${starter}`,
 ].map((selector) => ({ selector, message: requestMessage }));
+
+/**
+ * Screens name a colour by what it is (`colors.heading`, `colors.error`); a hue of the palette
+ * that has such names is refused as `colors.<hue>`. Where the hue itself is the point, the view
+ * takes it from `palette` and says why.
+ */
+const paletteHues = [
+  'navy',
+  'red',
+  'green',
+  'darkGrey',
+  'mediumGrey',
+  'grey',
+  'textGrey',
+  'lightGrey',
+  'lighterGrey',
+  'backgroundGrey',
+  'yellow',
+  'blue',
+  'white',
+  'black',
+];
+const colourByMeaning = {
+  selector: `MemberExpression[object.name='colors'][property.name=/^(${paletteHues.join('|')})$/]`,
+  message:
+    'Name the colour by its role (colors.heading, colors.error, …), or take the hue from palette where the hue itself is the point.',
+};
 
 const appProduction = ['app/src/**/*.{ts,tsx}'];
 const appTests = ['app/src/**/*.test.{ts,tsx}'];
@@ -93,10 +146,11 @@ export default tseslint.config(
   {
     // A request belongs to a build, not to a render: React may render a view many times, and
     // throw renders away, before one reaches the screen.
+    // Colours are named by their role (see colourByMeaning).
     files: appProduction,
     ignores: appTests,
     rules: {
-      'no-restricted-syntax': ['error', ...requestInRender],
+      'no-restricted-syntax': ['error', ...requestInRender, colourByMeaning],
     },
   },
   // Tests may span layers, but they reach the sources through the alias too.
@@ -168,6 +222,33 @@ export default tseslint.config(
         '^@/(provider|menu|data|pages|run|firebase|util|dev|main|config|db)(/|$)',
         'Device services stand below every other layer.',
       ),
+    ),
+  },
+  {
+    files: ['app/src/menu/**/*.{ts,tsx}'],
+    ignores: appTests,
+    rules: restrict(noStoreHelper),
+  },
+  // A section's files, its tests too, reach into no other section; its tests may span the rest.
+  ...sections.flatMap((section) => [
+    {
+      files: [`app/src/pages/${section}/**/*.{ts,tsx}`],
+      ignores: appTests,
+      rules: restrictWith(intoSection(section), noShell, noStoreHelper),
+    },
+    {
+      files: [`app/src/pages/${section}/**/*.test.{ts,tsx}`],
+      rules: restrictWith(intoSection(section)),
+    },
+  ]),
+  {
+    // The coupon sections' shared chunk takes EXTRA's later parts from its narrow second entry.
+    files: ['app/src/pages/*.{ts,tsx}'],
+    ignores: appTests,
+    rules: restrictWith(
+      layer('^@/pages/(?!extra/lazy$)[^/]+/', sectionMessage),
+      noShell,
+      noStoreHelper,
     ),
   },
   {

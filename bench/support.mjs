@@ -123,6 +123,25 @@ export async function becomeReturningUser(context, url, { serviceWorker = false 
   await page.close();
 }
 
+/** The demo data's loyalty card. */
+export const demoCard = { number: '2900000000018', pin: '1234' };
+
+/**
+ * Links the demo card on `page` (opened on the card page's add-card panel) and waits until the
+ * start-up copy of the store holds it, so the next start shows the card at once.
+ */
+export async function linkDemoCard(page) {
+  await page.getByLabel('13-cyfrowy nr karty KAVRA', { exact: true }).fill(demoCard.number);
+  await page.getByLabel('PIN do karty KAVRA', { exact: true }).fill(demoCard.pin);
+  await page.getByRole('button', { name: 'Dodaj kartę' }).click();
+  await page.getByRole('img', { name: `Kod kreskowy ${demoCard.number}` }).waitFor();
+  await page.waitForFunction(
+    (number) => (globalThis.localStorage.getItem('kavra.storeSnapshot') ?? '').includes(number),
+    demoCard.number,
+    { timeout: 30_000 },
+  );
+}
+
 /** A new page whose CPU runs 4× slower, as the targets are set for. */
 export async function throttledPage(context) {
   const page = await context.newPage();

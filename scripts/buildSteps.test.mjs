@@ -9,13 +9,16 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { test } from 'node:test';
+import { fileURLToPath } from 'node:url';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { compressBuild } from './compress.mjs';
+import { shortcutIconPng, shortcutIcons, shortcutIconsDir } from './icons.mjs';
 import { findProgram } from './systemDeps.mjs';
 
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const scratch = () => mkdtempSync(join(tmpdir(), 'kavra-scripts-'));
 
 test('compressed copies decode to the file, and only where they pay', () => {
@@ -73,4 +76,40 @@ test('a server program off PATH is found in its own folders, or through a folder
   ];
   for (const { env, found } of cases)
     assert.equal(findProgram(postgres, env), found, JSON.stringify(env));
+});
+
+/** Width and height of a PNG file, from its header. */
+function pngSize(path) {
+  const bytes = readFileSync(path);
+  assert.equal(bytes.subarray(1, 4).toString(), 'PNG', path);
+  return `${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`;
+}
+
+test("the manifest's shortcuts and screenshots name committed pictures of their declared size", () => {
+  const publicDir = join(root, 'app', 'public');
+  const manifest = JSON.parse(readFileSync(join(publicDir, 'manifest.webmanifest'), 'utf8'));
+  assert.deepEqual(
+    manifest.shortcuts.map((s) => [s.name, s.url]),
+    [
+      ['Moja karta', '/karta'],
+      ['Kupony', '/kupony'],
+    ],
+  );
+  const pictures = [...manifest.shortcuts.flatMap((s) => s.icons), ...manifest.screenshots];
+  for (const { src, sizes, type } of pictures) {
+    assert.equal(type, 'image/png', src);
+    assert.equal(pngSize(join(publicDir, src)), sizes, src);
+  }
+  assert.ok(manifest.screenshots.length >= 2);
+  for (const shot of manifest.screenshots) {
+    assert.equal(shot.form_factor, 'narrow', shot.src);
+    assert.match(shot.label, /[a-ząćęłńóśźż]/, shot.src);
+  }
+  // The committed icons are what the icon script draws from the app's own icons today.
+  for (const { file, image } of shortcutIcons) {
+    assert.ok(
+      readFileSync(join(shortcutIconsDir, file)).equals(shortcutIconPng(image)),
+      `${file} is stale: node scripts/icons.mjs --shortcuts`,
+    );
+  }
 });

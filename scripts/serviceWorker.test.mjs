@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
+import vm from 'node:vm';
 
 import { writeServiceWorker } from './serviceWorker.mjs';
 
@@ -175,3 +176,84 @@ test(
     }
   },
 );
+
+/**
+ * Runs the worker written for `dir` in a sandbox: its cache storage in memory, the network the
+ * build's files (or, while `offline.now`, none). Returns its events to fire.
+ */
+async function installedWorker(dir) {
+  const origin = 'http://localhost:8080';
+  const offline = { now: false };
+  const store = new Map();
+  const cacheOf = (name) => {
+    if (!store.has(name)) store.set(name, new Map());
+    const entries = store.get(name);
+    const key = (request) => (typeof request === 'string' ? request : request.url);
+    return {
+      match: async (request) => entries.get(key(request))?.clone(),
+      put: async (request, response) => void entries.set(key(request), response.clone()),
+      keys: async () => [...entries.keys()].map((url) => ({ url })),
+      delete: async (request) => entries.delete(key(request)),
+    };
+  };
+  const network = async (request, options) => {
+    const url = new URL(typeof request === 'string' ? request : request.url);
+    if (offline.now || options?.cache === 'only-if-cached') throw new TypeError('Failed to fetch');
+    const path = join(dir, url.pathname === '/' ? 'index.html' : url.pathname);
+    if (!existsSync(path)) return new Response('not found', { status: 404 });
+    return new Response(readFileSync(path), { status: 200 });
+  };
+  const listeners = {};
+  const self = {
+    location: { origin },
+    addEventListener: (type, listener) => (listeners[type] = listener),
+    skipWaiting: async () => undefined,
+    clients: { claim: async () => undefined },
+  };
+  const context = vm.createContext({
+    self,
+    caches: { open: async (name) => cacheOf(name), keys: async () => [...store.keys()] },
+    fetch: network,
+    Request,
+    Response,
+    Headers,
+    URL,
+    setTimeout,
+    clearTimeout,
+  });
+  vm.runInContext(readFileSync(join(dir, 'sw.js'), 'utf8'), context);
+  const lifecycle = async (type) => {
+    let work = Promise.resolve();
+    listeners[type]({ waitUntil: (promise) => (work = promise) });
+    await work;
+  };
+  await lifecycle('install');
+  await lifecycle('activate');
+  /** The worker's answer to a request, or undefined when it leaves the request to the browser. */
+  const fetchEvent = async (path, mode) => {
+    let answer;
+    listeners.fetch({
+      request: { method: 'GET', url: origin + path, mode },
+      respondWith: (promise) => (answer = promise),
+    });
+    return answer && (await answer);
+  };
+  return { offline, fetchEvent };
+}
+
+test('offline, a navigation to a linked section opens the stored page', async () => {
+  const dir = fixtureBuild();
+  await quietly(() => writeServiceWorker(dir));
+  const worker = await installedWorker(dir);
+  worker.offline.now = true;
+  const page = readFileSync(join(dir, 'index.html'), 'utf8');
+  for (const path of ['/karta', '/kupony', '/karta/', '/kupony?x=1', '/nic', '/']) {
+    const answer = await worker.fetchEvent(path, 'navigate');
+    assert.equal(answer?.status, 200, path);
+    assert.equal(await answer.text(), page, path);
+    // The stored page must stay cross-origin isolated, or the browser database would not open.
+    assert.equal(answer.headers.get('cross-origin-embedder-policy'), 'require-corp', path);
+  }
+  assert.equal(await worker.fetchEvent('/api/card/1/2', 'navigate'), undefined);
+  rmSync(dir, { recursive: true });
+});

@@ -10,9 +10,10 @@ import orientation from '@/platform/orientation';
 import push from '@/platform/push';
 import { AppMenuItem } from '@/provider/AppMenuItem';
 import { createModels } from '@/provider/models';
+import { watchLaunchLinks } from '@/run/launchLanding';
 import { MyApp } from '@/run/MyApp';
 import { wireKit } from '@/run/wireKit';
-import { colors, textStyle } from '@/util/theme';
+import { colors, spacing, textStyle } from '@/util/theme';
 
 /** The card hand-over calls of the native host. */
 export const cardNumber = (): Promise<string> => cardChannel.cardNumber();
@@ -55,6 +56,8 @@ export async function main(): Promise<string | undefined> {
     models.menu.backTarget = AppMenuItem.startV2;
     models.menu.currentAppMenuItem = AppMenuItem.startV2;
   }
+  // For the whole run: a link or shortcut opens its section, at start or later.
+  watchLaunchLinks();
   wireKit();
   setDeviceRegistrar((s) => fcm(s));
   return undefined;
@@ -64,7 +67,7 @@ function StartProblem({ message }: { message: string }): ReactElement {
   return createElement(
     View,
     { style: styles.problem },
-    createElement(Text, { style: [textStyle(16, colors.white), styles.text] }, message),
+    createElement(Text, { style: [textStyle(16, colors.onPrimary), styles.text] }, message),
   );
 }
 
@@ -87,7 +90,12 @@ export function Root(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: colors.white },
-  problem: { flex: 1, backgroundColor: colors.navy, justifyContent: 'center', padding: 24 },
+  blank: { flex: 1, backgroundColor: colors.surface },
+  problem: {
+    flex: 1,
+    backgroundColor: colors.frame,
+    justifyContent: 'center',
+    padding: spacing.xxxl,
+  },
   text: { textAlign: 'center' },
 });

@@ -6,6 +6,9 @@
 // fixed 2 s, each also as a multiple of the floor's first paint. Then, for a first visit: the
 // JavaScript and the bytes fetched before the home frame and in the first minute (the service
 // worker's install included), Lighthouse's mobile run, and what the main script is made of.
+// Also the start at the till: a returning user with the demo card linked opens `/karta` (a home
+// screen shortcut), online and offline, until the card's barcode is drawn, beside the same
+// runs' home frame.
 import { readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
@@ -16,7 +19,9 @@ import { buildWeb, webRoot as builtRoot } from '../../scripts/webBuild.mjs';
 import {
   becomeReturningUser,
   chromiumPath,
+  demoCard,
   launchPhone,
+  linkDemoCard,
   median,
   throttledPage,
   wireBytes,
@@ -37,6 +42,8 @@ const targets = {
   firstMinuteMB: 1.2,
   tbtMs: 200,
   score: 90,
+  /** The card's barcode through `/karta`: at most this much after the home frame. */
+  cardAfterHomeMs: 100,
 };
 
 // Marks the frame in which the bottom menu and the start page's first blocks (the shop card and
@@ -50,6 +57,18 @@ function markHomeFrame() {
     observer.disconnect();
     requestAnimationFrame(() => {
       globalThis.kavraHomeAt = performance.now();
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+// Marks the frame in which the card page's barcode first has its bars.
+function markCardBarcode(label) {
+  const observer = new MutationObserver(() => {
+    if (document.querySelector(`[aria-label="${label}"] path[d]`) === null) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      globalThis.kavraCardAt = performance.now();
     });
   });
   observer.observe(document, { childList: true, subtree: true });
@@ -79,6 +98,23 @@ async function appRun(context, url) {
   );
   await page.close();
   return times;
+}
+
+/** A start through `/karta` until the card's barcode is drawn, online or offline. */
+async function cardRun(context, url, { offline }) {
+  await context.setOffline(offline);
+  try {
+    const page = await throttledPage(context);
+    await page.goto(`${url}/karta`, { waitUntil: 'commit' });
+    await page.waitForFunction(() => globalThis.kavraCardAt !== undefined, null, {
+      timeout: 60_000,
+    });
+    const at = await page.evaluate(() => globalThis.kavraCardAt);
+    await page.close();
+    return at;
+  } finally {
+    await context.setOffline(false);
+  }
 }
 
 /**
@@ -195,6 +231,32 @@ try {
       home.map((h, i) => h - (fcp[i] ?? 0) - ENTRY_ANIMATION_MS),
     ),
   );
+
+  // At the till: the same context with the demo card linked; each round also measures the home
+  // frame, so the card's figures stand beside a home frame of the same moment.
+  const linking = await context.newPage();
+  await linking.goto(`${server.url}/karta`);
+  await linkDemoCard(linking);
+  await linking.close();
+  await context.addInitScript(markCardBarcode, `Kod kreskowy ${demoCard.number}`);
+  const tillHome = [];
+  const cardOnline = [];
+  const cardOffline = [];
+  for (let run = 0; run < RUNS; run++) {
+    tillHome.push((await appRun(context, server.url)).home);
+    cardOnline.push(await cardRun(context, server.url, { offline: false }));
+    cardOffline.push(await cardRun(context, server.url, { offline: true }));
+  }
+  const tillHomeMedian = median(tillHome);
+  const cardTarget = tillHomeMedian + targets.cardAfterHomeMs;
+  const tillRow = (label, values) => {
+    const m = median(values);
+    return `${label.padEnd(38)} ${ms(m).padStart(8)}  target at most ${ms(cardTarget)} (home frame + ${targets.cardAfterHomeMs} ms): ${m <= cardTarget ? 'met' : 'missed'}  (min ${ms(Math.min(...values))}, max ${ms(Math.max(...values))})`;
+  };
+  console.log(`at the till, card linked, runs: ${RUNS}, CPU throttling 4×, medians`);
+  console.log(row('till: home frame', tillHome));
+  console.log(tillRow('till: /karta to barcode, online', cardOnline));
+  console.log(tillRow('till: /karta to barcode, offline', cardOffline));
 
   const visit = await firstVisit(
     context.browser() ?? (await chromium.launch({ executablePath: chromePath })),

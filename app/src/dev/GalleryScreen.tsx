@@ -13,7 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fonts as fontFiles } from '@/assets/fonts';
 import { WithLoader } from '@/data/views/LoadingWidget';
-import { textStyle } from '@/util/theme';
+import { spacing, textStyle } from '@/util/theme';
 import { SimpleBasicPage } from '@/util/ui/BasicPage';
 import { GestureRoot } from '@/util/ui/GestureRoot';
 import { AppBar } from '@/util/ui/headers';
@@ -116,6 +116,6 @@ export default function GalleryScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingBottom: 60 },
-  sheetPage: { flex: 1, padding: 20, gap: 20, alignItems: 'flex-start' },
+  content: { paddingBottom: 3 * spacing.xxl },
+  sheetPage: { flex: 1, padding: spacing.xxl, gap: spacing.xxl, alignItems: 'flex-start' },
 });

@@ -1,12 +1,15 @@
 import { Suspense } from 'react';
 import { View } from 'react-native';
 
-import { StartPage } from '@/pages/start/StartPage';
+import { StartPage } from '@/pages/start';
 import { warmUpMap } from '@/platform/maps/library';
 import { AppMenuItem } from '@/provider/AppMenuItem';
 
 import { loadedOnFirstVisit, SectionBoundary, type SectionPage } from './lazySection';
 
+// Each section below is fetched straight from its page's module (or from the coupon sections'
+// shared chunk), its narrow lazy entry: a section's index also carries what the start page shows,
+// and the chunk takes the name of the module it is fetched from.
 const CouponsPage = loadedOnFirstVisit(
   async () => (await import('@/pages/couponSections')).CouponsPage,
 );

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppMenuItem } from '@/provider/AppMenuItem';
-import { colors, textStyle } from '@/util/theme';
+import { colors, spacing, textStyle } from '@/util/theme';
 import { useLabels } from '@/util/ui/labels';
 import { VectorImage } from '@/util/ui/VectorImage';
 
@@ -34,10 +34,10 @@ export function BottomMenu({ menuClick, current, openDrawer }: BottomMenuProps) 
             <VectorImage
               name={item.icon}
               width={36}
-              color={item.member === current ? colors.navy : colors.textGrey}
+              color={item.member === current ? colors.selected : colors.unselected}
             />
             <Text
-              style={textStyle(12, isSelected ? colors.navy : colors.textGrey, 'medium')}
+              style={textStyle(12, isSelected ? colors.selected : colors.unselected, 'medium')}
               numberOfLines={1}
             >
               {item.label}
@@ -52,11 +52,11 @@ export function BottomMenu({ menuClick, current, openDrawer }: BottomMenuProps) 
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.lightGrey,
-    paddingTop: 4,
-    paddingBottom: 6,
+    borderTopColor: colors.divider,
+    paddingTop: spacing.xs,
+    paddingBottom: spacing.xs + spacing.xxs,
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xxs },
 });

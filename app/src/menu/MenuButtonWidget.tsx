@@ -27,12 +27,12 @@ export function MenuButtonWidget({
       accessibilityRole="button"
       accessibilityLabel={count >= 1 ? `${label}, ${count}` : label}
     >
-      <VectorImage name={icon} width={24} color={colors.white} />
-      <Text style={[textStyle(16, colors.white), styles.label]}>{label}</Text>
+      <VectorImage name={icon} width={24} color={colors.onPrimary} />
+      <Text style={[textStyle(16, colors.onPrimary), styles.label]}>{label}</Text>
       {count >= 1 ? (
-        <View style={[styles.badge, { backgroundColor: badgeColor ?? colors.red }]}>
+        <View style={[styles.badge, { backgroundColor: badgeColor ?? colors.badge }]}>
           <Text
-            style={textStyle(14, colors.white, 'semiBold')}
+            style={textStyle(14, colors.onPrimary, 'semiBold')}
             adjustsFontSizeToFit
             numberOfLines={1}
           >
@@ -44,20 +44,26 @@ export function MenuButtonWidget({
   );
 }
 
+/** A row sits in from both sides, and above and below; its icon, label and badge are apart. */
+const ROW_SIDE_INSET = 20;
+const ROW_END_INSET = 15;
+const ROW_GAP = 20;
+const BADGE_INNER_SPACE = 5;
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 15,
-    gap: 20,
+    paddingHorizontal: ROW_SIDE_INSET,
+    paddingVertical: ROW_END_INSET,
+    gap: ROW_GAP,
   },
   label: { flex: 1 },
   badge: {
     width: 27,
     height: 27,
     borderRadius: 13.5,
-    padding: 5,
+    padding: BADGE_INNER_SPACE,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { DatabaseHelper } from '@/db/DatabaseHelper';
+import { shoppingListStore } from '@/db/operations/shoppingLists';
 import type { AppMenuItem } from '@/provider/AppMenuItem';
-import { colors } from '@/util/theme';
+import { colors, spacing } from '@/util/theme';
 import { useLabels } from '@/util/ui/labels';
 import { VectorImage } from '@/util/ui/VectorImage';
 
@@ -24,7 +24,7 @@ export function MyDrawer({ menuClick, closeDrawer }: MyDrawerProps) {
   useEffect(() => {
     let alive = true;
     // A count arriving after the drawer closed is dropped.
-    DatabaseHelper.instance.setListener((count) => {
+    shoppingListStore.watchCount((count) => {
       if (alive) setListCount(count);
     });
     return () => {
@@ -56,7 +56,7 @@ export function MyDrawer({ menuClick, closeDrawer }: MyDrawerProps) {
             label={row.label}
             icon={row.icon}
             action={() => open(row.member)}
-            badgeColor={colors.blue}
+            badgeColor={colors.listBadge}
             count={row.badge === 'lists' ? listCount : 0}
           />
         ),
@@ -65,8 +65,13 @@ export function MyDrawer({ menuClick, closeDrawer }: MyDrawerProps) {
   );
 }
 
+/** Free space under the last row. */
+const FREE_SPACE_BELOW = 50;
+/** The gap between the logo and the rows. */
+const LOGO_GAP = 20;
+
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: colors.navy },
-  content: { paddingBottom: 50 },
-  logo: { paddingHorizontal: 20, paddingTop: 20, marginBottom: 20 },
+  drawer: { flex: 1, backgroundColor: colors.frame },
+  content: { paddingBottom: FREE_SPACE_BELOW },
+  logo: { paddingHorizontal: spacing.xxl, paddingTop: spacing.xxl, marginBottom: LOGO_GAP },
 });

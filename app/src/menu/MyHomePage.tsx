@@ -8,13 +8,13 @@ import push from '@/platform/push';
 import { AppMenuItem } from '@/provider/AppMenuItem';
 import { models } from '@/provider/models';
 import { colors } from '@/util/theme';
+import { afterHomeFrame } from '@/util/ui/homeDrawn';
 import { overlayStack } from '@/util/ui/overlay';
 import { useModel } from '@/util/ui/useModel';
 
 import { AppPage } from './AppPage';
 import { BottomMenu } from './BottomMenu';
 import { EndDrawer } from './EndDrawer';
-import { afterHomeFrame } from './homeDrawn';
 import { MyDrawer } from './MyDrawer';
 
 export function menuClick(member: AppMenuItem): void {
@@ -103,7 +103,7 @@ export function MyHomePage({
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: colors.navy },
+  safe: { flex: 1, backgroundColor: colors.frame },
   frame: { flex: 1, cursor: 'auto' },
-  body: { flex: 1, backgroundColor: colors.backgroundGrey },
+  body: { flex: 1, backgroundColor: colors.pageBackground },
 });

@@ -20,7 +20,7 @@ export function NotificationButtonWidget({
       label="Powiadomienia"
       icon="images/icon_menu_notifications.svg"
       action={() => action(AppMenuItem.messages)}
-      badgeColor={colors.red}
+      badgeColor={colors.badge}
       count={messages.unreadCount}
     />
   );

@@ -3,11 +3,10 @@ import { View } from 'react-native';
 
 import { TEXT_NO_CONNECTION } from '@/data/failureTexts';
 import { ApiDataMessage } from '@/data/views/ApiDataWidget';
+import type { SectionPageProps } from '@/provider/SectionPageProps';
 import { loadHtmlReader } from '@/util/html/loadHtmlReader';
 import { ErrorBoundary } from '@/util/ui/ErrorBoundary';
 import { loadedOnFirstShow } from '@/util/ui/loadedOnFirstShow';
-
-import type { SectionPageProps } from './SectionPageProps';
 
 export type SectionPage = ComponentType<SectionPageProps>;
 

@@ -5,6 +5,6 @@
  * needs it, so neither library is part of the start-up script. Nothing else may import these views or the libraries directly in
  * code the browser runs, or the libraries would be split into the start-up code again.
  */
-export { FortuneWheel } from '@/pages/extra/games/FortuneWheel';
-export { ScratchCard } from '@/pages/extra/games/ScratchCard';
+export { FortuneWheel } from '@/util/ui/games/FortuneWheel';
+export { ScratchCard } from '@/util/ui/games/ScratchCard';
 export { SwipeRow } from '@/util/ui/SwipeRow';

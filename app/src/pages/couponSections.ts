@@ -3,11 +3,9 @@
  * page, the EXTRA page with the banner's tap (and its games), the card page, and the start page's
  * coupon tiles and coupon taps. The web build moves whatever two lazily loaded pieces share into
  * the start-up code; kept together, the coupon tile and the barcode renderer load with the first
- * of them instead.
+ * of them instead. EXTRA's parts come through its narrow second entry: its index is the start
+ * page's, and must not carry them.
  */
-export { CardHolderPromosPage } from '@/pages/cardHolderPromos/CardHolderPromosPage';
-export { CouponsPage } from '@/pages/coupons/CouponsPage';
-export { CouponWidget } from '@/pages/coupons/CouponWidget';
-export { displayCoupon } from '@/pages/coupons/displayCoupon';
-export { bannerClick } from '@/pages/extra/bannerClick';
-export { ExtraPage } from '@/pages/extra/ExtraPage';
+export { CardHolderPromosPage } from '@/pages/cardHolderPromos';
+export { CouponsPage, CouponWidget, displayCoupon } from '@/pages/coupons';
+export { bannerClick, ExtraPage } from '@/pages/extra/lazy';

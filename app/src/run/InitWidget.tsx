@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { TEXT_FAILURE } from '@/data/failureTexts';
 import { LoadingWidget } from '@/data/views/LoadingWidget';
 import { initializeBackgroundFirebase } from '@/firebase/pushIntake';
-import { getContext } from '@/menu/NavigationService';
 import { models } from '@/provider/models';
+import { getContext } from '@/provider/NavigationService';
 import { colors, spacing, textStyle } from '@/util/theme';
 import { OpacityButton } from '@/util/ui/OpacityButton';
 
@@ -54,8 +54,8 @@ export function InitWidget({
     <SafeAreaView style={styles.screen}>
       {failed ? (
         <View style={styles.failure}>
-          <Text style={[textStyle(16, colors.white), styles.message]}>{TEXT_FAILURE}</Text>
-          <OpacityButton label="Odśwież" color={colors.green} onPress={runBatch} />
+          <Text style={[textStyle(16, colors.onPrimary), styles.message]}>{TEXT_FAILURE}</Text>
+          <OpacityButton label="Odśwież" color={colors.confirm} onPress={runBatch} />
         </View>
       ) : null}
       <LoadingWidget label="a" onNavy />
@@ -64,7 +64,7 @@ export function InitWidget({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.navy },
+  screen: { flex: 1, backgroundColor: colors.frame },
   failure: {
     flex: 1,
     alignItems: 'center',

@@ -11,13 +11,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fonts } from '@/assets/fonts';
 import { LoadingWidget } from '@/data/views/LoadingWidget';
 import { DatabaseHelper } from '@/db/DatabaseHelper';
-import { afterHomeFrame } from '@/menu/homeDrawn';
 import { MyHomePage } from '@/menu/MyHomePage';
 import { loadMotion } from '@/motion';
-import { PdfRoute } from '@/pages/leaflets/PdfRoute';
-import { PDF_ROUTE, type PdfRouteParams } from '@/pages/leaflets/showPdf';
+import { PDF_ROUTE, PdfRoute, type PdfRouteParams } from '@/pages/leaflets';
 import { colors, fontFamily } from '@/util/theme';
 import { GestureRoot } from '@/util/ui/GestureRoot';
+import { afterHomeFrame } from '@/util/ui/homeDrawn';
 import { LabelsProvider, polishLabels } from '@/util/ui/labels';
 import { createRoute, navigationRef } from '@/util/ui/navigation';
 import { OverlayHost } from '@/util/ui/overlay/OverlayHost';
@@ -25,6 +24,7 @@ import { OverlayHost } from '@/util/ui/overlay/OverlayHost';
 import { startStartupEarly } from './earlyStartup';
 import { EntryScreen } from './EntryScreen';
 import { InitWidget } from './InitWidget';
+import { landOnLaunchSection } from './launchLanding';
 import { PhoneFrame } from './PhoneFrame';
 import { registerServiceWorker } from './registerServiceWorker';
 import { ShopChoiceScreen } from './ShopChoiceScreen';
@@ -44,7 +44,7 @@ const Stack = createNativeStackNavigator<Routes>();
 
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: colors.navy, background: colors.white },
+  colors: { ...DefaultTheme.colors, primary: colors.primaryAction, background: colors.surface },
   fonts: {
     regular: { fontFamily, fontWeight: '400' },
     medium: { fontFamily: `${fontFamily}-Medium`, fontWeight: '500' },
@@ -64,14 +64,23 @@ function Entry({ navigation }: NativeStackScreenProps<Routes, 'Entry'>) {
 
 function Init({ navigation }: NativeStackScreenProps<Routes, 'Init'>) {
   const onReady = useCallback(
-    (screen: 'shopList' | 'home') => navigation.replace(screen === 'home' ? 'Home' : 'ShopChoice'),
+    (screen: 'shopList' | 'home') => {
+      if (screen === 'shopList') navigation.replace('ShopChoice');
+      else void landOnLaunchSection().then(() => navigation.replace('Home'));
+    },
     [navigation],
   );
   return <InitWidget sources={appStartupSources} onReady={onReady} />;
 }
 
 function ShopChoice({ navigation }: NativeStackScreenProps<Routes, 'ShopChoice'>) {
-  return <ShopChoiceScreen onChosen={() => navigation.replace('Home', { slideUp: true })} />;
+  return (
+    <ShopChoiceScreen
+      onChosen={() =>
+        void landOnLaunchSection().then(() => navigation.replace('Home', { slideUp: true }))
+      }
+    />
+  );
 }
 
 function Home({ navigation }: NativeStackScreenProps<Routes, 'Home'>) {

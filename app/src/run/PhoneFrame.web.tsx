@@ -29,6 +29,6 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.backgroundGrey, alignItems: 'center' },
+  page: { flex: 1, backgroundColor: colors.pageBackground, alignItems: 'center' },
   phone: { flex: 1, width: '100%', maxWidth: 480, overflow: 'hidden' },
 });

@@ -13,4 +13,4 @@ export function ShopChoiceScreen({ onChosen }: { onChosen: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.navy } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.frame } });

@@ -1,8 +1,9 @@
 /**
  * The app's one source of colours, type sizes and the font family.
  *
- * - `colors`: every colour the screens use, by meaning (navy frames, red errors, green confirm, the
- *   greys of text, borders and backgrounds). No other module writes a colour literal.
+ * - `colors`: every colour the screens use, by meaning (`appBar`, `heading`, `error`, `confirm`,
+ *   `text`, `divider`, `pageBackground`, …), each pointing at one hue of the palette, which
+ *   `colors` also carries by hue. No other module writes a colour literal.
  * - `fontSizes`: the type scale.
  * - `fontFamily` / `fonts`: the Metropolis families per weight; `textStyle(size, color, weight)`
  *   builds a Text style with the right family.
@@ -16,37 +17,102 @@ import { fontFamily as families } from '@/assets/fontNames';
 /** `#RRGGBB` from a 0xAARRGGBB colour (the alpha here is always full). */
 const argb = (value: number): string => `#${(value & 0xffffff).toString(16).padStart(6, '0')}`;
 
-export const colors = {
-  /** Frames, app bar, primary actions and headings. */
+/**
+ * The palette: each hue once, named by what it looks like. Screens take their colours from
+ * `colors` by meaning; a hue is named directly only where that very colour is the point (a
+ * black barcode, the white mask of a scratch card, a swatch).
+ */
+export const palette = {
   navy: argb(0xff082561),
-  /** Errors, badges, unread marks, countdowns, highlights. */
   red: argb(0xffec1c24),
-  /** Confirm and retry. */
   green: argb(0xff27b45f),
-  /** Body text and field icons. */
   darkGrey: argb(0xff303234),
-  /** Secondary text such as message dates. */
   mediumGrey: argb(0xff8e8e93),
-  /** Shadows. */
   grey: argb(0xff9e9e9e),
-  /**
-   * Unselected menu entries and field hints: the lightest grey that still reads at 4.5:1 on
-   * white, where no exact shade is prescribed.
-   */
+  /** The lightest grey that still reads at 4.5:1 on white. */
   textGrey: argb(0xff757575),
-  /** Borders, dividers, spinners on white. */
   lightGrey: argb(0xffe1e1e1),
-  /** Field borders and inactive page dots. */
   lighterGrey: argb(0xffe6e6e6),
-  /** Page backgrounds. */
   backgroundGrey: argb(0xfff4f4f4),
-  /** The highlight band of coupons and offers, under dark text. */
   yellow: argb(0xffffe14d),
-  /** The shopping-list count badge; dark enough for its white count (5.7:1). */
+  /** Dark enough for a white count on it (5.7:1). */
   blue: argb(0xff1565c0),
   white: argb(0xffffffff),
   black: argb(0xff000000),
   transparent: 'transparent',
+} as const;
+
+export const colors = {
+  ...palette,
+  /** The navy screens behind the pages: drawer, start-up, shop choice, card holder. */
+  frame: palette.navy,
+  /** The title bar. */
+  appBar: palette.navy,
+  /** Section headings and emphasised navy labels. */
+  heading: palette.navy,
+  /** Main buttons, text buttons, links, ticks and the underline of a dialog's input. */
+  primaryAction: palette.navy,
+  /** The chosen bottom-menu entry and tab. */
+  selected: palette.navy,
+  /** Menu entries not chosen. */
+  unselected: palette.textGrey,
+  /** Spinners on white. */
+  progress: palette.navy,
+  /** Spinners over pictures still loading. */
+  progressFaint: palette.lightGrey,
+  /** The keyboard focus mark. */
+  focus: palette.navy,
+  /** Errors: messages, the red line and border of a field that fails its check. */
+  error: palette.red,
+  /** Counts and unread marks. */
+  badge: palette.red,
+  /** The shopping-list count badge and button. */
+  listBadge: palette.blue,
+  /** Countdowns, prices and other red accents. */
+  highlight: palette.red,
+  /** Red buttons that call to an action elsewhere (log in, add a card, choose this shop). */
+  accentAction: palette.red,
+  /** What a swipe deletes under. */
+  destructive: palette.red,
+  /** Confirm, save and retry. */
+  confirm: palette.green,
+  /** A button that cannot be pressed yet. */
+  disabled: palette.grey,
+  /** Shadows under cards. */
+  shadow: palette.grey,
+  /** Body text and field icons. */
+  text: palette.darkGrey,
+  /** Secondary text such as message dates. */
+  secondaryText: palette.mediumGrey,
+  /** Field hints where no shade is prescribed. */
+  hint: palette.textGrey,
+  /** Dividers between rows and sections. */
+  divider: palette.lightGrey,
+  /** The default divider of lists, as light as the page. */
+  softDivider: palette.backgroundGrey,
+  /** Marks and text that recede: the arrow of a read message, the stamp of a used coupon. */
+  muted: palette.lightGrey,
+  /** What shows where a picture is still to come. */
+  placeholder: palette.lightGrey,
+  /** Outlines of tiles, cards and buttons. */
+  border: palette.lightGrey,
+  /** Outlines of text fields. */
+  fieldBorder: palette.lighterGrey,
+  /** The dark outline of the search field. */
+  searchBorder: palette.black,
+  /** The page dot of the page shown, and of the others. */
+  pageDotCurrent: palette.red,
+  pageDot: palette.lighterGrey,
+  /** Page backgrounds. */
+  pageBackground: palette.backgroundGrey,
+  /** The highlight band of coupons and offers, under dark text. */
+  highlightBand: palette.yellow,
+  /** Cards, sheets, dialogs and white pages. */
+  surface: palette.white,
+  /** Text and icons on a filled colour. */
+  onPrimary: palette.white,
+  /** The toast's box. */
+  toast: palette.black,
 } as const;
 
 export type ColorName = keyof typeof colors;
@@ -60,7 +126,7 @@ export function withOpacity(color: string, opacity: number): string {
 }
 
 /** Veil behind sheets and dialogs. */
-export const scrim = withOpacity(colors.black, 0.54);
+export const scrim = withOpacity(palette.black, 0.54);
 
 export const fontSizes = {
   tiny: 10,
@@ -80,7 +146,7 @@ export type FontWeight = keyof typeof fonts;
 /** A Text style in Metropolis; the weight selects the family rather than `fontWeight`. */
 export function textStyle(
   size: number,
-  color: string = colors.darkGrey,
+  color: string = colors.text,
   weight: FontWeight = 'regular',
 ): TextStyle {
   return { fontFamily: fonts[weight], fontSize: size, color };
@@ -99,7 +165,7 @@ export const noFocusRing: TextStyle =
  */
 export const focusRing: ViewStyle =
   Platform.OS === 'web'
-    ? { outlineStyle: 'solid', outlineWidth: 2, outlineColor: colors.navy, outlineOffset: 2 }
+    ? { outlineStyle: 'solid', outlineWidth: 2, outlineColor: colors.focus, outlineOffset: 2 }
     : {};
 
 /** Covers its parent and centres its child over it (spinners, fallbacks, the start logo). */
@@ -117,10 +183,12 @@ export const centredOver: ViewStyle = {
 export const appBarHeight = 48;
 
 /**
- * Spacing steps for gaps and inner space that no view fixes itself. A number fixed for
- * one view (the 35 box of a field icon, the 10 around the start button) stays written there.
+ * Spacing steps for gaps and inner space that no view fixes itself. A number fixed for one
+ * view (the 10 around the start button, the 20 of space around the search box) is a named
+ * constant beside that view's styles instead.
  */
 export const spacing = {
+  xxs: 2,
   xs: 4,
   s: 8,
   m: 10,
@@ -128,6 +196,7 @@ export const spacing = {
   xl: 16,
   xxl: 20,
   xxxl: 24,
+  xxxxl: 30,
 } as const;
 
 /** Corner radii, from the dialog card's slight rounding to the pill of the quantity field. */
@@ -143,16 +212,16 @@ export const radius = {
 /** Text styles by role; a view whose type differs from its role's writes its own. */
 export const textStyles = {
   /** Section headings and sheet titles: navy bold 18. */
-  heading: textStyle(fontSizes.title, colors.navy, 'bold'),
+  heading: textStyle(fontSizes.title, colors.heading, 'bold'),
   /** Dialog titles: dark grey bold 18. */
-  dialogTitle: textStyle(fontSizes.title, colors.darkGrey, 'bold'),
+  dialogTitle: textStyle(fontSizes.title, colors.text, 'bold'),
   body: textStyle(fontSizes.body),
-  bodyBold: textStyle(fontSizes.body, colors.darkGrey, 'bold'),
+  bodyBold: textStyle(fontSizes.body, colors.text, 'bold'),
   caption: textStyle(fontSizes.small),
-  captionBold: textStyle(fontSizes.small, colors.darkGrey, 'bold'),
-  error: textStyle(fontSizes.small, colors.red),
+  captionBold: textStyle(fontSizes.small, colors.text, 'bold'),
+  error: textStyle(fontSizes.small, colors.error),
   /** Labels on filled buttons and the title bar. */
-  onDark: textStyle(fontSizes.body, colors.white, 'bold'),
+  onDark: textStyle(fontSizes.body, colors.onPrimary, 'bold'),
   /** Text buttons of dialogs. */
-  action: textStyle(fontSizes.body, colors.navy, 'bold'),
+  action: textStyle(fontSizes.body, colors.primaryAction, 'bold'),
 } as const;

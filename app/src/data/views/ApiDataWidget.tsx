@@ -32,7 +32,7 @@ export function ApiDataMessage({ text, retryClick }: ApiDataMessageProps) {
       {retryClick ? (
         <>
           <View style={styles.gap80} />
-          <OpacityButton label="Odśwież" color={colors.green} onPress={retryClick} />
+          <OpacityButton label="Odśwież" color={colors.confirm} onPress={retryClick} />
           <View style={styles.gap20} />
         </>
       ) : null}
@@ -64,7 +64,7 @@ export function ApiDataWidget<T>(props: ApiDataWidgetProps<T>) {
 const styles = StyleSheet.create({
   surface: {
     flex: 1,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     paddingHorizontal: spacing.xxl,
     alignItems: 'center',
     justifyContent: 'center',

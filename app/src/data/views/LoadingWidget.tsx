@@ -21,7 +21,7 @@ export function LoadingWidget({ label, onNavy = false }: { label: string; onNavy
   if (!loader.loadingState.first) return null;
   return (
     <View pointerEvents="none" style={styles.center} testID={`loader-${label}`}>
-      <CircularProgress strokeWidth={4} color={onNavy ? colors.white : colors.navy} />
+      <CircularProgress strokeWidth={4} color={onNavy ? colors.onPrimary : colors.progress} />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import toast from '@/platform/toast';
-import { colors, textStyle } from '@/util/theme';
+import { colors, spacing, textStyle } from '@/util/theme';
 import { AppButton } from '@/util/ui/buttons';
 import { CustomAnimation, EnterAnimation } from '@/util/ui/EnterAnimation';
 import { LottieAnimation } from '@/util/ui/LottieAnimation';
@@ -26,11 +26,15 @@ export function Animations() {
           <CustomAnimation
             animate
             startOffset={-60}
-            builder={() => <Text style={textStyle(14, colors.navy, 'bold')}>wjazd z góry</Text>}
+            builder={() => <Text style={textStyle(14, colors.heading, 'bold')}>wjazd z góry</Text>}
           />
         </View>
       </View>
-      <AppButton label="Powtórz animacje" color={colors.navy} onPress={() => setRun(run + 1)} />
+      <AppButton
+        label="Powtórz animacje"
+        color={colors.primaryAction}
+        onPress={() => setRun(run + 1)}
+      />
       <Caption>MarqueeWidget: za długi / mieści się</Caption>
       <MarqueeWidget>
         <Text style={textStyle(14)}>
@@ -47,7 +51,7 @@ export function Animations() {
           <LottieAnimation name="assets/b.json" width={80} height={80} progress={progress} />
           <OpacityButton
             label="+10%"
-            color={colors.green}
+            color={colors.confirm}
             onPress={() => setProgress((p) => (p >= 1 ? 0 : Math.min(1, p + 0.1)))}
           />
         </View>
@@ -61,8 +65,8 @@ export function Animations() {
 }
 
 const styles = StyleSheet.create({
-  gap: { gap: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, flexWrap: 'wrap' },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 10 },
+  gap: { gap: spacing.m },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, flexWrap: 'wrap' },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s, marginBottom: spacing.m },
   slideBox: { height: 60, justifyContent: 'center', overflow: 'hidden', flex: 1 },
 });

@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import toast from '@/platform/toast';
-import { colors } from '@/util/theme';
+import { colors, spacing } from '@/util/theme';
 import { AppButton, CircleBorderedButton, CircleButton, StartButton } from '@/util/ui/buttons';
 import { OpacityButton } from '@/util/ui/OpacityButton';
 
@@ -10,30 +10,30 @@ export function Buttons() {
   const tap = (what: string) => () => toast.show(what);
   return (
     <View style={styles.gap}>
-      <AppButton label="Zaloguj się" color={colors.navy} onPress={tap('AppButton')} />
+      <AppButton label="Zaloguj się" color={colors.primaryAction} onPress={tap('AppButton')} />
       <AppButton
         label="Biały tekst: bez ramki mimo borderColor"
-        color={colors.green}
-        borderColor={colors.red}
+        color={colors.confirm}
+        borderColor={colors.error}
         onPress={tap('AppButton')}
       />
       <AppButton
         label="Ciemny tekst z ramką i strzałką"
-        color={colors.white}
-        textColor={colors.darkGrey}
+        color={colors.surface}
+        textColor={colors.text}
         arrow
         onPress={tap('AppButton')}
       />
       <StartButton label="Przejdź do kuponów" onPress={tap('StartButton')} />
       <View style={styles.row}>
         <CircleButton
-          color={colors.navy}
+          color={colors.primaryAction}
           icon="images/icon_plus.svg"
           onPress={tap('CircleButton')}
           label="Dodaj"
         />
         <CircleButton
-          color={colors.red}
+          color={colors.destructive}
           icon="images/icon_delete.svg"
           onPress={tap('CircleButton')}
         />
@@ -41,14 +41,14 @@ export function Buttons() {
         <CircleBorderedButton icon="images/icon_search.svg" onPress={tap('CircleBorderedButton')} />
       </View>
       <View style={styles.row}>
-        <OpacityButton label="Odśwież" color={colors.green} onPress={tap('Odśwież')} />
-        <OpacityButton label="Dalej" color={colors.navy} onPress={tap('Dalej')} />
+        <OpacityButton label="Odśwież" color={colors.confirm} onPress={tap('Odśwież')} />
+        <OpacityButton label="Dalej" color={colors.primaryAction} onPress={tap('Dalej')} />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  gap: { gap: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, flexWrap: 'wrap' },
+  gap: { gap: spacing.m },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, flexWrap: 'wrap' },
 });

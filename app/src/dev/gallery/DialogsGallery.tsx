@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import toast from '@/platform/toast';
 import { pair } from '@/util/Pair';
 import { TextController } from '@/util/textController';
-import { colors, textStyle } from '@/util/theme';
+import { colors, spacing, textStyle } from '@/util/theme';
 import { BasicPage } from '@/util/ui/BasicPage';
 import { AppButton } from '@/util/ui/buttons';
 import {
@@ -22,7 +22,7 @@ import { OpacityButton } from '@/util/ui/OpacityButton';
 function SheetPage() {
   return (
     <BasicPage<string>
-      backgroundColor={colors.backgroundGrey}
+      backgroundColor={colors.pageBackground}
       appBar={() => <AppBar title="Pełny arkusz" backButton />}
       request={() =>
         new Promise<string>((resolve) => setTimeout(() => resolve('Dane po 1 s'), 1000))
@@ -30,7 +30,7 @@ function SheetPage() {
       data={(_, text, reload) => (
         <View style={styles.sheetPage}>
           <Text style={textStyle(14)}>{text}</Text>
-          <OpacityButton label="Przeładuj" color={colors.green} onPress={reload} />
+          <OpacityButton label="Przeładuj" color={colors.confirm} onPress={reload} />
         </View>
       )}
     />
@@ -42,12 +42,12 @@ export function Dialogs() {
     <View style={styles.gap}>
       <AppButton
         label="Arkusz dopasowany do treści"
-        color={colors.navy}
+        color={colors.primaryAction}
         onPress={() =>
           showBottomDialog(
             <MyColumn
               views={[
-                <Text key="t" style={textStyle(18, colors.navy, 'bold')}>
+                <Text key="t" style={textStyle(18, colors.heading, 'bold')}>
                   Kupon na kawę
                 </Text>,
                 <Text key="d" style={textStyle(14)}>
@@ -67,7 +67,7 @@ export function Dialogs() {
       />
       <AppButton
         label="Arkusz bez przeciągania"
-        color={colors.navy}
+        color={colors.primaryAction}
         onPress={() =>
           showBottomDialog(
             <Text style={[textStyle(14), styles.padded]}>Tylko uchwyt zamyka.</Text>,
@@ -80,25 +80,25 @@ export function Dialogs() {
       />
       <AppButton
         label="Pełny arkusz ze stroną"
-        color={colors.navy}
+        color={colors.primaryAction}
         onPress={() => showSimpleBottomDialog(<SheetPage />)}
       />
       <AppButton
         label="displayAlert"
-        color={colors.navy}
+        color={colors.primaryAction}
         onPress={() => {
           const route = displayAlert({
             title: 'Zaloguj się',
             subtitle: 'Ten kupon jest dostępny tylko dla zalogowanych.',
             buttonLabel: 'Zamknij',
-            buttonColor: colors.green,
+            buttonColor: colors.confirm,
             onPress: () => route.close(),
           });
         }}
       />
       <AppButton
         label="showQuestionDialog"
-        color={colors.navy}
+        color={colors.primaryAction}
         onPress={() => {
           const route = showQuestionDialog(
             [pair('Nie', () => route.close()), pair('Tak', () => route.close())],
@@ -108,7 +108,7 @@ export function Dialogs() {
       />
       <AppButton
         label="showInputDialog (ukryty)"
-        color={colors.navy}
+        color={colors.primaryAction}
         onPress={() => {
           const route = showInputDialog(
             [
@@ -123,13 +123,13 @@ export function Dialogs() {
           );
         }}
       />
-      <AppButton label="toast" color={colors.navy} onPress={() => toast.show('Sukces')} />
+      <AppButton label="toast" color={colors.primaryAction} onPress={() => toast.show('Sukces')} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  gap: { gap: 10 },
-  padded: { padding: 20 },
-  sheetPage: { flex: 1, padding: 20, gap: 20, alignItems: 'flex-start' },
+  gap: { gap: spacing.m },
+  padded: { padding: spacing.xxl },
+  sheetPage: { flex: 1, padding: spacing.xxl, gap: spacing.xxl, alignItems: 'flex-start' },
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TextController } from '@/util/textController';
-import { textStyle } from '@/util/theme';
+import { spacing, textStyle } from '@/util/theme';
 import {
   CustomTextField,
   DatePickerField,
@@ -52,6 +52,6 @@ export function Fields() {
 }
 
 const styles = StyleSheet.create({
-  gap: { gap: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, flexWrap: 'wrap' },
+  gap: { gap: spacing.m },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, flexWrap: 'wrap' },
 });

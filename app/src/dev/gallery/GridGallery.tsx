@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { pair } from '@/util/Pair';
-import { colors, fontSizes, textStyle } from '@/util/theme';
+import { colors, fontSizes, spacing, textStyle } from '@/util/theme';
 import { HorizontalGridView, LabelWithWatch, MyColumn } from '@/util/ui/grid';
 import { borderedBackground } from '@/util/ui/ShadowWidget';
 
@@ -11,7 +11,7 @@ import { Caption } from './common';
 function Tile({ label }: { label: string }) {
   return (
     <View style={[borderedBackground, styles.tile]}>
-      <Text style={textStyle(fontSizes.body, colors.navy, 'bold')}>{label}</Text>
+      <Text style={textStyle(fontSizes.body, colors.heading, 'bold')}>{label}</Text>
       <LabelWithWatch value={pair('Ważny jeszcze', '1 godz. 20 min')} />
     </View>
   );
@@ -48,6 +48,6 @@ export function Grids() {
 }
 
 const styles = StyleSheet.create({
-  gap: { gap: 10 },
-  tile: { flex: 1, padding: 10, justifyContent: 'space-between' },
+  gap: { gap: spacing.m },
+  tile: { flex: 1, padding: spacing.m, justifyContent: 'space-between' },
 });

@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import toast from '@/platform/toast';
-import { colors } from '@/util/theme';
+import { colors, spacing } from '@/util/theme';
 import { AppButton } from '@/util/ui/buttons';
 import { AppBar, createImageButton, createTextButton } from '@/util/ui/headers';
 import { navigationRef } from '@/util/ui/navigation';
@@ -22,7 +22,7 @@ export function AppBars() {
       <AppBar title="Lista" backButton button={createImageButton('images/icon_share.svg', noop)} />
       <AppButton
         label="Otwórz stronę ze strzałką wstecz"
-        color={colors.navy}
+        color={colors.appBar}
         onPress={() => navigationRef.isReady() && navigationRef.navigate('GalleryPage')}
       />
     </View>
@@ -30,5 +30,5 @@ export function AppBars() {
 }
 
 const styles = StyleSheet.create({
-  gap: { gap: 10 },
+  gap: { gap: spacing.m },
 });

@@ -5,7 +5,7 @@ import { ApiDataWidget } from '@/data/views/ApiDataWidget';
 import { EmptyContainer } from '@/data/views/EmptyContainer';
 import toast from '@/platform/toast';
 import { models } from '@/provider/models';
-import { colors, textStyle } from '@/util/theme';
+import { colors, spacing, textStyle } from '@/util/theme';
 import { AppButton } from '@/util/ui/buttons';
 import { FutureWidget, NullableFutureWidget } from '@/util/ui/future';
 import { borderedBackground } from '@/util/ui/ShadowWidget';
@@ -51,7 +51,7 @@ export function Results() {
       />
       <AppButton
         label="Wskaźnik zajętości na 2 s"
-        color={colors.navy}
+        color={colors.primaryAction}
         onPress={() => {
           busy.setLoading(true, 'galeria');
           setTimeout(() => busy.setLoading(false, 'galeria'), 2000);
@@ -62,7 +62,7 @@ export function Results() {
 }
 
 const styles = StyleSheet.create({
-  gap: { gap: 10 },
+  gap: { gap: spacing.m },
   result: { height: 330 },
   empty: { height: 80, ...borderedBackground },
   trace: { height: 120, overflow: 'hidden' },

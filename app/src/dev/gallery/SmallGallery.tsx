@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import toast from '@/platform/toast';
 import { open, sendEmail } from '@/util/launcher';
-import { colors, textStyle } from '@/util/theme';
+import { colors, spacing, textStyle } from '@/util/theme';
 import { NetworkImage } from '@/util/ui/images';
 import { MyBehavior } from '@/util/ui/MyBehavior';
 import { OpacityButton } from '@/util/ui/OpacityButton';
@@ -46,25 +46,29 @@ export function Small() {
       <View style={styles.row}>
         <OpacityButton
           label="E-mail"
-          color={colors.navy}
+          color={colors.primaryAction}
           onPress={() => void sendEmail('bok@example.pl', { subject: 'Zgłoszenie błędu' })}
         />
-        <OpacityButton label="Strona" color={colors.navy} onPress={() => void open('example.pl')} />
+        <OpacityButton
+          label="Strona"
+          color={colors.primaryAction}
+          onPress={() => void open('example.pl')}
+        />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  gap: { gap: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, flexWrap: 'wrap' },
-  padded: { padding: 20 },
+  gap: { gap: spacing.m },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, flexWrap: 'wrap' },
+  padded: { padding: spacing.xxl },
   thumb: { width: 48, height: 48, ...borderedBackground },
   slidableList: { maxHeight: 130 },
   slidableRow: {
-    backgroundColor: colors.white,
-    padding: 20,
+    backgroundColor: colors.surface,
+    padding: spacing.xxl,
     borderBottomWidth: 1,
-    borderBottomColor: colors.backgroundGrey,
+    borderBottomColor: colors.softDivider,
   },
 });

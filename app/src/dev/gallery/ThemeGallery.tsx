@@ -1,7 +1,7 @@
 /** The theme: colours by meaning and the type scale. */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, textStyle, type ColorName } from '@/util/theme';
+import { colors, fontSizes, spacing, textStyle, type ColorName } from '@/util/theme';
 
 const swatches: ColorName[] = [
   'navy',
@@ -33,7 +33,7 @@ export function Type() {
   return (
     <View>
       {(['regular', 'medium', 'semiBold', 'bold'] as const).map((weight) => (
-        <Text key={weight} style={textStyle(fontSizes.body, colors.darkGrey, weight)}>
+        <Text key={weight} style={textStyle(fontSizes.body, colors.text, weight)}>
           {`Metropolis ${weight} — Zażółć gęślą jaźń`}
         </Text>
       ))}
@@ -45,13 +45,13 @@ export function Type() {
 }
 
 const styles = StyleSheet.create({
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 10 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s, marginBottom: spacing.m },
   swatch: { alignItems: 'center', width: 62 },
   swatchColor: {
     width: 40,
     height: 40,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: colors.lightGrey,
+    borderColor: colors.border,
   },
 });

@@ -2,7 +2,7 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, textStyle } from '@/util/theme';
+import { colors, fontSizes, spacing, textStyle } from '@/util/theme';
 import { Header } from '@/util/ui/headers';
 
 export function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -19,7 +19,7 @@ export function Caption({ children }: { children: string }) {
 }
 
 const styles = StyleSheet.create({
-  section: { backgroundColor: colors.white, marginBottom: 10 },
-  sectionBody: { padding: 10 },
-  caption: { ...textStyle(fontSizes.small, colors.textGrey), marginTop: 4 },
+  section: { backgroundColor: colors.surface, marginBottom: spacing.m },
+  sectionBody: { padding: spacing.m },
+  caption: { ...textStyle(fontSizes.small, colors.hint), marginTop: spacing.xs },
 });

@@ -14,7 +14,7 @@ import { Details } from './Details';
 export function AdviceDetails({ advice }: { advice: Advice }) {
   return (
     <BasicPage
-      backgroundColor={colors.white}
+      backgroundColor={colors.surface}
       title={() => adviceSectionTitle}
       request={() => api.getArticle(advice.id)}
       inputs={[advice.id]}

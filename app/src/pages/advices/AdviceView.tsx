@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { Advice } from '@/domain/Advice';
-import { colors, fontSizes, spacing, textStyle } from '@/util/theme';
+import { colors, fontSizes, palette, spacing, textStyle } from '@/util/theme';
 import { NetworkImage } from '@/util/ui/images';
 
 import { adviceAspectRatio } from './adviceLayout';
@@ -18,10 +18,11 @@ function BottomShade() {
   const id = `shade${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+      {/* A shade of black itself, whatever the theme calls dark. */}
       <Defs>
         <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={colors.black} stopOpacity={0} />
-          <Stop offset="1" stopColor={colors.black} stopOpacity={shadeOpacity} />
+          <Stop offset="0" stopColor={palette.black} stopOpacity={0} />
+          <Stop offset="1" stopColor={palette.black} stopOpacity={shadeOpacity} />
         </LinearGradient>
       </Defs>
       <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
@@ -64,10 +65,10 @@ const styles = StyleSheet.create({
     aspectRatio: adviceAspectRatio,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: colors.lightGrey,
+    backgroundColor: colors.placeholder,
   },
   title: {
-    ...textStyle(fontSizes.medium, colors.white, 'bold'),
+    ...textStyle(fontSizes.medium, colors.onPrimary, 'bold'),
     position: 'absolute',
     left: spacing.m,
     right: spacing.m,

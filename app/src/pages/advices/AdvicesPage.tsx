@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { api } from '@/data/api';
 import { ApiDataWidget } from '@/data/views/ApiDataWidget';
 import type { Advice } from '@/domain/Advice';
-import type { SectionPageProps } from '@/menu/SectionPageProps';
+import type { SectionPageProps } from '@/provider/SectionPageProps';
 import { colors } from '@/util/theme';
 import { BasicPage } from '@/util/ui/BasicPage';
 
@@ -43,7 +43,7 @@ export function AdvicesPage(_props: Partial<SectionPageProps>) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   return (
     <BasicPage
-      backgroundColor={colors.white}
+      backgroundColor={colors.surface}
       title={() => adviceSectionTitle}
       request={() => (selectedIndex !== 0 ? api.getArticles() : api.getAdvices())}
       inputs={[selectedIndex]}

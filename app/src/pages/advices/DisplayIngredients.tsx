@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DatabaseHelper } from '@/db/DatabaseHelper';
+import { shoppingListStore } from '@/db/operations/shoppingLists';
 import type { Advice } from '@/domain/Advice';
 import { colors, spacing, textStyles } from '@/util/theme';
 import { AppButton } from '@/util/ui/buttons';
@@ -9,7 +9,7 @@ export const addIngredientsLabel = 'Dodaj składniki do listy zakupów';
 
 function addToShoppingLists(advice: Advice): void {
   // The store confirms a success with its own toast; a failed write simply adds no list.
-  DatabaseHelper.instance.add(advice).catch(() => undefined);
+  shoppingListStore.addAdvice(advice).catch(() => undefined);
 }
 
 /**
@@ -33,7 +33,7 @@ export function DisplayIngredients({ advice }: { advice: Advice }) {
       </View>
       <AppButton
         label={addIngredientsLabel}
-        color={colors.navy}
+        color={colors.primaryAction}
         onPress={() => addToShoppingLists(advice)}
       />
     </View>

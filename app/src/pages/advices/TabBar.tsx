@@ -36,7 +36,7 @@ export function TabBar({ selectedIndex, onSelect }: TabBarProps) {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     padding: spacing.m,
     gap: spacing.m,
   },
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.m,
     borderRadius: 8,
   },
-  selected: { backgroundColor: colors.navy },
-  label: textStyle(fontSizes.body, colors.navy, 'bold'),
-  selectedLabel: textStyle(fontSizes.body, colors.white, 'bold'),
+  selected: { backgroundColor: colors.selected },
+  label: textStyle(fontSizes.body, colors.primaryAction, 'bold'),
+  selectedLabel: textStyle(fontSizes.body, colors.onPrimary, 'bold'),
 });

@@ -5,10 +5,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { completeEan13 } from '@/pages/coupons/ean13';
-import { EanWidget } from '@/pages/coupons/EanWidget';
 import type { MyCard } from '@/request/MyCard';
+import { completeEan13 } from '@/util/ean13';
 import { colors, fontSizes, radius, spacing, textStyle } from '@/util/theme';
+import { EanWidget } from '@/util/ui/EanWidget';
 import { VectorImage } from '@/util/ui/VectorImage';
 
 import { PointsWidget } from './PointsWidget';
@@ -50,20 +50,25 @@ export function CardContainer({
 const styles = StyleSheet.create({
   outer: { padding: spacing.xxl },
   card: {
-    backgroundColor: colors.navy,
+    backgroundColor: colors.frame,
     borderRadius: radius.l,
     overflow: 'hidden',
     justifyContent: 'space-between',
   },
-  upper: { alignItems: 'center', paddingTop: spacing.l, paddingHorizontal: spacing.l, gap: 4 },
-  label: textStyle(fontSizes.small, colors.white),
+  upper: {
+    alignItems: 'center',
+    paddingTop: spacing.l,
+    paddingHorizontal: spacing.l,
+    gap: spacing.xs,
+  },
+  label: textStyle(fontSizes.small, colors.onPrimary),
   number: {
-    ...textStyle(fontSizes.title, colors.white, 'bold'),
+    ...textStyle(fontSizes.title, colors.onPrimary, 'bold'),
     letterSpacing: 2,
     textAlign: 'center',
   },
   barcode: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     marginHorizontal: spacing.l,
     marginTop: spacing.m,
     borderRadius: radius.s,

@@ -9,15 +9,15 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { api } from '@/data/api';
 import { isSuccess } from '@/data/ApiData';
 import { ApiDataWidget } from '@/data/views/ApiDataWidget';
-import type { SectionPageProps } from '@/menu/SectionPageProps';
 import { ShopWidget } from '@/pages/shop';
 import toast from '@/platform/toast';
 import { AppMenuItem } from '@/provider/AppMenuItem';
 import { models } from '@/provider/models';
+import type { SectionPageProps } from '@/provider/SectionPageProps';
 import type { MyCard } from '@/request/MyCard';
 import { open } from '@/util/launcher';
 import { TextController } from '@/util/textController';
-import { colors } from '@/util/theme';
+import { colors, spacing } from '@/util/theme';
 import { BasicPage } from '@/util/ui/BasicPage';
 import { FutureRequest } from '@/util/ui/build';
 import { useBusyGuard } from '@/util/ui/busyGuard';
@@ -149,7 +149,7 @@ export function CardHolderPromosPage({ menuClick }: SectionPageProps) {
   };
   return (
     <BasicPage
-      backgroundColor={colors.white}
+      backgroundColor={colors.surface}
       appBar={() => (
         <AppBar
           title={MY_CARD_TITLE}
@@ -170,5 +170,5 @@ export function CardHolderPromosPage({ menuClick }: SectionPageProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingBottom: 20 },
+  content: { paddingBottom: spacing.xxl },
 });

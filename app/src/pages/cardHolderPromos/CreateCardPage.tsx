@@ -8,16 +8,16 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { api } from '@/data/api';
 import { isSuccessStatus } from '@/data/ApiData';
-import { AgreementsWidget } from '@/pages/register/AgreementsWidget';
-import {
-  untickedAgreements,
-  validAgreements,
-  type AgreementRow,
-} from '@/pages/register/validAgreements';
 import toast from '@/platform/toast';
 import { createCardRequest } from '@/request/CreateCardRequest';
 import { TextController } from '@/util/textController';
 import { colors, spacing, textStyles } from '@/util/theme';
+import { AgreementsWidget } from '@/util/ui/agreements/AgreementsWidget';
+import {
+  untickedAgreements,
+  validAgreements,
+  type AgreementRow,
+} from '@/util/ui/agreements/validAgreements';
 import { SimpleBasicPage } from '@/util/ui/BasicPage';
 import { useBusyGuard } from '@/util/ui/busyGuard';
 import { AppButton } from '@/util/ui/buttons';
@@ -101,7 +101,7 @@ export function CreateCardPage({ success }: CreateCardPageProps) {
   const { name, city, phone, email, pin, repeatPin } = fields;
   return (
     <SimpleBasicPage
-      backgroundColor={colors.white}
+      backgroundColor={colors.surface}
       appBar={() => <AppBar title="Wypełnij dane" backButton />}
       body={() => (
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
@@ -158,7 +158,7 @@ export function CreateCardPage({ success }: CreateCardPageProps) {
           <AgreementsWidget agreements={shownRows} onChange={setAgreements} />
           <HtmlView html={withdrawalNote()} style={textStyles.caption} />
           <View style={styles.button}>
-            <AppButton label={GENERATE_CARD} color={colors.navy} onPress={create} />
+            <AppButton label={GENERATE_CARD} color={colors.primaryAction} onPress={create} />
           </View>
         </ScrollView>
       )}

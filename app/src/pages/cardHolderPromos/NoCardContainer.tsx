@@ -34,9 +34,9 @@ function Secondary({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <AppButton
       label={label}
-      color={colors.white}
-      textColor={colors.navy}
-      borderColor={colors.navy}
+      color={colors.surface}
+      textColor={colors.primaryAction}
+      borderColor={colors.primaryAction}
       onPress={onPress}
     />
   );
@@ -103,7 +103,7 @@ export function NoCardContainer({
           validator={defaultValidator}
           showError={submitted}
         />
-        <AppButton label={ADD_CARD} color={colors.navy} onPress={submit} />
+        <AppButton label={ADD_CARD} color={colors.primaryAction} onPress={submit} />
         <Text style={styles.or}>lub</Text>
         <Secondary label={REMIND_NUMBER} onPress={remindNumber} />
         <Secondary label={REGISTER_CARD} onPress={register} />
@@ -113,7 +113,7 @@ export function NoCardContainer({
           Utworzona wirtualna karta będzie równoważna fizycznej karcie klienta. Zapamiętaj
           wprowadzony PIN oraz wygenerowany numer karty i dodaj kartę w aplikacji.
         </Text>
-        <AppButton label={CREATE_CARD} color={colors.navy} onPress={create} />
+        <AppButton label={CREATE_CARD} color={colors.primaryAction} onPress={create} />
       </View>
     </View>
   );
@@ -121,10 +121,10 @@ export function NoCardContainer({
 
 const styles = StyleSheet.create({
   // Navy like the picture, so the panel's rounded corners sit on it rather than on a white gap.
-  backdrop: { backgroundColor: colors.navy },
+  backdrop: { backgroundColor: colors.frame },
   picture: { position: 'absolute', top: 0, left: 0 },
   panel: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     padding: spacing.xxl,

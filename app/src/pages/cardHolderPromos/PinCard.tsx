@@ -7,12 +7,12 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/config/settings';
-import { FooterSupportClientCard } from '@/pages/start/footer/Fotter';
 import { sendEmail } from '@/util/launcher';
 import { TextController } from '@/util/textController';
 import { colors, fontSizes, spacing, textStyle, textStyles } from '@/util/theme';
 import { AppButton } from '@/util/ui/buttons';
 import { FormTextField } from '@/util/ui/fields';
+import { FooterSupportClientCard } from '@/util/ui/footer/Fotter';
 import { HtmlView } from '@/util/ui/html/HtmlView';
 import { useOverlayRoute } from '@/util/ui/overlay/OverlayRouteContext';
 import { VectorImage } from '@/util/ui/VectorImage';
@@ -27,7 +27,7 @@ const NEW_CARD_TEXT =
   'Na nowej, wydawanej przy kasie karcie klienta Kavra (czerwonej) nadrukowany jest czterocyfrowy, startowy kod PIN, który będzie potrzebny do pierwszej rejestracji karty. Przy pierwszej rejestracji karty zostaniesz poproszony/a o jego zmianę na dowolnie wybrany ciąg od 4 do 8 cyfr.';
 const OLD_CARD_HTML =
   'Jeśli posiadasz starszą kartę klienta Kavra (szarą), ' +
-  `<b><span style="color: ${colors.red}">spróbuj jako numer PIN wpisać swoją częściową datę urodzenia (dzień i pełny rok)</span></b>` +
+  `<b><span style="color: ${colors.highlight}">spróbuj jako numer PIN wpisać swoją częściową datę urodzenia (dzień i pełny rok)</span></b>` +
   ', dla przykładu numer PIN osoby urodzonej w dn. 07.03.1985 to „071985”.';
 const FORM_INTRO =
   'Jeśli powyższa informacja okazała się niepomocna lub dalej napotykasz na problem z ustaleniem numeru PIN do karty, skorzystaj z poniższego formularza lub skontaktuj się z Działem Obsługi Klienta:';
@@ -88,7 +88,7 @@ export function PinCard() {
         validator={defaultValidator}
         showError={submitted}
       />
-      <AppButton label={SEND_PIN_HELP} color={colors.navy} onPress={send} />
+      <AppButton label={SEND_PIN_HELP} color={colors.primaryAction} onPress={send} />
       <FooterSupportClientCard />
     </View>
   );

@@ -8,12 +8,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { api } from '@/data/api';
 import { isSuccess } from '@/data/ApiData';
-import { FitText } from '@/pages/coupons/FitText';
 import toast from '@/platform/toast';
 import type { MyCard } from '@/request/MyCard';
 import { colors, fontSizes, spacing, textStyle } from '@/util/theme';
 import { useBusyGuard } from '@/util/ui/busyGuard';
 import { AppButton } from '@/util/ui/buttons';
+import { FitText } from '@/util/ui/fitText/FitText';
 
 import { cardCallFailureText } from './cardCallFailure';
 import { showPinInputDialog } from './cardHolderDialogs';
@@ -51,9 +51,9 @@ export function PointsWidget({ cardNumber, fetched }: PointsWidgetProps) {
       <View style={styles.block}>
         <AppButton
           label={SHOW_POINTS}
-          color={colors.white}
-          textColor={colors.navy}
-          borderColor={colors.white}
+          color={colors.onPrimary}
+          textColor={colors.primaryAction}
+          borderColor={colors.onPrimary}
           onPress={() => showPinInputDialog(lookUp)}
         />
       </View>
@@ -61,7 +61,7 @@ export function PointsWidget({ cardNumber, fetched }: PointsWidgetProps) {
   }
   return (
     <View style={styles.block} testID="card-points">
-      <FitText text={pointsLine(card)} size={28} color={colors.white} />
+      <FitText text={pointsLine(card)} size={28} color={colors.onPrimary} />
       <Text style={styles.line}>{cancelLine(card)}</Text>
       <Text style={styles.note}>{POINTS_REMINDER}</Text>
     </View>
@@ -70,6 +70,6 @@ export function PointsWidget({ cardNumber, fetched }: PointsWidgetProps) {
 
 const styles = StyleSheet.create({
   block: { padding: spacing.m, gap: spacing.xs },
-  line: { ...textStyle(fontSizes.body, colors.white, 'bold'), textAlign: 'center' },
-  note: { ...textStyle(fontSizes.small, colors.white), textAlign: 'center' },
+  line: { ...textStyle(fontSizes.body, colors.onPrimary, 'bold'), textAlign: 'center' },
+  note: { ...textStyle(fontSizes.small, colors.onPrimary), textAlign: 'center' },
 });

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Promo } from '@/domain/Promo';
-import { PromoWidget } from '@/pages/promos/PromoWidget';
+import { PromoWidget } from '@/pages/promos';
 import { spacing } from '@/util/theme';
 import { StartButton } from '@/util/ui/buttons';
 import { Header } from '@/util/ui/headers';

@@ -3,8 +3,8 @@
  * asks for them, all four optional.
  */
 import { settings } from '@/config/settings';
-import { postalAddress } from '@/pages/start/footer/postalAddress';
 import type { Agreement } from '@/request/Agreement';
+import { postalAddress } from '@/util/ui/footer/postalAddress';
 
 /** The operator's legal form and seat, put after its short name in the first consent. */
 function legalFormAndSeat(): string {

@@ -10,7 +10,7 @@ import { Details } from './Details';
 export function ContestDetails({ contest }: { contest: Contest }) {
   return (
     <SimpleBasicPage
-      backgroundColor={colors.white}
+      backgroundColor={colors.surface}
       appBar={() => <AppBar title={contest.title ?? contestsSectionTitle} backButton />}
       body={() => <Details contest={contest} />}
     />

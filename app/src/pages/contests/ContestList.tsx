@@ -35,7 +35,7 @@ export function ContestList({ contests, now }: { contests: readonly Contest[]; n
     <ScrollView contentContainerStyle={styles.column}>
       {contestGroups(contests, now).map(({ first: period, second: group }) => (
         <View key={period}>
-          <Header text={title(period)} color={colors.white} topPadding />
+          <Header text={title(period)} color={colors.surface} topPadding />
           <PeriodRows period={period} contests={group} now={now} />
         </View>
       ))}

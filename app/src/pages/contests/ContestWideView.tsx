@@ -53,7 +53,7 @@ export function ContestWideView({ contest, now = new Date() }: ContestWideViewPr
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     padding: spacing.m,
   },
   half: { flex: 1, flexBasis: 0 },

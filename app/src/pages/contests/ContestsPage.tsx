@@ -1,6 +1,6 @@
 import { api } from '@/data/api';
 import { ApiDataWidget } from '@/data/views/ApiDataWidget';
-import type { SectionPageProps } from '@/menu/SectionPageProps';
+import type { SectionPageProps } from '@/provider/SectionPageProps';
 import { colors } from '@/util/theme';
 import { BasicPage } from '@/util/ui/BasicPage';
 
@@ -14,7 +14,7 @@ import { ContestList } from './ContestList';
 export function ContestsPage(_props: Partial<SectionPageProps>) {
   return (
     <BasicPage
-      backgroundColor={colors.white}
+      backgroundColor={colors.surface}
       title={() => contestsSectionTitle}
       request={api.getContests}
       data={(_labels, result) => (

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Contest } from '@/domain/Contest';
+import { openWebsite } from '@/util/openWebsite';
 import { spacing, textStyles } from '@/util/theme';
 import { getEndFormatTime, getStartFormatTime, SHOWN_DATE } from '@/util/time';
 import { StartButton } from '@/util/ui/buttons';
@@ -8,7 +9,6 @@ import { HtmlView, webLinkSchemes } from '@/util/ui/html/HtmlView';
 import { NetworkImage } from '@/util/ui/images';
 
 import { contestAspectRatio } from './contestLayout';
-import { openWebsite } from './openWebsite';
 
 /** A contest's picture, rules, dates and "Weź udział", which is offered for ended ones too. */
 export function Details({ contest }: { contest: Contest }) {

@@ -24,7 +24,7 @@ export function DoubleContestView({ first, second, now }: DoubleContestViewProps
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     paddingLeft: spacing.m,
     paddingTop: spacing.m,
     paddingRight: spacing.m,

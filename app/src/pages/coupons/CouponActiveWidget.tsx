@@ -10,7 +10,7 @@ import type { UsedCoupon } from '@/db/records/UsedCoupon';
 import type { Coupon } from '@/domain/Coupon';
 import { fillUsedExpireCouponTime } from '@/domain/couponRules';
 import { models } from '@/provider/models';
-import { colors, fontSizes, textStyle } from '@/util/theme';
+import { colors, fontSizes, spacing, textStyle } from '@/util/theme';
 import { getEndDateTime, getPeriod } from '@/util/time/Time';
 import { TimePeriod } from '@/util/time/TimePeriod';
 import { Countdown } from '@/util/ui/Countdown';
@@ -88,18 +88,21 @@ export function CouponActiveRow({ coupon, onEnd }: { coupon: Coupon; onEnd: () =
   );
 }
 
+/** Between the picture, the texts and the countdown of a row. */
+const ROW_GAP = 10;
+
 const styles = StyleSheet.create({
-  box: { backgroundColor: colors.white, width: '100%', maxHeight: BOX_MAX_HEIGHT },
+  box: { backgroundColor: colors.surface, width: '100%', maxHeight: BOX_MAX_HEIGHT },
   row: {
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 10,
+    gap: ROW_GAP,
+    paddingHorizontal: spacing.m,
   },
   picture: { width: ROW_HEIGHT, height: ROW_HEIGHT - 10 },
   texts: { flex: 1 },
-  title: textStyle(fontSizes.body, colors.darkGrey, 'bold'),
-  details: textStyle(fontSizes.body, colors.darkGrey),
-  countdown: textStyle(fontSizes.title, colors.red, 'bold'),
+  title: textStyle(fontSizes.body, colors.text, 'bold'),
+  details: textStyle(fontSizes.body, colors.text),
+  countdown: textStyle(fontSizes.title, colors.highlight, 'bold'),
 });

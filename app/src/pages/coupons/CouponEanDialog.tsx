@@ -10,16 +10,16 @@ import type { Coupon } from '@/domain/Coupon';
 import { fillUsedExpireCouponTime } from '@/domain/couponRules';
 import { myCoupon } from '@/domain/MyCoupon';
 import { models } from '@/provider/models';
+import { completeEan13 } from '@/util/ean13';
 import { colors, fontSizes, textStyle } from '@/util/theme';
 import { getDurationToEnd, getEndDateTime } from '@/util/time/Time';
 import { Countdown } from '@/util/ui/Countdown';
+import { EanWidget } from '@/util/ui/EanWidget';
 import { MyColumn } from '@/util/ui/grid';
 import { useOverlayRoute } from '@/util/ui/overlay/OverlayRouteContext';
 import { VectorImage } from '@/util/ui/VectorImage';
 
 import { CouponInfoBand, couponTexts } from './CouponInfoBand';
-import { completeEan13 } from './ean13';
-import { EanWidget } from './EanWidget';
 import { ImagePriceBox } from './ImagePriceBox';
 import { minutesLeft } from './minutesLeft';
 
@@ -59,7 +59,7 @@ export function CouponEanDialog({ coupon }: { coupon: Coupon }) {
         <View key="till" style={styles.centre}>
           <View style={styles.countdownRow}>
             <Text style={couponTexts.body}>Kupon aktywny jeszcze przez </Text>
-            <VectorImage name="images/icon_time.svg" width={11} color={colors.red} />
+            <VectorImage name="images/icon_time.svg" width={11} color={colors.highlight} />
             <Countdown endsAt={endDataTime} onEnd={() => route?.close()}>
               {(now) => <Text style={styles.countdown}>{` ${minutesLeft(endDataTime, now)}`}</Text>}
             </Countdown>
@@ -76,9 +76,12 @@ export function CouponEanDialog({ coupon }: { coupon: Coupon }) {
   );
 }
 
+/** Space between the items of the coupon's column. */
+const ITEM_GAP = 10;
+
 const styles = StyleSheet.create({
-  countdown: textStyle(fontSizes.body, colors.red, 'bold'),
-  centre: { alignSelf: 'stretch', alignItems: 'center', gap: 10 },
+  countdown: textStyle(fontSizes.body, colors.highlight, 'bold'),
+  centre: { alignSelf: 'stretch', alignItems: 'center', gap: ITEM_GAP },
   countdownRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   centred: { textAlign: 'center' },
 });

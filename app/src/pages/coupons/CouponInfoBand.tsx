@@ -10,7 +10,7 @@ export function CouponInfoBand({ coupon, size }: { coupon: Coupon; size: number 
     <View style={styles.band}>
       <HtmlView
         html={coupon.info}
-        style={textStyle(size, colors.darkGrey, 'bold')}
+        style={textStyle(size, colors.text, 'bold')}
         linkSchemes={webLinkSchemes}
       />
     </View>
@@ -19,10 +19,10 @@ export function CouponInfoBand({ coupon, size }: { coupon: Coupon; size: number 
 
 /** Title and body texts shared by the coupon card and the barcode screen. */
 export const couponTexts = StyleSheet.create({
-  title: textStyle(fontSizes.body, colors.darkGrey, 'bold'),
-  body: textStyle(fontSizes.body, colors.darkGrey),
+  title: textStyle(fontSizes.body, colors.text, 'bold'),
+  body: textStyle(fontSizes.body, colors.text),
 });
 
 const styles = StyleSheet.create({
-  band: { alignSelf: 'stretch', backgroundColor: colors.yellow },
+  band: { alignSelf: 'stretch', backgroundColor: colors.highlightBand },
 });

@@ -32,11 +32,11 @@ export function CouponInfoDialog({ coupon, onPress }: { coupon: Coupon; onPress:
   const [ongoing] = useState(() => getPeriod(coupon) === TimePeriod.ongoing);
   const label = buttonText(coupon);
   const button = ongoing ? (
-    <AppButton label={label} color={colors.green} onPress={onPress} />
+    <AppButton label={label} color={colors.confirm} onPress={onPress} />
   ) : (
     <AppButton
       label={label}
-      color={withOpacity(colors.green, DISABLED_ALPHA)}
+      color={withOpacity(colors.confirm, DISABLED_ALPHA)}
       onPress={() => undefined}
     />
   );

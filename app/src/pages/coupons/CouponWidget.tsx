@@ -15,10 +15,11 @@ import type { Coupon } from '@/domain/Coupon';
 import { fillUsedExpireCouponTime, getCouponLabel } from '@/domain/couponRules';
 import { myCoupon } from '@/domain/MyCoupon';
 import { models } from '@/provider/models';
-import { colors, fontSizes, textStyle } from '@/util/theme';
+import { colors, fontSizes, spacing, textStyle } from '@/util/theme';
 import { getEndDateTime, getPeriod } from '@/util/time/Time';
 import { TimePeriod } from '@/util/time/TimePeriod';
 import { Countdown } from '@/util/ui/Countdown';
+import { FitText } from '@/util/ui/fitText/FitText';
 import { GrayScale } from '@/util/ui/GrayScale';
 import { LabelWithWatch } from '@/util/ui/grid';
 import { HtmlView, webLinkSchemes } from '@/util/ui/html/HtmlView';
@@ -27,7 +28,6 @@ import { MarqueeWidget } from '@/util/ui/MarqueeWidget';
 import { useModel } from '@/util/ui/useModel';
 
 import { displayCoupon } from './displayCoupon';
-import { FitText } from './FitText';
 import { ImagePriceBox } from './ImagePriceBox';
 
 /** The tile turns used one second after the window's end, so its last second still shows. */
@@ -152,12 +152,12 @@ export function NotUsedCoupon({
       <FitText
         text={coupon.details ?? ''}
         size={fontSizes.small}
-        color={colors.darkGrey}
+        color={colors.text}
         weight="regular"
       />
       <View style={styles.gap} />
       <View style={isExtra ? styles.extraFoot : undefined}>
-        <Line startPadding={0} color={colors.lightGrey} />
+        <Line startPadding={0} color={colors.divider} />
         <ClockLine coupon={coupon} isExtra={isExtra} clock={clock} />
       </View>
     </>
@@ -198,7 +198,7 @@ export function UsedCoupon({ coupon }: { coupon: Coupon }) {
     <View style={[styles.card, styles.used]} testID="coupon-used">
       <GrayScale on>
         <View style={styles.usedContent}>
-          <FitText text={usedText} color={colors.lightGrey} />
+          <FitText text={usedText} color={colors.muted} />
           <ImagePriceBox coupon={coupon} />
           <Text style={styles.usedText}>{`${coupon.title ?? ''}\n${coupon.details ?? ''}`}</Text>
         </View>
@@ -209,21 +209,21 @@ export function UsedCoupon({ coupon }: { coupon: Coupon }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  card: { flex: 1, borderRadius: 5, overflow: 'hidden', padding: 5 },
-  plain: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.lightGrey },
+  card: { flex: 1, borderRadius: 5, overflow: 'hidden', padding: spacing.m / 2 },
+  plain: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border },
   gap: { flex: 1 },
   // The browser would give the picture its own size and cut it off; it covers the tile instead.
   stretched: { width: '100%', height: '100%' },
   extraFoot: { height: `${extraFootShare * 100}%`, justifyContent: 'center' },
-  band: { backgroundColor: colors.yellow, alignSelf: 'stretch' },
-  info: { ...textStyle(fontSizes.small, colors.darkGrey, 'bold'), paddingHorizontal: 4 },
-  title: textStyle(fontSizes.small, colors.darkGrey, 'bold'),
+  band: { backgroundColor: colors.highlightBand, alignSelf: 'stretch' },
+  info: { ...textStyle(fontSizes.small, colors.text, 'bold'), paddingHorizontal: spacing.xs },
+  title: textStyle(fontSizes.small, colors.text, 'bold'),
   used: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderWidth: 1,
     borderStyle: 'dotted',
-    borderColor: colors.lightGrey,
+    borderColor: colors.border,
   },
-  usedContent: { gap: 5 },
-  usedText: textStyle(fontSizes.small, colors.lightGrey, 'bold'),
+  usedContent: { gap: spacing.m / 2 },
+  usedText: textStyle(fontSizes.small, colors.muted, 'bold'),
 });

@@ -45,7 +45,7 @@ function CouponsForShop({ shop }: { shop: Shop }) {
   }, []);
   return (
     <BasicPage
-      backgroundColor={colors.white}
+      backgroundColor={colors.surface}
       title={() => couponsTitle}
       request={() => api.getCoupons(shop.id)}
       data={(_labels, result, reload) => (

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { fitScale, FitText } from '@/util/ui/fitText/FitText';
+
 import { runningCoupon } from '@test/coupons';
 
-import { fitScale, FitText } from './FitText';
 import { ImagePriceBox } from './ImagePriceBox';
 
 const layout = (width: number, height: number) => ({

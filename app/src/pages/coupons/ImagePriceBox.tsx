@@ -8,9 +8,8 @@ import { StyleSheet, View } from 'react-native';
 import { svgImage } from '@/assets/images';
 import type { Coupon } from '@/domain/Coupon';
 import { parseHtmlString } from '@/util/parseHtmlString';
+import { FitText } from '@/util/ui/fitText/FitText';
 import { NetworkImage } from '@/util/ui/images';
-
-import { FitText } from './FitText';
 
 export function ImagePriceBox({ coupon }: { coupon: Coupon }) {
   const title = parseHtmlString(coupon.promoTitle).trim();
@@ -39,8 +38,11 @@ function BadgeShape() {
   return <Shape width="100%" height="100%" preserveAspectRatio="none" />;
 }
 
+/** Inner margin of the price badge around its lines. */
+const BADGE_INNER_MARGIN = 5;
+
 const styles = StyleSheet.create({
   box: { width: '100%', aspectRatio: 10 / 7 },
   badge: { position: 'absolute', right: 0, bottom: 0, width: '35%', aspectRatio: 8 / 7 },
-  column: { flex: 1, padding: 5 },
+  column: { flex: 1, padding: BADGE_INNER_MARGIN },
 });

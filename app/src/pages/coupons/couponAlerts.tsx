@@ -18,7 +18,7 @@ export function displayAlertCoupon(onPress: () => void): OverlayRoute {
     title: CONFIRM_TITLE,
     subtitle: CONFIRM_TEXT,
     buttonLabel: 'Aktywuj',
-    buttonColor: colors.green,
+    buttonColor: colors.confirm,
     onPress,
   });
 }
@@ -27,7 +27,7 @@ export function displayAlertLoginCoupon(onPress: () => void): OverlayRoute {
   return displayAlert({
     title: LOGIN_TITLE,
     buttonLabel: 'Zaloguj się',
-    buttonColor: colors.red,
+    buttonColor: colors.accentAction,
     onPress,
   });
 }
@@ -36,7 +36,7 @@ export function displayAlertCardCoupon(onPress: () => void): OverlayRoute {
   return displayAlert({
     title: CARD_TITLE,
     buttonLabel: 'Dodaj kartę',
-    buttonColor: colors.red,
+    buttonColor: colors.accentAction,
     onPress,
   });
 }

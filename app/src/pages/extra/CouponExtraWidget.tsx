@@ -7,9 +7,9 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { api } from '@/data/api';
 import { ApiDataWidget } from '@/data/views/ApiDataWidget';
-import { CouponWidget } from '@/pages/coupons/CouponWidget';
+import { CouponWidget } from '@/pages/coupons';
 import { models } from '@/provider/models';
-import { colors, textStyles } from '@/util/theme';
+import { colors, spacing, textStyles } from '@/util/theme';
 import { FutureRequest } from '@/util/ui/build';
 
 export const yourCouponTitle = 'Twój kupon na dziś';
@@ -51,7 +51,7 @@ export const CouponExtraWidget = memo(function CouponExtraWidget({
 });
 
 const styles = StyleSheet.create({
-  surface: { backgroundColor: colors.white, alignItems: 'center', paddingBottom: 20 },
-  band: { alignSelf: 'stretch', backgroundColor: colors.white, padding: 20 },
+  surface: { backgroundColor: colors.surface, alignItems: 'center', paddingBottom: spacing.xxl },
+  band: { alignSelf: 'stretch', backgroundColor: colors.surface, padding: spacing.xxl },
   title: { ...textStyles.heading, textAlign: 'center' },
 });

@@ -35,8 +35,17 @@ export function ErrorDialog({
   );
 }
 
+/** Side margins, and the space between icon, title, text and animation. */
+const SIDE_MARGIN = 20;
+const ITEM_GAP = 20;
+
 const styles = StyleSheet.create({
-  column: { backgroundColor: colors.white, paddingHorizontal: 20, alignItems: 'center', gap: 20 },
+  column: {
+    backgroundColor: colors.surface,
+    paddingHorizontal: SIDE_MARGIN,
+    alignItems: 'center',
+    gap: ITEM_GAP,
+  },
   title: { ...textStyles.heading, textAlign: 'center' },
   content: { ...textStyles.bodyBold, textAlign: 'center' },
 });

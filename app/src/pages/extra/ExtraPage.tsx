@@ -10,7 +10,7 @@ import { ApiDataWidget } from '@/data/views/ApiDataWidget';
 import type { Coupon } from '@/domain/Coupon';
 import { couponList } from '@/domain/Coupons';
 import type { Shop } from '@/domain/Shop';
-import { CouponActiveWidget } from '@/pages/coupons/CouponActiveWidget';
+import { CouponActiveWidget } from '@/pages/coupons';
 import { ShopWidget } from '@/pages/shop';
 import { models } from '@/provider/models';
 import { colors } from '@/util/theme';
@@ -34,7 +34,7 @@ function ExtraForShop({ shop }: { shop: Shop }) {
   }, []);
   return (
     <BasicPage
-      backgroundColor={colors.backgroundGrey}
+      backgroundColor={colors.pageBackground}
       title={() => extraTitle}
       request={() => api.getCouponsExtra(shop.id)}
       data={(_labels, result) => (

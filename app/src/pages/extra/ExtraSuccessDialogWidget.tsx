@@ -6,8 +6,8 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Coupon } from '@/domain/Coupon';
-import { CouponWidget } from '@/pages/coupons/CouponWidget';
-import { colors, textStyles } from '@/util/theme';
+import { CouponWidget } from '@/pages/coupons';
+import { colors, spacing, textStyles } from '@/util/theme';
 import { AppButton } from '@/util/ui/buttons';
 import { showBottomDialog } from '@/util/ui/dialogs';
 import { EnterAnimation } from '@/util/ui/EnterAnimation';
@@ -44,7 +44,7 @@ export function ExtraSuccessDialogWidget({
         </EnterAnimation>
       </View>
       <View style={styles.button}>
-        <AppButton label="Zapisz" color={colors.green} onPress={onSave} />
+        <AppButton label="Zapisz" color={colors.confirm} onPress={onSave} />
       </View>
     </View>
   );
@@ -59,7 +59,12 @@ export function resultWidget(coupon: Coupon, onSave: (dialog: OverlayRoute) => v
 }
 
 const styles = StyleSheet.create({
-  column: { backgroundColor: colors.white, paddingHorizontal: 20, alignItems: 'center', gap: 15 },
+  column: {
+    backgroundColor: colors.surface,
+    paddingHorizontal: spacing.xxl,
+    alignItems: 'center',
+    gap: spacing.xxxxl / 2,
+  },
   title: { ...textStyles.dialogTitle, textAlign: 'center' },
   won: { ...textStyles.bodyBold, textAlign: 'center' },
   rules: { ...textStyles.body, textAlign: 'center' },

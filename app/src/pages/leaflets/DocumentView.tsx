@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { LocalFile } from '@/platform/fileCache';
 import pdf from '@/platform/pdf';
-import { colors } from '@/util/theme';
+import { colors, spacing } from '@/util/theme';
 
 import { FileMessage } from './FileMessage';
 import { LabelWidget } from './LabelWidget';
@@ -53,9 +53,12 @@ export function DocumentView({
   );
 }
 
+/** Space between the page indicator and the label under it. */
+const LABEL_GAP = 5;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  pages: { flex: 1, backgroundColor: colors.white },
-  blank: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
-  bar: { backgroundColor: colors.red, paddingVertical: 10, gap: 5 },
+  pages: { flex: 1, backgroundColor: colors.surface },
+  blank: { ...StyleSheet.absoluteFill, backgroundColor: colors.surface },
+  bar: { backgroundColor: colors.highlight, paddingVertical: spacing.m, gap: LABEL_GAP },
 });

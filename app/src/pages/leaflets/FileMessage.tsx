@@ -17,7 +17,7 @@ export function FileMessage({
       <View style={styles.center}>
         {busy ? (
           <View accessible accessibilityRole="progressbar" accessibilityLabel="Pobieranie">
-            <CircularProgress size={36} strokeWidth={4} color={colors.navy} />
+            <CircularProgress size={36} strokeWidth={4} color={colors.progress} />
           </View>
         ) : (
           <Text style={styles.text} accessibilityLiveRegion="polite">
@@ -30,7 +30,7 @@ export function FileMessage({
 }
 
 const styles = StyleSheet.create({
-  white: { flex: 1, backgroundColor: colors.white },
+  white: { flex: 1, backgroundColor: colors.surface },
   center: centredOver,
   text: { ...textStyles.bodyBold, textAlign: 'center' },
 });

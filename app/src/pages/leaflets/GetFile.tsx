@@ -38,4 +38,4 @@ export function GetFile({
   }
 }
 
-const styles = StyleSheet.create({ white: { flex: 1, backgroundColor: colors.white } });
+const styles = StyleSheet.create({ white: { flex: 1, backgroundColor: colors.surface } });

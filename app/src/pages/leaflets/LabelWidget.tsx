@@ -13,5 +13,5 @@ export function LabelWidget({ controller }: { controller: PdfController }) {
 }
 
 const styles = StyleSheet.create({
-  label: { ...textStyle(fontSizes.body, colors.white, 'bold'), textAlign: 'center' },
+  label: { ...textStyle(fontSizes.body, colors.onPrimary, 'bold'), textAlign: 'center' },
 });

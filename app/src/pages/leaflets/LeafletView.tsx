@@ -32,5 +32,5 @@ export function LeafletView({ leaflet }: { leaflet: Leaflet }) {
 const styles = StyleSheet.create({
   cover: { width: '100%', aspectRatio: COVER_RATIO },
   text: { ...textStyle(fontSizes.small), textAlign: 'center' },
-  bold: textStyle(fontSizes.small, colors.darkGrey, 'bold'),
+  bold: textStyle(fontSizes.small, colors.text, 'bold'),
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Leaflet } from '@/domain/Leaflet';
-import { colors, fontSizes, textStyle } from '@/util/theme';
+import { colors, fontSizes, spacing, textStyle } from '@/util/theme';
 import { getEndFormatTime, getPeriod, getStartFormatTime, TimePeriod } from '@/util/time';
 import { GrayScale } from '@/util/ui/GrayScale';
 import { NetworkImage } from '@/util/ui/images';
@@ -47,10 +47,10 @@ export function LeafletWideView({ leaflet, now }: { leaflet: Leaflet; now: Date 
 const lineHeight = fontSizes.body * 1.5;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: colors.white },
+  row: { flexDirection: 'row', backgroundColor: colors.surface },
   half: { flex: 1, flexBasis: 0, aspectRatio: COVER_RATIO },
   cover: { width: '100%', aspectRatio: COVER_RATIO },
-  texts: { justifyContent: 'center', paddingHorizontal: 10 },
+  texts: { justifyContent: 'center', paddingHorizontal: spacing.m },
   text: { ...textStyle(fontSizes.body), lineHeight },
-  bold: textStyle(fontSizes.body, colors.darkGrey, 'bold'),
+  bold: textStyle(fontSizes.body, colors.text, 'bold'),
 });

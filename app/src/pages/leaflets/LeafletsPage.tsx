@@ -5,10 +5,10 @@ import { api } from '@/data/api';
 import { ApiDataWidget } from '@/data/views/ApiDataWidget';
 import type { Leaflet } from '@/domain/Leaflet';
 import type { Shop } from '@/domain/Shop';
-import type { SectionPageProps } from '@/menu/SectionPageProps';
 import { ShopWidget } from '@/pages/shop';
 import { models } from '@/provider/models';
-import { colors } from '@/util/theme';
+import type { SectionPageProps } from '@/provider/SectionPageProps';
+import { colors, spacing } from '@/util/theme';
 import { getGroupedList } from '@/util/time/grouping';
 import { BasicPage } from '@/util/ui/BasicPage';
 import { CustomAnimation } from '@/util/ui/EnterAnimation';
@@ -38,7 +38,7 @@ function LeafletsColumn({ leaflets, now }: { leaflets: Leaflet[] | undefined; no
           <ScrollView testID="leaflets-column" contentContainerStyle={styles.column}>
             {groups.map(({ first: period, second: entries }) => (
               <View key={period}>
-                <Header text={title(period)} color={colors.white} topPadding />
+                <Header text={title(period)} color={colors.surface} topPadding />
                 {entries.map((leaflet, i) => (
                   <LeafletWideView key={`${leaflet.id ?? 'x'}-${i}`} leaflet={leaflet} now={now} />
                 ))}
@@ -54,7 +54,7 @@ function LeafletsColumn({ leaflets, now }: { leaflets: Leaflet[] | undefined; no
 function LeafletsForShop({ shop }: { shop: Shop }) {
   return (
     <BasicPage
-      backgroundColor={colors.backgroundGrey}
+      backgroundColor={colors.pageBackground}
       title={() => 'Gazetki'}
       request={() => api.getLeaflets(shop.id)}
       data={(_labels, result, reload) => (
@@ -75,5 +75,5 @@ export function LeafletsPage(_props: Partial<SectionPageProps>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  column: { paddingBottom: 10 },
+  column: { paddingBottom: spacing.m },
 });

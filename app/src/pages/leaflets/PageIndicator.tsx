@@ -47,6 +47,6 @@ export function PageIndicator({
 const styles = StyleSheet.create({
   row: { flexGrow: 1, justifyContent: 'center' },
   dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
-  on: { backgroundColor: colors.white },
-  off: { backgroundColor: withOpacity(colors.white, 0.4) },
+  on: { backgroundColor: colors.onPrimary },
+  off: { backgroundColor: withOpacity(colors.onPrimary, 0.4) },
 });

@@ -55,4 +55,4 @@ export function PdfRoute({ route }: NativeStackScreenProps<Record<string, PdfRou
   );
 }
 
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: colors.white } });
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: colors.surface } });

@@ -38,4 +38,4 @@ export function PdfWidget({ url, title }: { url: string | undefined; title: stri
   );
 }
 
-const styles = StyleSheet.create({ surround: { flex: 1, backgroundColor: colors.navy } });
+const styles = StyleSheet.create({ surround: { flex: 1, backgroundColor: colors.frame } });

@@ -1,6 +1,6 @@
 import type { Leaflet } from '@/domain/Leaflet';
-import { getContext } from '@/menu/NavigationService';
 import toast from '@/platform/toast';
+import { getContext } from '@/provider/NavigationService';
 
 import { checkPermission } from './checkPermission';
 import { pdfTitle } from './leafletTexts';

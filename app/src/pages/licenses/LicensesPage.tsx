@@ -37,7 +37,7 @@ export function LicensesPage() {
   return (
     <BasicPage
       title={() => licensesTitle}
-      backgroundColor={colors.backgroundGrey}
+      backgroundColor={colors.pageBackground}
       body={() => (
         <FlatList
           data={packages}
@@ -58,11 +58,11 @@ function Separator() {
 const styles = StyleSheet.create({
   list: { paddingVertical: spacing.m },
   entry: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     paddingHorizontal: spacing.xxl,
     paddingVertical: spacing.l,
     gap: spacing.xs,
   },
-  link: { ...textStyle(fontSizes.small, colors.navy), textDecorationLine: 'underline' },
+  link: { ...textStyle(fontSizes.small, colors.primaryAction), textDecorationLine: 'underline' },
   separator: { height: spacing.s },
 });

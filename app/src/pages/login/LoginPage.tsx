@@ -91,13 +91,18 @@ export function LoginPage({ register, login }: LoginPageProps) {
         >
           <Text style={styles.link}>Zapomniałeś hasła?</Text>
         </Pressable>
-        <AppButton label="Zaloguj" color={colors.navy} inactive={!active} onPress={submit} />
+        <AppButton
+          label="Zaloguj"
+          color={colors.primaryAction}
+          inactive={!active}
+          onPress={submit}
+        />
         <Text style={styles.noAccount}>Nie posiadasz jeszcze konta?</Text>
         <AppButton
           label="Zarejestruj się"
-          color={colors.white}
-          textColor={colors.navy}
-          borderColor={colors.navy}
+          color={colors.surface}
+          textColor={colors.primaryAction}
+          borderColor={colors.primaryAction}
           onPress={register}
         />
         <Pressable
@@ -113,22 +118,25 @@ export function LoginPage({ register, login }: LoginPageProps) {
   );
 }
 
+/** The panel's inner margin at the sides. */
+const PANEL_SIDE_INSET = 30;
+
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.backgroundGrey },
+  fill: { flex: 1, backgroundColor: colors.pageBackground },
   content: { flexGrow: 1, justifyContent: 'flex-end' },
   top: { alignItems: 'center', paddingVertical: spacing.xxxl, gap: spacing.xl },
   heading: { ...textStyles.heading, textAlign: 'center' },
   panel: {
     flexGrow: 1,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
-    paddingHorizontal: 30,
-    paddingVertical: 30,
+    paddingHorizontal: PANEL_SIDE_INSET,
+    paddingVertical: spacing.xxxxl,
     gap: spacing.xxl,
   },
   forgot: { alignSelf: 'flex-end', paddingVertical: spacing.xs },
   later: { alignSelf: 'center', paddingVertical: spacing.s },
-  link: { ...textStyles.bodyBold, color: colors.navy, textDecorationLine: 'underline' },
+  link: { ...textStyles.bodyBold, color: colors.primaryAction, textDecorationLine: 'underline' },
   noAccount: { ...textStyles.body, textAlign: 'center' },
 });

@@ -6,8 +6,7 @@
 import { api } from '@/data/api';
 import { isSuccess } from '@/data/ApiData';
 import type { LoginResponse } from '@/request/LoginResponse';
-
-import { accountToast } from './accountToast';
+import { accountToast } from '@/util/ui/accountToast';
 
 export const WRONG_CREDENTIALS = 'Błędny login lub hasło';
 

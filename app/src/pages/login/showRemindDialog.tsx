@@ -5,30 +5,31 @@
  */
 import { api } from '@/data/api';
 import { pair } from '@/util/Pair';
+import { accountToast } from '@/util/ui/accountToast';
+import { createBusyGuard } from '@/util/ui/busyGuard';
 import { showInputDialog } from '@/util/ui/dialogs';
 import type { OverlayRoute } from '@/util/ui/overlay';
 import { emailValidator } from '@/util/validators';
 
-import { accountToast } from './accountToast';
-
 export const INVALID_EMAIL = 'Niepoprawny adres email';
 
 export function showRemindDialog(): OverlayRoute {
-  let sending = false;
+  const guard = createBusyGuard();
   const route = showInputDialog(
     [
-      pair('ok', (email: string) => {
-        if (sending) return;
-        if (emailValidator(email) !== undefined) {
-          accountToast(INVALID_EMAIL);
-          return;
-        }
-        sending = true;
-        void api.remind({ email }).finally(() => {
-          sending = false;
-          route.close();
-        });
-      }),
+      pair('ok', (email: string) =>
+        guard(async () => {
+          if (emailValidator(email) !== undefined) {
+            accountToast(INVALID_EMAIL);
+            return;
+          }
+          try {
+            await api.remind({ email });
+          } finally {
+            route.close();
+          }
+        }),
+      ),
     ],
     'Adres e-mail',
     { title: 'Wpisz adres e-mail.', keyboardType: 'email-address' },

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { api } from '@/data/api';
 import { ApiDataWidget } from '@/data/views/ApiDataWidget';
-import type { SectionPageProps } from '@/menu/SectionPageProps';
 import { warmUpMap } from '@/platform/maps/library';
+import type { SectionPageProps } from '@/provider/SectionPageProps';
 import { colors } from '@/util/theme';
 import { BasicPage } from '@/util/ui/BasicPage';
 
@@ -17,7 +17,7 @@ export function MapPage(_props: Partial<SectionPageProps>) {
   useEffect(warmUpMap, []);
   return (
     <BasicPage
-      backgroundColor={colors.backgroundGrey}
+      backgroundColor={colors.pageBackground}
       title={() => mapTitle}
       request={api.getShops}
       data={(_labels, result) => (

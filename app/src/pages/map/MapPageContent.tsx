@@ -5,15 +5,15 @@ import { TEXT_FAILURE } from '@/data/failureTexts';
 import { ApiDataMessage } from '@/data/views/ApiDataWidget';
 import type { Shop } from '@/domain/Shop';
 import { searchContent } from '@/domain/shopRules';
-import { shopLabel } from '@/pages/shop';
 import maps, {
   type CameraMove,
   type MapController,
   type MapMarker,
   type MapPlace,
 } from '@/platform/maps';
+import { shopLabel } from '@/util/shopLabel';
 import { TextController } from '@/util/textController';
-import { colors, textStyle } from '@/util/theme';
+import { colors, spacing, textStyle } from '@/util/theme';
 import { SearchBox } from '@/util/ui/fields';
 import { VectorImage } from '@/util/ui/VectorImage';
 
@@ -125,9 +125,9 @@ const styles = StyleSheet.create({
   stack: { flex: 1 },
   search: { position: 'absolute', top: 0, left: 0, right: 0 },
   town: {
-    ...textStyle(11, colors.darkGrey, 'bold'),
-    textShadowColor: colors.white,
+    ...textStyle(11, colors.text, 'bold'),
+    textShadowColor: colors.surface,
     textShadowRadius: 2,
-    marginTop: 2,
+    marginTop: spacing.xxs,
   },
 });

@@ -6,7 +6,7 @@ import { WEEKDAYS, type ShopOpeningHours } from '@/domain/ShopOpeningHours';
 import { getProperties } from '@/domain/shopRules';
 import toast from '@/platform/toast';
 import { models } from '@/provider/models';
-import { colors, textStyle } from '@/util/theme';
+import { colors, spacing, textStyle } from '@/util/theme';
 import { AppButton } from '@/util/ui/buttons';
 import { showBottomDialog } from '@/util/ui/dialogs';
 import { Line } from '@/util/ui/Line';
@@ -29,7 +29,7 @@ const DAY_ABBREVIATIONS: Record<(typeof WEEKDAYS)[number], string> = {
 };
 
 function RedIcon({ name }: { name: SvgImageName }) {
-  return <VectorImage name={name} width={24} height={24} color={colors.red} />;
+  return <VectorImage name={name} width={24} height={24} color={colors.highlight} />;
 }
 
 /** One row per delivered day, Monday first; days the shop did not send are left out. */
@@ -66,7 +66,7 @@ function Properties({ shop }: { shop: Shop }) {
 function Divider() {
   return (
     <View style={styles.dividerBox}>
-      <Line color={colors.lightGrey} startPadding={10} />
+      <Line color={colors.divider} startPadding={DIVIDER_INDENT} />
     </View>
   );
 }
@@ -111,7 +111,7 @@ export function ShopDialog({ shop }: { shop: Shop }) {
       <Divider />
       <Properties shop={shop} />
       <View style={styles.button}>
-        <AppButton label={setAsMineLabel} color={colors.red} onPress={setAsMine} />
+        <AppButton label={setAsMineLabel} color={colors.accentAction} onPress={setAsMine} />
       </View>
     </View>
   );
@@ -121,27 +121,47 @@ export function showShopDialog(shop: Shop): void {
   showBottomDialog(<ShopDialog shop={shop} />);
 }
 
+/** The dividers: indent from the start, and space above and below. */
+const DIVIDER_INDENT = 10;
+const DIVIDER_SPACE = 10;
+/** Space above and below each day's hours. */
+const HOURS_ROW_SPACE = 5;
+const SUNDAY_NOTE_INDENT = 44;
+/** Between a service's icon and its label. */
+const PROPERTY_GAP = 5;
+/** Margins around the choose-this-shop button. */
+const BUTTON_MARGIN = 20;
+
 const styles = StyleSheet.create({
   centredRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 10,
-    paddingHorizontal: 20,
+    gap: spacing.m,
+    paddingHorizontal: spacing.xxl,
   },
-  address: { ...textStyle(13, colors.darkGrey, 'bold'), flexShrink: 1 },
+  address: { ...textStyle(13, colors.text, 'bold'), flexShrink: 1 },
   text: textStyle(13),
-  dividerBox: { paddingVertical: 10 },
-  hoursBlock: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, paddingHorizontal: 10 },
+  dividerBox: { paddingVertical: DIVIDER_SPACE },
+  hoursBlock: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: spacing.m,
+    paddingHorizontal: spacing.m,
+  },
   hoursTable: { flex: 1 },
-  hoursRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5 },
-  sundayNote: { ...textStyle(11), marginStart: 44 },
+  hoursRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: HOURS_ROW_SPACE,
+  },
+  sundayNote: { ...textStyle(11), marginStart: SUNDAY_NOTE_INDENT },
   propertyRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 5,
-    paddingVertical: 2,
+    gap: PROPERTY_GAP,
+    paddingVertical: spacing.xxs,
   },
-  button: { margin: 20 },
+  button: { margin: BUTTON_MARGIN },
 });

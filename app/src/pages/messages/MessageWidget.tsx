@@ -47,7 +47,7 @@ export const MessageWidget = memo(function MessageWidget({
           <Text style={styles.date}>{getFormatTime(message.createDate, SHOWN_DATE_TIME)}</Text>
           <VectorImage
             name={expanded ? 'images/icon_arrow_up.svg' : 'images/icon_arrow_down.svg'}
-            color={unread ? colors.red : colors.lightGrey}
+            color={unread ? colors.badge : colors.muted}
           />
         </View>
         {expanded ? (
@@ -71,14 +71,18 @@ export const MessageWidget = memo(function MessageWidget({
   );
 });
 
+/** Space inside the white box, and between the date line, the title, the body and the image. */
+const BOX_INNER_SPACE = 20;
+const LINE_GAP = 20;
+
 const styles = StyleSheet.create({
-  box: { backgroundColor: colors.white, padding: 20 },
+  box: { backgroundColor: colors.surface, padding: BOX_INNER_SPACE },
   line: { flexDirection: 'row', alignItems: 'center' },
-  date: { ...textStyle(fontSizes.body, colors.mediumGrey), flex: 1 },
-  closed: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  title: { ...textStyle(fontSizes.body, colors.darkGrey), flex: 1 },
+  date: { ...textStyle(fontSizes.body, colors.secondaryText), flex: 1 },
+  closed: { flexDirection: 'row', alignItems: 'center', marginTop: LINE_GAP },
+  title: { ...textStyle(fontSizes.body, colors.text), flex: 1 },
   thumbnail: { width: 36, height: 18 },
-  opened: { alignItems: 'flex-start', marginTop: 20, gap: 20 },
-  titleOpened: textStyle(fontSizes.body, colors.darkGrey, 'bold'),
-  body: textStyle(fontSizes.body, colors.darkGrey),
+  opened: { alignItems: 'flex-start', marginTop: LINE_GAP, gap: LINE_GAP },
+  titleOpened: textStyle(fontSizes.body, colors.text, 'bold'),
+  body: textStyle(fontSizes.body, colors.text),
 });

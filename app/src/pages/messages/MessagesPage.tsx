@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { api } from '@/data/api';
 import { ApiDataWidget } from '@/data/views/ApiDataWidget';
-import type { SectionPageProps } from '@/menu/SectionPageProps';
 import { models } from '@/provider/models';
+import type { SectionPageProps } from '@/provider/SectionPageProps';
 import { colors } from '@/util/theme';
 import { BasicPage } from '@/util/ui/BasicPage';
 import { BuildScope } from '@/util/ui/build';
@@ -24,7 +24,7 @@ export function MessagesPage(_props: Partial<SectionPageProps>) {
   return (
     <BuildScope build={settings.version}>
       <BasicPage
-        backgroundColor={colors.backgroundGrey}
+        backgroundColor={colors.pageBackground}
         title={() => 'Powiadomienia'}
         request={() => api.getMessages(fcm)}
         inputs={[fcm]}

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { EmptyContainer } from '@/data/views/EmptyContainer';
-import { DatabaseHelper } from '@/db/DatabaseHelper';
+import { messageMarkStore } from '@/db/operations/messageMarks';
 import type { FcmNotification } from '@/domain/FcmNotification';
 import { models } from '@/provider/models';
 import type { Labels } from '@/util/ui/labels';
@@ -32,13 +32,13 @@ export function NotificationsListPage({
 
   const read = useCallback((message: FcmNotification) => {
     models().messages.addReadedMessages(message.id);
-    DatabaseHelper.instance.saveReadedMessage(message);
+    messageMarkStore.saveReadedMessage(message);
     setCopy((rows) => rows.map((m) => (m === message ? { ...m, read: true } : m)));
   }, []);
 
   const remove = useCallback((message: FcmNotification) => {
     models().messages.addDeletedMessages(message.id);
-    DatabaseHelper.instance.saveDeletedMessage(message);
+    messageMarkStore.saveDeletedMessage(message);
     setCopy((rows) => rows.filter((m) => m !== message));
   }, []);
 

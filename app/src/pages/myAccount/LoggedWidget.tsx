@@ -1,15 +1,15 @@
-import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { api } from '@/data/api';
 import { isSuccess } from '@/data/ApiData';
 import type { Shop } from '@/domain/Shop';
-import { UpdatePage } from '@/pages/register/UpdatePage';
+import { UpdatePage } from '@/pages/register';
 import { SelectedShopBlock } from '@/pages/shop';
 import type { LoginResponse } from '@/request/LoginResponse';
 import { pair } from '@/util/Pair';
 import { spacing } from '@/util/theme';
 import { FutureRequest } from '@/util/ui/build';
+import { useBusyGuard } from '@/util/ui/busyGuard';
 import { showQuestionDialog, showSimpleBottomDialog } from '@/util/ui/dialogs';
 import type { OverlayRoute } from '@/util/ui/overlay';
 
@@ -36,17 +36,17 @@ export function LoggedWidget({
   loggedIn: (response: LoginResponse | undefined) => void;
   shop: Shop;
 }) {
-  const deleting = useRef(false);
+  // A second "tak" while the first deletion is on its way would only ask the backend twice.
+  const guard = useBusyGuard();
   const logout = (): void => loggedIn(undefined);
-  const remove = (close: () => void): void => {
-    // A second "tak" while the first deletion is on its way would only ask the backend twice.
-    if (deleting.current) return;
-    deleting.current = true;
-    void deleteAccount(logout).finally(() => {
-      deleting.current = false;
-      close();
+  const remove = (close: () => void): void =>
+    guard(async () => {
+      try {
+        await deleteAccount(logout);
+      } finally {
+        close();
+      }
     });
-  };
   return (
     <FutureRequest
       request={api.user}

@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
     minHeight: 52,
     paddingHorizontal: spacing.xxl,
     paddingVertical: spacing.l,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   text: { ...textStyles.bodyBold, flex: 1 },
 });

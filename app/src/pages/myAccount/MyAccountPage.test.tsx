@@ -2,8 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TEXT_SESSION_EXPIRED } from '@/data/apiCall';
 import { TEXT_FAILURE, TEXT_NO_CONNECTION } from '@/data/failureTexts';
-import { showPdf } from '@/pages/leaflets/showPdf';
-import { packages } from '@/pages/licenses/packages';
+import { showPdf } from '@/pages/leaflets';
 import { fakeLauncher } from '@/platform/launcher/fake';
 import { fakeToast } from '@/platform/toast/fake';
 import { models } from '@/provider/models';
@@ -24,14 +23,15 @@ import { LOGIN_INVITATION } from './NoLoggedWidget';
 jest.mock('./loadLicensesPage', () => ({
   loadLicensesPage: jest.fn(() =>
     Promise.resolve(
-      jest.requireActual<typeof import('@/pages/licenses/LicensesPage')>(
-        '@/pages/licenses/LicensesPage',
-      ).LicensesPage,
+      jest.requireActual<typeof import('@/pages/licenses')>('@/pages/licenses').LicensesPage,
     ),
   ),
 }));
 
-jest.mock('@/pages/leaflets/showPdf', () => ({ showPdf: jest.fn() }));
+jest.mock('@/pages/leaflets', () => ({
+  ...jest.requireActual<object>('@/pages/leaflets'),
+  showPdf: jest.fn(),
+}));
 
 const server = new TestServer();
 let base = '';
@@ -290,6 +290,10 @@ describe('MyAccountPage basic menu', () => {
   test('"Licencje open source" opens the list in a sheet', async () => {
     await renderApp(<MyAccountPage />);
     fireEvent.press(await screen.findByRole('button', { name: 'Licencje open source' }));
+    // The list as the build wrote it; the licences section shows it, this test only opens it.
+    const { packages } = jest.requireActual<typeof import('@/pages/licenses/packages')>(
+      '@/pages/licenses/packages',
+    );
     const first = packages[0];
     if (!first) throw new Error('the licences list is empty');
     expect(await screen.findByText(first.name)).toBeTruthy();

@@ -4,7 +4,7 @@ import type { Shop } from '@/domain/Shop';
 import { ShopWidget } from '@/pages/shop';
 import { models } from '@/provider/models';
 import type { LoginResponse } from '@/request/LoginResponse';
-import { colors } from '@/util/theme';
+import { colors, spacing } from '@/util/theme';
 import { SimpleBasicPage } from '@/util/ui/BasicPage';
 import { BuildScope } from '@/util/ui/build';
 import { useModel } from '@/util/ui/useModel';
@@ -43,7 +43,7 @@ export function MyAccountPage() {
       builder={(shop) => (
         <SimpleBasicPage
           title={() => myAccountTitle}
-          backgroundColor={colors.backgroundGrey}
+          backgroundColor={colors.pageBackground}
           body={() => (
             <ScrollView contentContainerStyle={styles.column}>
               <Faces shop={shop} />
@@ -55,4 +55,4 @@ export function MyAccountPage() {
   );
 }
 
-const styles = StyleSheet.create({ column: { paddingVertical: 20 } });
+const styles = StyleSheet.create({ column: { paddingVertical: spacing.xxl } });

@@ -21,7 +21,7 @@ export function NoLogged({ login }: { login: () => void }) {
       <VectorImage name="images/icon_locked.svg" width={36} />
       <Text style={styles.text}>{LOGIN_INVITATION}</Text>
       <View style={styles.button}>
-        <AppButton label={LOGIN_BUTTON} color={colors.navy} onPress={login} />
+        <AppButton label={LOGIN_BUTTON} color={colors.primaryAction} onPress={login} />
       </View>
     </View>
   );
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   invitation: {
     alignItems: 'center',
     gap: spacing.xl,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     paddingHorizontal: spacing.xxl,
     paddingVertical: spacing.xxl,
   },

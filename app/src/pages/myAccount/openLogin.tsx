@@ -1,6 +1,5 @@
-import { LoginPage } from '@/pages/login/LoginPage';
-import { RegisterPage } from '@/pages/register/RegisterPage';
-import { RegisterSuccessDialog } from '@/pages/register/RegisterSuccessDialog';
+import { LoginPage } from '@/pages/login';
+import { RegisterPage, RegisterSuccessDialog } from '@/pages/register';
 import type { LoginResponse } from '@/request/LoginResponse';
 import { showSimpleBottomDialog } from '@/util/ui/dialogs';
 import type { OverlayRoute } from '@/util/ui/overlay';

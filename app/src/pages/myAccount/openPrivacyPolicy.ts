@@ -1,5 +1,5 @@
 import { settings } from '@/config/settings';
-import { showPdf } from '@/pages/leaflets/showPdf';
+import { showPdf } from '@/pages/leaflets';
 
 /**
  * The privacy policy is a document the backend serves; a setting that names only its path

@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DatabaseHelper } from '@/db/DatabaseHelper';
+import { shoppingListStore } from '@/db/operations/shoppingLists';
 import type { ShoppingList } from '@/db/records/ShoppingList';
 import type { Promo } from '@/domain/Promo';
-import { incrementValue, readAmount } from '@/pages/shoppingList/incrementValue';
-import { showMyInputDialog } from '@/pages/shoppingList/showMyInputDialog';
+import { incrementValue, readAmount } from '@/util/incrementValue';
 import { pair } from '@/util/Pair';
 import { TextController } from '@/util/textController';
 import { colors, radius, spacing, textStyles } from '@/util/theme';
@@ -17,13 +16,12 @@ import { Header } from '@/util/ui/headers';
 import { NetworkImage } from '@/util/ui/images';
 import { useOverlayRoute } from '@/util/ui/overlay/OverlayRouteContext';
 import { overlayStack, type OverlayRoute } from '@/util/ui/overlay/overlayStack';
+import { showMyInputDialog } from '@/util/ui/showMyInputDialog';
 import { useModel } from '@/util/ui/useModel';
 import { VectorImage } from '@/util/ui/VectorImage';
 
 /** A list without a name shows nothing; screen readers still need something to call it. */
 const unnamedList = 'Lista bez nazwy';
-
-const store = (): DatabaseHelper => DatabaseHelper.instance;
 
 /**
  * Asks for a name and creates the list; `onCreated` gets it once the store has given it an id.
@@ -31,7 +29,7 @@ const store = (): DatabaseHelper => DatabaseHelper.instance;
  */
 function createList(onCreated: (list: ShoppingList) => void): void {
   showMyInputDialog((name) => {
-    store()
+    shoppingListStore
       .createEmptyShoppingList(name)
       .then(onCreated)
       .catch(() => undefined);
@@ -71,16 +69,14 @@ function ChooserDialog({ onChoose }: { onChoose: (list: ShoppingList) => void })
   const [controller] = useState(() => new TextController());
   useEffect(() => {
     let live = true;
-    void store()
-      .basicShoppingList()
-      .then(
-        (lists) => {
-          if (live) setLoaded({ kind: 'lists', lists });
-        },
-        () => {
-          if (live) setLoaded({ kind: 'failed' });
-        },
-      );
+    void shoppingListStore.basicShoppingList().then(
+      (lists) => {
+        if (live) setLoaded({ kind: 'lists', lists });
+      },
+      () => {
+        if (live) setLoaded({ kind: 'failed' });
+      },
+    );
     return () => {
       live = false;
     };
@@ -140,7 +136,7 @@ export async function buttonClick(
 ): Promise<void> {
   let lists: ShoppingList[];
   try {
-    lists = await store().basicShoppingList();
+    lists = await shoppingListStore.basicShoppingList();
   } catch {
     // An unreadable store leaves the choice open; the next tap tries again.
     return;
@@ -176,7 +172,7 @@ export function PromoDialogWidget({ promo }: PromoDialogWidgetProps) {
     if (amount <= 0) return;
     // The store's mandatory columns take "" for what the promotion leaves out, so an offer
     // without a unit or a name still lands on the list.
-    store()
+    shoppingListStore
       .addProductToShoppingList(
         { title: promo.title ?? '', unit: promo.unit ?? '' },
         chosen,
@@ -241,7 +237,7 @@ export function PromoDialogWidget({ promo }: PromoDialogWidgetProps) {
       </View>
       <AppButton
         label="Zapisz na liście"
-        color={amount > 0 ? colors.green : colors.grey}
+        color={amount > 0 ? colors.confirm : colors.disabled}
         onPress={save}
         horizontalPadding={spacing.m}
         verticalPadding={spacing.xxl}
@@ -268,7 +264,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: colors.lightGrey,
+    borderColor: colors.border,
     borderRadius: radius.s,
     paddingHorizontal: spacing.m,
     paddingVertical: spacing.s,

@@ -53,9 +53,9 @@ const styles = StyleSheet.create({
   // Fills its cell, and grows past it when large text needs the room.
   card: {
     flexGrow: 1,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: colors.lightGrey,
+    borderColor: colors.border,
     borderRadius: radius.m,
     overflow: 'hidden',
   },
@@ -64,10 +64,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // Both sizes stay at or above 19 bold: red on white reads as large text only from there.
   price: {
-    ...textStyle(24, colors.red, 'bold'),
+    ...textStyle(24, colors.highlight, 'bold'),
     textAlign: 'center',
     paddingVertical: spacing.xs,
   },
-  currency: textStyle(19, colors.red, 'bold'),
-  divider: { height: 1, backgroundColor: colors.lightGrey },
+  currency: textStyle(19, colors.highlight, 'bold'),
+  divider: { height: 1, backgroundColor: colors.divider },
 });

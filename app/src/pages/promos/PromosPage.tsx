@@ -6,9 +6,9 @@ import { ApiDataWidget } from '@/data/views/ApiDataWidget';
 import type { Promo } from '@/domain/Promo';
 import { filter } from '@/domain/promoRules';
 import type { Shop } from '@/domain/Shop';
-import type { SectionPageProps } from '@/menu/SectionPageProps';
 import { ShopWidget } from '@/pages/shop';
 import { models } from '@/provider/models';
+import type { SectionPageProps } from '@/provider/SectionPageProps';
 import { colors } from '@/util/theme';
 import { BasicPage } from '@/util/ui/BasicPage';
 import { CustomAnimation } from '@/util/ui/EnterAnimation';
@@ -67,7 +67,7 @@ function PromosGrid({ promos }: { promos: readonly Promo[] }) {
 function PromosForShop({ shop }: { shop: Shop }) {
   return (
     <BasicPage
-      backgroundColor={colors.white}
+      backgroundColor={colors.surface}
       title={() => 'Bieżąca oferta'}
       request={() => api.getPromos(shop.id)}
       data={(_labels, result, reload) => (

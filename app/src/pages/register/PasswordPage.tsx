@@ -25,7 +25,7 @@ export const PASSWORD_TITLE = 'Zmień hasło';
 export function PasswordPage() {
   return (
     <SimpleBasicPage
-      backgroundColor={colors.white}
+      backgroundColor={colors.surface}
       appBar={() => <AppBar title={PASSWORD_TITLE} backButton />}
       body={() => <PasswordForm />}
     />
@@ -83,12 +83,12 @@ function PasswordForm() {
         icon="images/icon_pass.svg"
         password
       />
-      <AppButton label="Zapisz" color={colors.navy} onPress={save} />
+      <AppButton label="Zapisz" color={colors.primaryAction} onPress={save} />
       <AppButton
         label="Anuluj"
-        color={colors.white}
-        textColor={colors.navy}
-        borderColor={colors.navy}
+        color={colors.surface}
+        textColor={colors.primaryAction}
+        borderColor={colors.primaryAction}
         onPress={close}
       />
     </ScrollView>

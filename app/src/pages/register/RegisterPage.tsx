@@ -16,6 +16,8 @@ import type { Agreements } from '@/request/Agreements';
 import type { LoginResponse } from '@/request/LoginResponse';
 import { Sex } from '@/request/Sex';
 import { colors, spacing } from '@/util/theme';
+import { AgreementsWidget } from '@/util/ui/agreements/AgreementsWidget';
+import { untickedAgreements, type AgreementRow } from '@/util/ui/agreements/validAgreements';
 import { SimpleBasicPage } from '@/util/ui/BasicPage';
 import { useBuildRequest } from '@/util/ui/build';
 import { useBusyGuard } from '@/util/ui/busyGuard';
@@ -27,11 +29,9 @@ import { isRouteShown } from '@/util/ui/navigation';
 import { useOverlayRoute } from '@/util/ui/overlay';
 import { defaultValidator, emailValidator, passwordValidator } from '@/util/validators';
 
-import { AgreementsWidget } from './AgreementsWidget';
 import { profileChoices } from './profileChoices';
 import { SexRadio } from './SexRadio';
 import { allValid, fieldProps, useField } from './useField';
-import { untickedAgreements, type AgreementRow } from './validAgreements';
 
 export interface RegisterPageProps {
   /** Called after the page closed itself, with the answer of a registration that gave a token. */
@@ -46,7 +46,7 @@ export function RegisterPage({ onSuccess }: RegisterPageProps) {
     <ShopWidget
       builder={(shop) => (
         <SimpleBasicPage
-          backgroundColor={colors.white}
+          backgroundColor={colors.surface}
           appBar={() => <AppBar title={REGISTER_TITLE} backButton />}
           body={() =>
             agreementsRequest === undefined ? null : (
@@ -169,7 +169,7 @@ function RegisterForm({
       <DatePickerField {...fieldProps(date, defaultValidator, submitted)} />
       <SexRadio sex={sex} onChange={setSex} />
       <AgreementsWidget agreements={shown} onChange={setAgreements} />
-      <AppButton label="Zarejestruj się" color={colors.navy} onPress={register} />
+      <AppButton label="Zarejestruj się" color={colors.primaryAction} onPress={register} />
     </ScrollView>
   );
 }

@@ -40,14 +40,14 @@ export function RegisterSuccessDialog({ onStart }: RegisterSuccessDialogProps) {
       </Text>
       <Text style={styles.text}>{WELCOME}</Text>
       <View style={styles.button}>
-        <AppButton label="Start" color={colors.navy} onPress={start} />
+        <AppButton label="Start" color={colors.primaryAction} onPress={start} />
       </View>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1, backgroundColor: colors.surface },
   content: {
     flexGrow: 1,
     alignItems: 'center',

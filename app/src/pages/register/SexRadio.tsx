@@ -7,7 +7,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Sex } from '@/request/Sex';
-import { colors, textStyles } from '@/util/theme';
+import { colors, spacing, textStyles } from '@/util/theme';
 import { Validator } from '@/util/ui/fields';
 import { useLabels } from '@/util/ui/labels';
 
@@ -58,13 +58,19 @@ const RADIO = 20;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignSelf: 'stretch' },
-  choice: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
+  choice: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.s,
+    paddingVertical: spacing.s,
+  },
   outer: {
     width: RADIO,
     height: RADIO,
     borderRadius: RADIO / 2,
     borderWidth: 2,
-    borderColor: colors.navy,
+    borderColor: colors.primaryAction,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -72,6 +78,6 @@ const styles = StyleSheet.create({
     width: RADIO / 2,
     height: RADIO / 2,
     borderRadius: RADIO / 4,
-    backgroundColor: colors.navy,
+    backgroundColor: colors.primaryAction,
   },
 });

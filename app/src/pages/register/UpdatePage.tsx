@@ -15,6 +15,8 @@ import { sexFromValue, type Sex } from '@/request/Sex';
 import type { User } from '@/request/User';
 import { toAgreement } from '@/request/UserAgreement';
 import { colors, spacing } from '@/util/theme';
+import { AgreementsWidget } from '@/util/ui/agreements/AgreementsWidget';
+import type { AgreementRow } from '@/util/ui/agreements/validAgreements';
 import { SimpleBasicPage } from '@/util/ui/BasicPage';
 import { useBusyGuard } from '@/util/ui/busyGuard';
 import { AppButton } from '@/util/ui/buttons';
@@ -25,13 +27,11 @@ import { isRouteShown } from '@/util/ui/navigation';
 import { useOverlayRoute } from '@/util/ui/overlay';
 import { defaultValidator, emailValidator } from '@/util/validators';
 
-import { AgreementsWidget } from './AgreementsWidget';
 import { PasswordPage } from './PasswordPage';
 import { profileChoices } from './profileChoices';
 import { REGISTER_TITLE } from './RegisterPage';
 import { SexRadio } from './SexRadio';
 import { allValid, fieldProps, useField } from './useField';
-import type { AgreementRow } from './validAgreements';
 
 export interface UpdatePageProps {
   /** Receives the answer of a saved profile (it carries the new token). */
@@ -49,7 +49,7 @@ export function UpdatePage({ loggedIn, profile }: UpdatePageProps) {
     <ShopWidget
       builder={(shop) => (
         <SimpleBasicPage
-          backgroundColor={colors.white}
+          backgroundColor={colors.surface}
           appBar={() => <AppBar title={REGISTER_TITLE} backButton />}
           body={() => <UpdateForm shop={shop} user={profile.user} loggedIn={loggedIn} />}
         />
@@ -129,13 +129,13 @@ function UpdateForm({
       <DatePickerField {...fieldProps(date, defaultValidator, submitted)} />
       <SexRadio sex={sex} onChange={setSex} />
       <AgreementsWidget agreements={agreements} onChange={setAgreements} />
-      <AppButton label="Zapisz" color={colors.navy} onPress={update} />
+      <AppButton label="Zapisz" color={colors.primaryAction} onPress={update} />
       {notFromSocial ? (
         <AppButton
           label="Zmień hasło"
-          color={colors.white}
-          textColor={colors.navy}
-          borderColor={colors.navy}
+          color={colors.surface}
+          textColor={colors.primaryAction}
+          borderColor={colors.primaryAction}
           onPress={() => {
             showSimpleBottomDialog(<PasswordPage />);
           }}

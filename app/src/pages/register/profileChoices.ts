@@ -2,11 +2,10 @@
  * The checks the profile forms make after their fields: a sex must be chosen and the consents
  * must be valid. Either missing gives the toast "Pole wymagane" and nothing is sent.
  */
-import { accountToast } from '@/pages/login/accountToast';
 import { sexValue, type Sex } from '@/request/Sex';
+import { accountToast } from '@/util/ui/accountToast';
+import { validAgreements, type AgreementRow } from '@/util/ui/agreements/validAgreements';
 import { requiredMessage } from '@/util/validators';
-
-import { validAgreements, type AgreementRow } from './validAgreements';
 
 export interface ProfileChoices {
   sex: number;

@@ -76,5 +76,5 @@ export function ListPage({ onSelected, position, shops }: ListPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.backgroundGrey },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
 });

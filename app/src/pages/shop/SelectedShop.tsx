@@ -25,14 +25,19 @@ export function SelectedShop({ shop, position, onSelected }: SelectedShopProps) 
   };
   return (
     <SimpleBasicPage
-      backgroundColor={colors.white}
+      backgroundColor={colors.surface}
       appBar={() => <AppBar title="Twój wybrany sklep" backButton />}
       body={() => (
         <View>
           <ShopView shop={shop} position={position} />
           <View style={styles.divider} />
           <Text style={styles.note}>Wybrany sklep możesz później dowolnie zmieniać</Text>
-          <AppButton label="Dalej" color={colors.green} onPress={confirm} horizontalPadding={20} />
+          <AppButton
+            label="Dalej"
+            color={colors.confirm}
+            onPress={confirm}
+            horizontalPadding={spacing.xxl}
+          />
         </View>
       )}
     />
@@ -40,6 +45,6 @@ export function SelectedShop({ shop, position, onSelected }: SelectedShopProps) 
 }
 
 const styles = StyleSheet.create({
-  divider: { height: 1, backgroundColor: colors.lightGrey },
+  divider: { height: 1, backgroundColor: colors.divider },
   note: { ...textStyles.body, textAlign: 'center', padding: spacing.xxl },
 });

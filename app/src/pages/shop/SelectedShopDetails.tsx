@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   band: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     paddingHorizontal: spacing.xxl,
     paddingVertical: spacing.l,
     gap: spacing.m,
@@ -108,5 +108,5 @@ const styles = StyleSheet.create({
   shop: textStyles.caption,
   city: textStyles.captionBold,
   trailing: { paddingVertical: spacing.xs },
-  change: textStyle(fontSizes.body, colors.red, 'bold'),
+  change: textStyle(fontSizes.body, colors.highlight, 'bold'),
 });

@@ -3,15 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SvgImageName } from '@/assets/images';
 import { SHOP_TYPE_FULL, type Shop } from '@/domain/Shop';
 import { kmDistanceString, type GeoPosition } from '@/domain/shopRules';
+import { shopLabel } from '@/util/shopLabel';
 import { colors, fontSizes, spacing, textStyle, textStyles } from '@/util/theme';
 import { VectorImage } from '@/util/ui/VectorImage';
 
 /** The format logo; every format other than the full-size one shows the express logo. */
 export const shopLogo = (shop: Shop): SvgImageName =>
   shop.type === SHOP_TYPE_FULL ? 'images/icon_map_kavra.svg' : 'images/icon_map_kavra_express.svg';
-
-/** How a shop is named to screen readers and the browser journeys. */
-export const shopLabel = (shop: Shop): string => `${shop.city ?? ''}, ${shop.address ?? ''}`;
 
 export interface ShopViewProps {
   shop: Shop | undefined;
@@ -61,6 +59,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   city: { ...textStyles.bodyBold, flex: 1 },
   address: { ...textStyles.caption, flex: 1 },
-  distance: textStyle(fontSizes.small, colors.navy, 'bold'),
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey },
+  distance: textStyle(fontSizes.small, colors.heading, 'bold'),
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

@@ -2,8 +2,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { EmptyContainer } from '@/data/views/EmptyContainer';
-import { DatabaseHelper } from '@/db/DatabaseHelper';
+import { shoppingListStore } from '@/db/operations/shoppingLists';
 import type { ShoppingList } from '@/db/records/ShoppingList';
+import { spacing } from '@/util/theme';
 import { showSimpleBottomDialog } from '@/util/ui/dialogs';
 
 import { deleteList, shareList } from './listActions';
@@ -31,7 +32,7 @@ export function ListWidget({
 
   useEffect(() => {
     registerAdder((name) => {
-      DatabaseHelper.instance.createEmptyShoppingList(name).then(
+      shoppingListStore.createEmptyShoppingList(name).then(
         (list) => setData((current) => [...current, list]),
         () => undefined,
       );
@@ -71,4 +72,4 @@ export function ListWidget({
   );
 }
 
-const styles = StyleSheet.create({ column: { paddingVertical: 10 } });
+const styles = StyleSheet.create({ column: { paddingVertical: spacing.m } });

@@ -29,7 +29,7 @@ function RoundButton({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.round, { backgroundColor: disabled ? colors.grey : color }]}
+      style={[styles.round, { backgroundColor: disabled ? colors.disabled : color }]}
     >
       <VectorImage name={icon} width={24} height={24} />
     </Pressable>
@@ -63,13 +63,13 @@ export function Menu({
     <View style={styles.corner} pointerEvents="box-none">
       <RoundButton
         icon="images/icon_share.svg"
-        color={colors.blue}
+        color={colors.listBadge}
         label="Udostępnij"
         onPress={() => onShare(list)}
       />
       <RoundButton
         icon="images/icon_plus.svg"
-        color={colors.green}
+        color={colors.confirm}
         label="Dodaj produkt"
         onPress={openForm}
       />

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SvgImageName } from '@/assets/images';
+import { formatAmount, incrementValue, readAmount } from '@/util/incrementValue';
 import { TextController } from '@/util/textController';
 import { colors, fontSizes, radius, spacing, textStyle, textStyles } from '@/util/theme';
 import { CustomTextField } from '@/util/ui/fields';
 import { VectorImage } from '@/util/ui/VectorImage';
 
-import { formatAmount, incrementValue, readAmount } from './incrementValue';
 import { getShortUnit, ProductUnit } from './ProductUnit';
 import { ProductUnitSelector } from './ProductUnitSelector';
 
@@ -94,9 +94,9 @@ export function ProductDialogWidget({
           onSave(unit, countController.text, name);
           onClose();
         }}
-        style={[styles.save, { backgroundColor: enabled ? colors.green : colors.grey }]}
+        style={[styles.save, { backgroundColor: enabled ? colors.confirm : colors.disabled }]}
       >
-        <Text style={textStyle(fontSizes.body, colors.white, 'bold')}>Zapisz na liście</Text>
+        <Text style={textStyle(fontSizes.body, colors.onPrimary, 'bold')}>Zapisz na liście</Text>
       </Pressable>
     </View>
   );
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   step: { padding: spacing.xs },
   save: {
     borderRadius: radius.l,
-    padding: 10,
+    padding: spacing.m,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { DatabaseHelper } from '@/db/DatabaseHelper';
+import { shoppingListStore } from '@/db/operations/shoppingLists';
 import type { ShoppingList } from '@/db/records/ShoppingList';
 import { pair } from '@/util/Pair';
 import { colors } from '@/util/theme';
@@ -50,7 +50,7 @@ export function ProductList({
 
   return (
     <BasicPage
-      backgroundColor={colors.backgroundGrey}
+      backgroundColor={colors.pageBackground}
       appBar={() => (
         <AppBar
           title={listName(list)}
@@ -58,7 +58,7 @@ export function ProductList({
           button={createImageButton('images/icon_delete.svg', askDelete, 'Usuń listę')}
         />
       )}
-      request={() => DatabaseHelper.instance.getProductList(list)}
+      request={() => shoppingListStore.getProductList(list)}
       data={(_labels, products) => (
         <ProductListPage products={products} registerAdder={registerAdder} />
       )}

@@ -2,7 +2,7 @@ import { memo, startTransition, useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { EmptyContainer } from '@/data/views/EmptyContainer';
-import { DatabaseHelper } from '@/db/DatabaseHelper';
+import { shoppingListStore } from '@/db/operations/shoppingLists';
 import type { Product } from '@/db/records/Product';
 import { closeSlidables } from '@/util/ui/slidable';
 
@@ -54,7 +54,7 @@ export const ProductListPage = memo(function ProductListPage({
 
   useEffect(() => {
     registerAdder((product) => {
-      DatabaseHelper.instance.addProduct(product).then(
+      shoppingListStore.addProduct(product).then(
         (stored) => {
           setBlocks((current) => toBlocks([...current.flat(), stored], current));
           setFresh((current) => new Set([...current, stored]));
@@ -65,7 +65,7 @@ export const ProductListPage = memo(function ProductListPage({
   }, [registerAdder]);
 
   const remove = useCallback((product: Product) => {
-    DatabaseHelper.instance.deleteProduct(product).then(
+    shoppingListStore.deleteProduct(product).then(
       () =>
         setBlocks((current) =>
           toBlocks(
@@ -108,4 +108,7 @@ export const ProductListPage = memo(function ProductListPage({
   );
 });
 
-const styles = StyleSheet.create({ column: { paddingBottom: 96 } });
+/** The round buttons' height with the space around them. */
+const ROOM_FOR_BUTTONS = 96;
+
+const styles = StyleSheet.create({ column: { paddingBottom: ROOM_FOR_BUTTONS } });

@@ -25,7 +25,7 @@ export function ProductUnitSelector({
             onPress={() => onSelect(unit)}
             style={[styles.chip, chosen ? styles.chosen : styles.plain]}
           >
-            <Text style={textStyle(fontSizes.small, chosen ? colors.white : colors.darkGrey)}>
+            <Text style={textStyle(fontSizes.small, chosen ? colors.onPrimary : colors.text)}>
               {unitLabel(unit)}
             </Text>
           </Pressable>
@@ -43,6 +43,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.s,
     paddingHorizontal: spacing.m,
   },
-  chosen: { backgroundColor: colors.darkGrey, borderColor: colors.darkGrey },
-  plain: { backgroundColor: colors.white, borderColor: colors.lightGrey },
+  chosen: { backgroundColor: colors.text, borderColor: colors.text },
+  plain: { backgroundColor: colors.surface, borderColor: colors.border },
 });

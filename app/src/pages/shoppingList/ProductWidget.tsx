@@ -35,11 +35,11 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.l,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.lightGrey,
+    borderBottomColor: colors.divider,
   },
   name: { flex: 1, flexShrink: 1, minWidth: 0 },
   amount: { marginLeft: spacing.l, flexShrink: 0, maxWidth: '40%', textAlign: 'right' },

@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
 
-import { DatabaseHelper } from '@/db/DatabaseHelper';
-import type { SectionPageProps } from '@/menu/SectionPageProps';
+import { shoppingListStore } from '@/db/operations/shoppingLists';
+import type { SectionPageProps } from '@/provider/SectionPageProps';
 import { colors } from '@/util/theme';
 import { BasicPage } from '@/util/ui/BasicPage';
 import { AppBar, createTextButton } from '@/util/ui/headers';
+import { showMyInputDialog } from '@/util/ui/showMyInputDialog';
 
 import { ListWidget, type ListAdder } from './ListWidget';
-import { showMyInputDialog } from './showMyInputDialog';
 
 /**
  * "Lista zakupów". The lists are read once, when the page is built; "Utwórz" is offered only
@@ -23,9 +23,9 @@ export function ShoppingListPage(_props: Partial<SectionPageProps>) {
     : undefined;
   return (
     <BasicPage
-      backgroundColor={colors.backgroundGrey}
+      backgroundColor={colors.pageBackground}
       appBar={() => <AppBar title="Lista zakupów" button={button} myCard={false} />}
-      request={() => DatabaseHelper.instance.basicShoppingList()}
+      request={() => shoppingListStore.basicShoppingList()}
       data={(_labels, lists) => <ListWidget lists={lists} registerAdder={registerAdder} />}
     />
   );

@@ -1,4 +1,4 @@
-import { DatabaseHelper } from '@/db/DatabaseHelper';
+import { shoppingListStore } from '@/db/operations/shoppingLists';
 import type { ShoppingList } from '@/db/records/ShoppingList';
 
 /**
@@ -7,7 +7,7 @@ import type { ShoppingList } from '@/db/records/ShoppingList';
  */
 export async function deleteList(list: ShoppingList): Promise<boolean> {
   try {
-    await DatabaseHelper.instance.delete(list);
+    await shoppingListStore.deleteList(list);
     return true;
   } catch {
     return false;
@@ -16,7 +16,7 @@ export async function deleteList(list: ShoppingList): Promise<boolean> {
 
 export async function shareList(list: ShoppingList): Promise<void> {
   try {
-    await DatabaseHelper.instance.share(list);
+    await shoppingListStore.share(list);
   } catch {
     // The share sheet was dismissed or the products could not be read; nothing to undo.
   }

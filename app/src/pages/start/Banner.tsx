@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Home } from '@/domain/Home';
-import { openWebsite } from '@/pages/contests/openWebsite';
+import { openWebsite } from '@/util/openWebsite';
 import { NetworkImage } from '@/util/ui/images';
 
 export const BANNER_ASPECT_RATIO = 578 / 417;

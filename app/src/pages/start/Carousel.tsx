@@ -6,6 +6,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getCarouselItems, type CarouselEntry, type Home } from '@/domain/Home';
+import { spacing } from '@/util/theme';
 import type { PageController } from '@/util/ui/grid';
 import { NetworkImage } from '@/util/ui/images';
 import { PageDots } from '@/util/ui/PageDots';
@@ -55,7 +56,7 @@ export function Indicator({ count, current }: { count: number; current: number }
   );
 }
 
-const DOTS_PADDING = { paddingTop: 8, paddingBottom: 8 };
+const DOTS_PADDING = { paddingTop: spacing.s, paddingBottom: spacing.s };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -9,22 +9,22 @@ import type { Advice } from '@/domain/Advice';
 import { adviceList, articleList, type Home } from '@/domain/Home';
 import { filter } from '@/domain/promoRules';
 import type { Shop } from '@/domain/Shop';
-import { AdviceView } from '@/pages/advices/AdviceView';
-import { Grid } from '@/pages/contests/Grid';
-import { Extra } from '@/pages/extra/Extra';
-import { LeafletView } from '@/pages/leaflets/LeafletView';
-import { PromoWidget } from '@/pages/promos/PromoWidget';
+import { AdviceView } from '@/pages/advices';
+import { Grid } from '@/pages/contests';
+import { Extra } from '@/pages/extra';
+import { LeafletView } from '@/pages/leaflets';
+import { PromoWidget } from '@/pages/promos';
 import { DisplayMap } from '@/pages/shop';
 import { AppMenuItem } from '@/provider/AppMenuItem';
 import { colors, spacing } from '@/util/theme';
 import { StartButton } from '@/util/ui/buttons';
+import { Fotter } from '@/util/ui/footer/Fotter';
 import { HorizontalGridView, type PageController } from '@/util/ui/grid';
 
 import { Banner } from './Banner';
 import { Carousel } from './Carousel';
 import { click } from './click';
 import { EndlessPager } from './EndlessPager';
-import { Fotter } from './footer/Fotter';
 import { Header } from './Header';
 import { LazyCouponWidget } from './LazyCouponWidget';
 
@@ -148,6 +148,6 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  column: { backgroundColor: colors.white },
-  gap: { height: 20, backgroundColor: colors.backgroundGrey },
+  column: { backgroundColor: colors.surface },
+  gap: { height: 20, backgroundColor: colors.pageBackground },
 });

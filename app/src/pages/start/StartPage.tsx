@@ -10,15 +10,15 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { api } from '@/data/api';
 import { ApiDataWidget } from '@/data/views/ApiDataWidget';
 import type { Shop } from '@/domain/Shop';
-import { HomeDrawnMark } from '@/menu/homeDrawn';
-import type { SectionPageProps } from '@/menu/SectionPageProps';
 import { ShopWidget } from '@/pages/shop';
 import { models } from '@/provider/models';
+import type { SectionPageProps } from '@/provider/SectionPageProps';
 import { centredOver, colors } from '@/util/theme';
 import { BasicPage } from '@/util/ui/BasicPage';
 import { CustomAnimation } from '@/util/ui/EnterAnimation';
 import { PageController } from '@/util/ui/grid';
 import { AppBar } from '@/util/ui/headers';
+import { HomeDrawnMark } from '@/util/ui/homeDrawn';
 import { VectorImage } from '@/util/ui/VectorImage';
 
 import { StartColumn, type StartControllers } from './StartColumn';
@@ -56,7 +56,7 @@ function StartForShop({ shop, menuClick }: { shop: Shop } & SectionPageProps) {
   useSelfAdvance(rows);
   return (
     <BasicPage
-      backgroundColor={colors.white}
+      backgroundColor={colors.surface}
       request={() => api.getHome(shop.id)}
       data={(_labels, result, reload) => (
         <ApiDataWidget

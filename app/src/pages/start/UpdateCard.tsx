@@ -40,9 +40,9 @@ export function UpdateCard() {
         <View style={styles.actions}>
           <AppButton
             label={UPDATE_LATER}
-            color={colors.white}
-            textColor={colors.navy}
-            borderColor={colors.navy}
+            color={colors.surface}
+            textColor={colors.primaryAction}
+            borderColor={colors.primaryAction}
             horizontalPadding={spacing.xl}
             onPress={() => {
               dismissed = true;
@@ -51,7 +51,7 @@ export function UpdateCard() {
           />
           <AppButton
             label={UPDATE_ACTION}
-            color={colors.green}
+            color={colors.confirm}
             horizontalPadding={spacing.xl}
             onPress={() => {
               void update.applyUpdate();
@@ -63,6 +63,9 @@ export function UpdateCard() {
   );
 }
 
+/** The card's side margins. */
+const SIDE_MARGIN = 20;
+
 const styles = StyleSheet.create({
   layer: {
     position: 'absolute',
@@ -71,15 +74,15 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     justifyContent: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: SIDE_MARGIN,
   },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radius.m,
     padding: spacing.xl,
     gap: spacing.xl,
     borderWidth: 1,
-    borderColor: colors.lightGrey,
+    borderColor: colors.border,
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.m },
 });

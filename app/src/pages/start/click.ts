@@ -1,8 +1,8 @@
 import type { CarouselItem } from '@/domain/Home';
-import { displayAdvice } from '@/pages/advices/displayAdvice';
-import { displayContest } from '@/pages/contests/displayContest';
-import { displayLeaflet } from '@/pages/leaflets/displayLeaflet';
-import { displayPromo } from '@/pages/promos/displayPromo';
+import { displayAdvice } from '@/pages/advices';
+import { displayContest } from '@/pages/contests';
+import { displayLeaflet } from '@/pages/leaflets';
+import { displayPromo } from '@/pages/promos';
 
 import { loadCouponPieces } from './loadCouponPieces';
 

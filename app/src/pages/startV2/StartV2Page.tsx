@@ -5,8 +5,8 @@ import { api } from '@/data/api';
 import { ApiDataWidget } from '@/data/views/ApiDataWidget';
 import type { Shop } from '@/domain/Shop';
 import type { Wall } from '@/domain/wall/Wall';
-import type { SectionPageProps } from '@/menu/SectionPageProps';
 import { ShopWidget } from '@/pages/shop';
+import type { SectionPageProps } from '@/provider/SectionPageProps';
 import { hexToColor } from '@/util/hexToColor';
 import { colors } from '@/util/theme';
 import { BasicPage } from '@/util/ui/BasicPage';
@@ -63,7 +63,7 @@ function WallView({ wall, shop, menuClick }: { wall: Wall; shop: Shop } & Sectio
 function WallForShop({ shop, menuClick }: { shop: Shop } & SectionPageProps) {
   return (
     <BasicPage
-      backgroundColor={colors.white}
+      backgroundColor={colors.surface}
       request={() => api.getHomeV2(shop.id)}
       data={(_labels, result, reload) => (
         <ApiDataWidget

@@ -4,9 +4,9 @@ import type { Shop } from '@/domain/Shop';
 import { wallItemKind, type WallItem, type WallItemKind } from '@/domain/wall/WallItem';
 import { breakHeight } from '@/domain/wall/WallItemBreak';
 import { DisplayMap } from '@/pages/shop';
-import { Fotter } from '@/pages/start/footer/Fotter';
 import { AppMenuItem } from '@/provider/AppMenuItem';
 import { colors, textStyles } from '@/util/theme';
+import { Fotter } from '@/util/ui/footer/Fotter';
 
 export const NO_CONTENT = 'No content available';
 
@@ -59,7 +59,10 @@ export function WallItemComponent({ item, menuClick, shop }: WallItemComponentPr
   }
 }
 
+/** Space on every side of a content line the wall cannot show yet. */
+const PLACEHOLDER_SPACE = 50;
+
 const styles = StyleSheet.create({
-  placeholder: { padding: 50 },
+  placeholder: { padding: PLACEHOLDER_SPACE },
   break: { width: '100%', backgroundColor: colors.transparent },
 });

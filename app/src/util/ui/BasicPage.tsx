@@ -48,7 +48,7 @@ function Frame({
   children: ReactNode;
 }) {
   return (
-    <View style={[styles.fill, { backgroundColor: props.backgroundColor ?? colors.white }]}>
+    <View style={[styles.fill, { backgroundColor: props.backgroundColor ?? colors.surface }]}>
       {bar(labels, props)}
       <View style={styles.fill}>
         {children}
@@ -93,7 +93,7 @@ export function SimpleBasicPage(props: SimpleBasicPageProps) {
   const labels = useLabels();
   if (labels === undefined) return null;
   return (
-    <Frame labels={labels} props={{ backgroundColor: colors.backgroundGrey, ...props }}>
+    <Frame labels={labels} props={{ backgroundColor: colors.pageBackground, ...props }}>
       {props.body ? props.body(labels) : null}
     </Frame>
   );

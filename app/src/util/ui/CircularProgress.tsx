@@ -23,7 +23,7 @@ export type { CircularProgressProps };
 export function CircularProgress({
   size = 36,
   strokeWidth = 4,
-  color = colors.navy,
+  color = colors.progress,
   accessibilityLabel = 'Ładowanie',
 }: CircularProgressProps) {
   const turn = useSharedValue(0);

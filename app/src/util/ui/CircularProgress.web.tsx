@@ -21,7 +21,7 @@ const turn: Keyframe[] = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(36
 export function CircularProgress({
   size = 36,
   strokeWidth = 4,
-  color = colors.navy,
+  color = colors.progress,
   accessibilityLabel = 'Ładowanie',
 }: CircularProgressProps) {
   const host = useRef<View>(null);

@@ -3,9 +3,12 @@ import { View } from 'react-native';
 
 import { colors } from '@/util/theme';
 
+/** How far a divider starts in from the start edge unless told. */
+const DEFAULT_INDENT = 20;
+
 export function Line({
-  color = colors.backgroundGrey,
-  startPadding = 20,
+  color = colors.softDivider,
+  startPadding = DEFAULT_INDENT,
 }: {
   color?: string;
   startPadding?: number;

@@ -40,6 +40,15 @@ export function OpacityButton({ label, color, onPress }: OpacityButtonProps) {
   );
 }
 
+/** Inner space left and right, and above and below, the label. */
+const INNER_SPACE_SIDES = 24;
+const INNER_SPACE_ENDS = 12;
+
 const styles = StyleSheet.create({
-  box: { borderRadius: 15, paddingHorizontal: 24, paddingVertical: 12, alignItems: 'center' },
+  box: {
+    borderRadius: 15,
+    paddingHorizontal: INNER_SPACE_SIDES,
+    paddingVertical: INNER_SPACE_ENDS,
+    alignItems: 'center',
+  },
 });

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { colors } from '@/util/theme';
+import { colors, spacing } from '@/util/theme';
 
 export interface PageDotsProps {
   count: number;
@@ -27,7 +27,10 @@ export function PageDots({ count, current, testIDPrefix, padding }: PageDotsProp
         <View
           key={i}
           testID={i === current ? `${testIDPrefix}-current` : testIDPrefix}
-          style={[styles.dot, { backgroundColor: i === current ? colors.red : colors.lighterGrey }]}
+          style={[
+            styles.dot,
+            { backgroundColor: i === current ? colors.pageDotCurrent : colors.pageDot },
+          ]}
         />
       ))}
     </ScrollView>
@@ -35,7 +38,7 @@ export function PageDots({ count, current, testIDPrefix, padding }: PageDotsProp
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.white, flexGrow: 0 },
-  dots: { flexGrow: 1, justifyContent: 'center', gap: 6 },
+  bar: { backgroundColor: colors.surface, flexGrow: 0 },
+  dots: { flexGrow: 1, justifyContent: 'center', gap: spacing.xs + spacing.xxs },
   dot: { width: 10, height: 10, borderRadius: 5 },
 });

@@ -8,12 +8,16 @@ export function RoundedTopContainer({ children }: { children: ReactNode }) {
   return <View style={styles.panel}>{children}</View>;
 }
 
+/** Inner margin at the sides, and at top and bottom. */
+const SIDE_INSET = 30;
+const END_INSET = 40;
+
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
-    paddingHorizontal: 30,
-    paddingVertical: 40,
+    paddingHorizontal: SIDE_INSET,
+    paddingVertical: END_INSET,
   },
 });

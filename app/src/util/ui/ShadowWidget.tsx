@@ -9,7 +9,7 @@ import { View, type ViewStyle } from 'react-native';
 import { colors, withOpacity } from '@/util/theme';
 
 const shadowStyle: ViewStyle = {
-  boxShadow: `0px 3px 7px 5px ${withOpacity(colors.grey, 0.75)}`,
+  boxShadow: `0px 3px 7px 5px ${withOpacity(colors.shadow, 0.75)}`,
 };
 
 export function ShadowWidget({
@@ -22,7 +22,7 @@ export function ShadowWidget({
   return (
     <View
       style={[
-        { width: '100%', backgroundColor: colors.white, borderRadius: 35 },
+        { width: '100%', backgroundColor: colors.surface, borderRadius: 35 },
         shadow ? shadowStyle : null,
       ]}
     >
@@ -32,8 +32,8 @@ export function ShadowWidget({
 }
 
 export const borderedBackground: ViewStyle = {
-  backgroundColor: colors.white,
+  backgroundColor: colors.surface,
   borderRadius: 5,
   borderWidth: 1,
-  borderColor: colors.lightGrey,
+  borderColor: colors.border,
 };

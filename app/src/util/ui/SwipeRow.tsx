@@ -57,6 +57,6 @@ export function SwipeRow({ action, children }: { action: SlidableAction; childre
 }
 
 const styles = StyleSheet.create({
-  pane: { backgroundColor: colors.red, alignItems: 'center', justifyContent: 'center' },
+  pane: { backgroundColor: colors.destructive, alignItems: 'center', justifyContent: 'center' },
   label: { ...textStyles.onDark, textAlign: 'center' },
 });

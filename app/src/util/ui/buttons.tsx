@@ -36,13 +36,13 @@ export function AppButton({
   color,
   onPress,
   arrow = false,
-  borderColor = colors.lightGrey,
+  borderColor = colors.border,
   horizontalPadding = 0,
-  textColor = colors.white,
+  textColor = colors.onPrimary,
   verticalPadding = 0,
   inactive = false,
 }: AppButtonProps) {
-  const bordered = textColor.toLowerCase() !== colors.white;
+  const bordered = textColor.toLowerCase() !== colors.onPrimary;
   return (
     <View
       style={{
@@ -67,7 +67,7 @@ export function AppButton({
         <Text style={textStyle(fontSizes.body, textColor, 'bold')}>{label}</Text>
         {arrow ? (
           <View style={styles.arrow}>
-            <VectorImage name="images/icon_arrow.svg" height={16} color={colors.navy} />
+            <VectorImage name="images/icon_arrow.svg" height={16} color={colors.primaryAction} />
           </View>
         ) : null}
       </Pressable>
@@ -80,9 +80,9 @@ export function StartButton({ label, onPress }: { label: string; onPress: () => 
     <View style={styles.startOuter}>
       <AppButton
         label={label}
-        color={colors.white}
-        textColor={colors.navy}
-        borderColor={colors.navy}
+        color={colors.surface}
+        textColor={colors.primaryAction}
+        borderColor={colors.primaryAction}
         arrow
         onPress={onPress}
       />
@@ -112,7 +112,7 @@ function Circle({
       style={[
         styles.circle,
         { backgroundColor: fill },
-        bordered ? { borderWidth: 1, borderColor: colors.lightGrey } : null,
+        bordered ? { borderWidth: 1, borderColor: colors.border } : null,
       ]}
     >
       <VectorImage name={icon} width={24} height={24} />
@@ -128,16 +128,22 @@ export function CircleBorderedButton(props: CircleButtonProps) {
   return <Circle {...props} fill={colors.transparent} bordered />;
 }
 
+const BUTTON_INNER_SPACE = 10;
+/** Space on each side of the arrow after a label. */
+const ARROW_SPACE = 10;
+/** Space around the start button. */
+const START_BUTTON_MARGIN = 10;
+
 const styles = StyleSheet.create({
   appButton: {
     borderRadius: 15,
-    padding: 10,
+    padding: BUTTON_INNER_SPACE,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  arrow: { marginHorizontal: 10 },
-  startOuter: { margin: 10 },
+  arrow: { marginHorizontal: ARROW_SPACE },
+  startOuter: { margin: START_BUTTON_MARGIN },
   circle: {
     width: 48,
     height: 48,

@@ -42,7 +42,7 @@ import { VectorImage } from '@/util/ui/VectorImage';
 export type DialogAction = Pair<string, (text: string) => void>;
 
 export const decoration: ViewStyle = {
-  backgroundColor: colors.white,
+  backgroundColor: colors.surface,
   borderTopLeftRadius: 15,
   borderTopRightRadius: 15,
   borderBottomLeftRadius: 0,
@@ -196,7 +196,7 @@ function InputDialog({
         <TextInput
           accessibilityLabel={hint}
           placeholder={hint}
-          placeholderTextColor={colors.textGrey}
+          placeholderTextColor={colors.hint}
           value={controller.text}
           onChangeText={(text) => controller.setText(text)}
           keyboardType={keyboardType}
@@ -220,8 +220,11 @@ export function showInputDialog(
   return overlayStack.push('dialog', <InputDialog actions={actions} hint={hint} {...options} />);
 }
 
+/** Space above and below the drag handle. */
+const HANDLE_SPACE = 20;
+
 const styles = StyleSheet.create({
-  handle: { width: '100%', alignItems: 'center', paddingVertical: 20 },
+  handle: { width: '100%', alignItems: 'center', paddingVertical: HANDLE_SPACE },
   alertTitle: { ...textStyles.heading, textAlign: 'center' },
   alertSubtitle: { ...textStyles.body, textAlign: 'center' },
   stretch: { alignSelf: 'stretch' },
@@ -230,7 +233,7 @@ const styles = StyleSheet.create({
   input: {
     ...textStyles.body,
     borderBottomWidth: 1,
-    borderBottomColor: colors.navy,
+    borderBottomColor: colors.primaryAction,
     paddingVertical: spacing.s,
     // The underline shows focus; the browser's own focus ring would double it.
     ...noFocusRing,

@@ -48,7 +48,7 @@ import type { TextValidator } from '@/util/validators';
 export function Icon({ path }: { path: SvgImageName }) {
   return (
     <View style={styles.icon}>
-      <VectorImage name={path} width={25} height={25} color={colors.darkGrey} />
+      <VectorImage name={path} width={25} height={25} color={colors.text} />
     </View>
   );
 }
@@ -62,7 +62,7 @@ export interface FieldDecoration {
 export function decoration(hint: string, iconPath: SvgImageName): FieldDecoration {
   return {
     placeholder: hint,
-    placeholderTextColor: colors.darkGrey,
+    placeholderTextColor: colors.text,
     prefix: (
       <View style={styles.iconBox}>
         <Icon path={iconPath} />
@@ -206,7 +206,7 @@ export function SearchBox({
           <TextInput
             accessibilityLabel={hintText === '' ? 'Szukaj' : hintText}
             placeholder={hintText}
-            placeholderTextColor={colors.darkGrey}
+            placeholderTextColor={colors.text}
             value={controller.text}
             onChangeText={(text) => {
               controller.setText(text);
@@ -264,7 +264,7 @@ export function CustomTextField({
     <TextInput
       accessibilityLabel={hint}
       placeholder={hint}
-      placeholderTextColor={colors.textGrey}
+      placeholderTextColor={colors.hint}
       value={controller.text}
       onChangeText={(text) => {
         controller.setText(text);
@@ -299,16 +299,24 @@ export function Validator({ labels, isValid, children }: ValidatorProps) {
   );
 }
 
+/** Space around a field icon. */
+const ICON_SPACE = 5;
+/** Space around the search box, and inside it above and below the text. */
+const SEARCH_MARGIN = 20;
+const SEARCH_INNER_SPACE = 15;
+/** Space under the red line of a required field. */
+const RED_LINE_SPACE = 5;
+
 const styles = StyleSheet.create({
-  icon: { padding: 5 },
+  icon: { padding: ICON_SPACE },
   iconBox: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
   fieldRow: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: colors.lightGrey,
+    borderBottomColor: colors.divider,
   },
-  fieldRowError: { borderBottomColor: colors.red },
+  fieldRowError: { borderBottomColor: colors.error },
   fieldInput: {
     ...textStyle(fontSizes.body),
     flex: 1,
@@ -319,15 +327,15 @@ const styles = StyleSheet.create({
   },
   fieldText: { lineHeight: 35 },
   error: { ...textStyles.error, paddingTop: spacing.xs },
-  searchOuter: { padding: 20 },
+  searchOuter: { padding: SEARCH_MARGIN },
   searchField: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: colors.black,
+    borderColor: colors.searchBorder,
     borderRadius: 10,
-    paddingVertical: 15,
+    paddingVertical: SEARCH_INNER_SPACE,
   },
   // The rounded box carries the focus mark; a rectangular browser ring inside it would clash.
   searchInput: { flex: 1, padding: 0, ...noFocusRing },
@@ -335,12 +343,17 @@ const styles = StyleSheet.create({
     // The same rounded border idle and focused; the focus mark is drawn around it instead.
     ...noFocusRing,
     borderWidth: 1,
-    borderColor: colors.lighterGrey,
+    borderColor: colors.fieldBorder,
     borderRadius: 25,
     paddingHorizontal: spacing.l,
     paddingVertical: spacing.s,
   },
   validator: { alignItems: 'flex-start' },
-  redLine: { height: 1, alignSelf: 'stretch', backgroundColor: colors.red, marginBottom: 5 },
+  redLine: {
+    height: 1,
+    alignSelf: 'stretch',
+    backgroundColor: colors.error,
+    marginBottom: RED_LINE_SPACE,
+  },
   required: textStyles.error,
 });

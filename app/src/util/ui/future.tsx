@@ -76,7 +76,7 @@ export function NullableFutureWidget<T>({
 const styles = StyleSheet.create({
   failure: {
     flex: 1,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },

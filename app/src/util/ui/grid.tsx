@@ -26,13 +26,17 @@ export interface MyColumnOptions {
   verticalDivider?: number;
 }
 
+/** The column's default space left and right of each view, and below each. */
+const COLUMN_SIDE_SPACE = 10;
+const COLUMN_DIVIDER = 20;
+
 export function MyColumn({
   views,
   crossAxisAlignment = 'flex-start',
   disableFirstChildPadding = false,
-  horizontalPadding = 10,
+  horizontalPadding = COLUMN_SIDE_SPACE,
   topPadding = 0,
-  verticalDivider = 20,
+  verticalDivider = COLUMN_DIVIDER,
 }: MyColumnOptions & { views: readonly ReactNode[] }) {
   return (
     <View>
@@ -151,15 +155,20 @@ export function LabelWithWatch({ value }: { value: Pair<string, string> }) {
   return (
     <View style={styles.watch}>
       <VectorImage name="images/icon_time.svg" width={11} />
-      <Text numberOfLines={1} style={textStyle(fontSizes.tiny, colors.darkGrey)}>
+      <Text numberOfLines={1} style={textStyle(fontSizes.tiny, colors.text)}>
         {` ${value.first} `}
-        <Text style={textStyle(fontSizes.tiny, colors.red, 'bold')}>{value.second}</Text>
+        <Text style={textStyle(fontSizes.tiny, colors.highlight, 'bold')}>{value.second}</Text>
       </Text>
     </View>
   );
 }
 
+/** Space left of, between and right of the two items of a page. */
+const ITEM_SPACE = 10;
+/** Space around the clock label. */
+const WATCH_SPACE = 5;
+
 const styles = StyleSheet.create({
-  page: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10 },
-  watch: { flexDirection: 'row', alignItems: 'center', padding: 5 },
+  page: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: ITEM_SPACE },
+  watch: { flexDirection: 'row', alignItems: 'center', padding: WATCH_SPACE },
 });

@@ -62,7 +62,7 @@ function RightPart({ button, showCard }: { button: Button | undefined; showCard:
         accessibilityLabel={button.text}
         onPress={button.action}
       >
-        <Text style={textStyle(fontSizes.small, colors.white)}>{button.text}</Text>
+        <Text style={textStyle(fontSizes.small, colors.onPrimary)}>{button.text}</Text>
       </Pressable>
     );
   }
@@ -81,6 +81,13 @@ function RightPart({ button, showCard }: { button: Button | undefined; showCard:
     </Pressable>
   );
 }
+
+/** The default space around a section heading's text, none below. */
+const HEADER_INSET = 10;
+/** How far the title bar's side parts sit in from the edges. */
+const BAR_EDGE_INSET = 10;
+/** Space above a heading asked to stand apart. */
+const HEADER_TOP_SPACE = 20;
 
 export function AppBar({ title, backButton = false, button, myCard = true }: AppBarProps) {
   const showCard = myCard && button === undefined && !backButton;
@@ -127,12 +134,20 @@ export interface HeaderProps {
 export function Header({
   text,
   color = colors.transparent,
-  padding = { paddingLeft: 10, paddingTop: 10, paddingRight: 10, paddingBottom: 0 },
+  padding = {
+    paddingLeft: HEADER_INSET,
+    paddingTop: HEADER_INSET,
+    paddingRight: HEADER_INSET,
+    paddingBottom: 0,
+  },
   topPadding = false,
 }: HeaderProps) {
   return (
     <View
-      style={[{ width: '100%', backgroundColor: color, marginTop: topPadding ? 20 : 0 }, padding]}
+      style={[
+        { width: '100%', backgroundColor: color, marginTop: topPadding ? HEADER_TOP_SPACE : 0 },
+        padding,
+      ]}
     >
       <Text accessibilityRole="header" style={textStyles.heading}>
         {text}
@@ -146,7 +161,7 @@ const styles = StyleSheet.create({
   bar: {
     height: appBarHeight,
     width: '100%',
-    backgroundColor: colors.navy,
+    backgroundColor: colors.appBar,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -155,7 +170,7 @@ const styles = StyleSheet.create({
     flexBasis: 0,
     alignSelf: 'stretch',
     justifyContent: 'center',
-    paddingLeft: 10,
+    paddingLeft: BAR_EDGE_INSET,
   },
   // A title too long for the bar is cut short rather than pushing the side parts out.
   title: { ...textStyles.onDark, textAlign: 'center', flexShrink: 1 },
@@ -164,6 +179,6 @@ const styles = StyleSheet.create({
     flexBasis: 0,
     alignItems: 'flex-end',
     justifyContent: 'center',
-    paddingRight: 10,
+    paddingRight: BAR_EDGE_INSET,
   },
 });

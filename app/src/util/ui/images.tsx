@@ -16,9 +16,9 @@ import { CircularProgress } from '@/util/ui/CircularProgress';
 export function ErrorIcon({ size = 24 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityLabel="Błąd wczytywania">
-      <Circle cx={12} cy={12} r={10} fill={colors.red} />
-      <Path d="M12 6.5v7" stroke={colors.white} strokeWidth={2.2} strokeLinecap="round" />
-      <Circle cx={12} cy={17} r={1.3} fill={colors.white} />
+      <Circle cx={12} cy={12} r={10} fill={colors.error} />
+      <Path d="M12 6.5v7" stroke={colors.onPrimary} strokeWidth={2.2} strokeLinecap="round" />
+      <Circle cx={12} cy={17} r={1.3} fill={colors.onPrimary} />
     </Svg>
   );
 }
@@ -67,7 +67,7 @@ export function NetworkImage({
       {load !== 'done' ? (
         <View style={styles.center} pointerEvents="none">
           {load === 'loading' ? (
-            <CircularProgress size={20} strokeWidth={2} color={colors.lightGrey} />
+            <CircularProgress size={20} strokeWidth={2} color={colors.progressFaint} />
           ) : (
             <ErrorIcon />
           )}

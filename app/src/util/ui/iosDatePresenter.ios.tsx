@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { DatePresenter, DateRequest } from '@/platform/datePicker';
 import { pair } from '@/util/Pair';
 import { TextController } from '@/util/textController';
+import { spacing } from '@/util/theme';
 import { DialogActions } from '@/util/ui/dialogs';
 import { overlayStack } from '@/util/ui/overlay/overlayStack';
 
@@ -59,4 +60,4 @@ export const iosDatePresenter: DatePresenter = (request) =>
     });
   });
 
-const styles = StyleSheet.create({ picker: { paddingHorizontal: 8 } });
+const styles = StyleSheet.create({ picker: { paddingHorizontal: spacing.s } });

@@ -27,6 +27,10 @@ export function BoxErrorDialog({
   );
 }
 
+/** Side margins, and the space between icon, title, text and animation. */
+const SIDE_MARGIN = 20;
+const ITEM_GAP = 20;
+
 const styles = StyleSheet.create({
-  column: { paddingHorizontal: 20, alignItems: 'center', gap: 20 },
+  column: { paddingHorizontal: SIDE_MARGIN, alignItems: 'center', gap: ITEM_GAP },
 });

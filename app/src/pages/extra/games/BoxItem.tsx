@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Boxes } from '@/domain/Boxes';
 import type { Coupon } from '@/domain/Coupon';
-import { centredOver, colors, fonts, radius, withOpacity } from '@/util/theme';
+import { centredOver, fonts, palette, radius, withOpacity } from '@/util/theme';
 import { CouponPeriod } from '@/util/time/TimePeriod';
 import { showBottomDialog } from '@/util/ui/dialogs';
 import { NetworkImage } from '@/util/ui/images';
@@ -28,6 +28,10 @@ const periodWords: Record<CouponPeriod, string> = {
 };
 
 /** One day's box: today's is larger and opens; the others are veiled and say why they do not. */
+/** Today's box has less margin in its cell than the others, so it stands larger. */
+const TODAY_INNER_MARGIN = 10;
+const OTHER_INNER_MARGIN = 30;
+
 export function BoxItem({ day, boxes, onWon, coupon, period, closeBoxes }: BoxItemProps) {
   const today = period === CouponPeriod.ongoing;
   const open = () => {
@@ -51,7 +55,7 @@ export function BoxItem({ day, boxes, onWon, coupon, period, closeBoxes }: BoxIt
       accessibilityRole="button"
       accessibilityLabel={`Pudełko ${day + 1}, ${periodWords[period]}`}
       onPress={open}
-      style={[styles.cell, { padding: today ? 10 : 30 }]}
+      style={[styles.cell, { padding: today ? TODAY_INNER_MARGIN : OTHER_INNER_MARGIN }]}
     >
       <View style={styles.card}>
         <NetworkImage address={boxes.box} />
@@ -70,21 +74,22 @@ export function BoxItem({ day, boxes, onWon, coupon, period, closeBoxes }: BoxIt
   );
 }
 
+// A box is a blue card with its number in white under a black shadow: hues of the box itself.
 const styles = StyleSheet.create({
   cell: { width: '33.3333%', aspectRatio: 1 },
   card: {
     flex: 1,
     borderRadius: radius.m,
     overflow: 'hidden',
-    backgroundColor: colors.blue,
+    backgroundColor: palette.blue,
   },
   number: centredOver,
   numberText: {
     fontFamily: fonts.bold,
-    color: colors.white,
-    textShadowColor: colors.black,
+    color: palette.white,
+    textShadowColor: palette.black,
     textShadowOffset: { width: 2, height: 2 },
     textShadowRadius: 3,
   },
-  veil: { ...centredOver, backgroundColor: withOpacity(colors.white, 0.35) },
+  veil: { ...centredOver, backgroundColor: withOpacity(palette.white, 0.35) },
 });

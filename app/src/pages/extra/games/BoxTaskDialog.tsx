@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { textStyle, textStyles } from '@/util/theme';
+import { spacing, textStyle, textStyles } from '@/util/theme';
 import { HtmlView } from '@/util/ui/html/HtmlView';
 
 import { gameStyles } from './GameLayout';
@@ -19,7 +19,7 @@ export function BoxTaskDialog({ title, html }: { title: string | undefined; html
 }
 
 const styles = StyleSheet.create({
-  column: { paddingHorizontal: 20, alignItems: 'center', gap: 20 },
+  column: { paddingHorizontal: spacing.xxl, alignItems: 'center', gap: spacing.xxl },
   caption: { ...textStyles.body, textAlign: 'center' },
   task: textStyle(16),
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import type { Boxes } from '@/domain/Boxes';
 import { determineCouponPeriod, numberOfDaysBetween } from '@/domain/boxesRules';
 import type { Coupon } from '@/domain/Coupon';
-import { centredOver, colors, withOpacity } from '@/util/theme';
+import { centredOver, palette, withOpacity } from '@/util/theme';
 import { NetworkImage } from '@/util/ui/images';
 import { useOverlayRoute } from '@/util/ui/overlay';
 
@@ -64,6 +64,7 @@ export function BoxesWidget({ boxes, onWon, coupon }: BoxesWidgetProps) {
 
 const styles = StyleSheet.create({
   panel: { alignSelf: 'stretch', overflow: 'hidden' },
-  veil: { ...centredOver, backgroundColor: withOpacity(colors.black, 0.25) },
+  // A light black veil over the background picture, not a theme colour.
+  veil: { ...centredOver, backgroundColor: withOpacity(palette.black, 0.25) },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
 });

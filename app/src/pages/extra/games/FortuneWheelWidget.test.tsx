@@ -3,8 +3,8 @@ import { Image as SvgImage } from 'react-native-svg';
 
 import type { Coupon } from '@/domain/Coupon';
 import { fakeKeyValue } from '@/platform/keyValue/fake';
+import { stopRotation } from '@/util/ui/games/FortuneWheel';
 
-import { stopRotation } from './FortuneWheel';
 import { FortuneWheelWidget } from './FortuneWheelWidget';
 
 const coupon = (id: number): Coupon => ({

@@ -7,8 +7,8 @@ import type { Wheel } from '@/domain/Wheel';
 import { selectedCoupons } from '@/domain/wheelRules';
 import { colors } from '@/util/theme';
 import { AppButton } from '@/util/ui/buttons';
+import type { SpinRequest } from '@/util/ui/games/FortuneWheel';
 
-import type { SpinRequest } from './FortuneWheel';
 import { GameLayout } from './GameLayout';
 import { FortuneWheel } from './motionGames';
 import { useWonOnce } from './useWonOnce';
@@ -24,11 +24,16 @@ export interface FortuneWheelWidgetProps {
 type SpunToday = 'pending' | 'failed' | boolean;
 
 /** The red pointer over the top of the wheel, shown while it turns. */
+/** Space under the layout's last part. */
+const BOTTOM_MARGIN = 20;
+/** The indicator is centred over the wheel by half its width. */
+const INDICATOR_WIDTH = 18;
+
 function Indicator() {
   return (
     <View style={styles.indicator} pointerEvents="none" testID="wheel-indicator">
       <Svg width={18} height={18}>
-        <Path d="M0 0L18 0L9 18Z" fill={colors.red} />
+        <Path d="M0 0L18 0L9 18Z" fill={colors.highlight} />
       </Svg>
     </View>
   );
@@ -77,7 +82,7 @@ export function FortuneWheelWidget({ coupons, wheel, onWon, coupon }: FortuneWhe
 
   if (spunToday !== false) return null;
   return (
-    <GameLayout title={wheel.title} message={wheel.message} bottomMargin={20}>
+    <GameLayout title={wheel.title} message={wheel.message} bottomMargin={BOTTOM_MARGIN}>
       <View style={styles.wheelBox}>
         <FortuneWheel segments={segments} spin={spin} onSpinEnd={onSpinEnd} />
         {spinning ? <Indicator /> : null}
@@ -85,7 +90,7 @@ export function FortuneWheelWidget({ coupons, wheel, onWon, coupon }: FortuneWhe
       <View style={styles.stretch}>
         <AppButton
           label={spinning ? 'Jeszcze chwilka...' : 'Kliknij po EXTRA KUPON'}
-          color={colors.green}
+          color={colors.confirm}
           onPress={() => {
             if (!spinning) setSpin({ index: segments.length - 1 });
           }}
@@ -97,6 +102,6 @@ export function FortuneWheelWidget({ coupons, wheel, onWon, coupon }: FortuneWhe
 
 const styles = StyleSheet.create({
   wheelBox: { alignSelf: 'stretch' },
-  indicator: { position: 'absolute', top: 0, left: '50%', marginLeft: -9 },
+  indicator: { position: 'absolute', top: 0, left: '50%', marginLeft: -INDICATOR_WIDTH / 2 },
   stretch: { alignSelf: 'stretch' },
 });

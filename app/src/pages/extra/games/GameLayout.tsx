@@ -52,12 +52,16 @@ export const gameStyles = StyleSheet.create({
   boldText: { ...textStyles.bodyBold, textAlign: 'center' },
 });
 
+/** Side margins of every game, and the space between its parts. */
+const SIDE_MARGIN = 20;
+const ITEM_GAP = 20;
+
 const styles = StyleSheet.create({
   column: {
-    backgroundColor: colors.white,
-    paddingHorizontal: 20,
+    backgroundColor: colors.surface,
+    paddingHorizontal: SIDE_MARGIN,
     alignItems: 'center',
-    gap: 20,
+    gap: ITEM_GAP,
   },
   title: gameStyles.title,
   message: { ...textStyles.body, textAlign: 'center' },

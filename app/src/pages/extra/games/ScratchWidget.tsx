@@ -44,7 +44,7 @@ export function ScratchWidget({ boxes, onWon, coupon, day }: ScratchWidgetProps)
         <View style={styles.stretch}>
           <AppButton
             label="Zadanie na dziś"
-            color={colors.green}
+            color={colors.confirm}
             onPress={() => showBottomDialog(<BoxTaskDialog title={boxes.title} html={task} />)}
           />
         </View>

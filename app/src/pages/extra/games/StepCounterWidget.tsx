@@ -21,6 +21,9 @@ export interface StepCounterWidgetProps {
 const deniedText =
   'Aby wylosować kupon, udostępnij dane o aktywności fizycznej.\nWłącz uprawnienia w ustawieniach aplikacji Kavra.';
 
+/** Margin around the looping animation inside the progress square. */
+const ANIMATION_MARGIN = 50;
+
 function Progress({ session, side }: { session: StepCounterSession; side: number }) {
   const controller = useModel(session.controller);
   return (
@@ -59,7 +62,7 @@ export function StepCounterWidget({ stepCounter, onWon }: StepCounterWidgetProps
         <View style={styles.stretch}>
           <AppButton
             label="Ustawienia aplikacji"
-            color={colors.green}
+            color={colors.confirm}
             onPress={() => session.openAppSettings()}
           />
         </View>
@@ -69,7 +72,7 @@ export function StepCounterWidget({ stepCounter, onWon }: StepCounterWidgetProps
     area = (
       <View style={{ width: side, height: side }}>
         <Progress session={session} side={side} />
-        <View style={[styles.over, { padding: 50 }]} pointerEvents="none">
+        <View style={[styles.over, { padding: ANIMATION_MARGIN }]} pointerEvents="none">
           <LottieAnimation name="assets/f.json" width={side - 100} height={side - 100} />
         </View>
         <View style={styles.countRow} pointerEvents="none">
@@ -98,6 +101,6 @@ const styles = StyleSheet.create({
   stretch: { alignSelf: 'stretch' },
   over: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   countRow: { position: 'absolute', top: 50, left: 0, right: 0, alignItems: 'center' },
-  count: textStyle(fontSizes.title, colors.navy, 'bold'),
+  count: textStyle(fontSizes.title, colors.heading, 'bold'),
   flexible: { flex: 1 },
 });

@@ -3,9 +3,8 @@
  * gesture views (`motion`), so in the browser a game draws its surface once they have arrived.
  */
 import { useMotion } from '@/motion';
-
-import type { FortuneWheelProps } from './FortuneWheel';
-import type { ScratchCardProps } from './ScratchCard';
+import type { FortuneWheelProps } from '@/util/ui/games/FortuneWheel';
+import type { ScratchCardProps } from '@/util/ui/games/ScratchCard';
 
 export function FortuneWheel(props: FortuneWheelProps) {
   const motion = useMotion(true);

@@ -11,7 +11,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 import launcher from '@/platform/launcher';
 import type { RunStyle, TextRun } from '@/util/html/htmlTree';
 import { defaultLinkSchemes, webLinkSchemes } from '@/util/html/linkSchemes';
-import { fonts } from '@/util/theme';
+import { fonts, spacing } from '@/util/theme';
 import { NetworkImage } from '@/util/ui/images';
 
 import { useHtmlReader } from './useHtmlReader';
@@ -74,7 +74,9 @@ export function HtmlView(props: {
   return (
     <View>
       {blocks.map((block, i) => {
-        const indent = { marginLeft: block.depth > 0 ? (block.depth - 1) * 16 + 16 : 0 };
+        const indent = {
+          marginLeft: block.depth > 0 ? (block.depth - 1) * spacing.xl + spacing.xl : 0,
+        };
         if (block.kind === 'image') {
           return (
             <View key={i} style={[indent, { width: block.width, height: block.height }]}>
@@ -104,7 +106,7 @@ export function HtmlView(props: {
 
 const styles = StyleSheet.create({
   item: { flexDirection: 'row' },
-  marker: { minWidth: 16, paddingRight: 4 },
+  marker: { minWidth: 16, paddingRight: spacing.xs },
   itemText: { flexShrink: 1 },
-  heading: { marginVertical: 4 },
+  heading: { marginVertical: spacing.xs },
 });

@@ -28,11 +28,11 @@ export function ToastView() {
 
 const styles = StyleSheet.create({
   toast: {
-    backgroundColor: colors.black,
+    backgroundColor: colors.toast,
     borderRadius: radius.xl,
-    paddingHorizontal: 18,
+    paddingHorizontal: spacing.xl + spacing.xxs,
     paddingVertical: spacing.m,
     maxWidth: '90%',
   },
-  text: { ...textStyle(fontSizes.body, colors.white), textAlign: 'center' },
+  text: { ...textStyle(fontSizes.body, colors.onPrimary), textAlign: 'center' },
 });

@@ -14,7 +14,7 @@ export const dialogStyles = StyleSheet.create({
     paddingHorizontal: 2 * spacing.xxl,
   },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radius.xs,
     width: '100%',
     maxWidth: 560,

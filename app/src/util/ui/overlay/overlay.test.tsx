@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { getContext } from '@/menu/NavigationService';
 import backButton from '@/platform/backButton';
 import { fakeBackButton } from '@/platform/backButton/fake';
 import { fakeToast } from '@/platform/toast/fake';
+import { getContext } from '@/provider/NavigationService';
 import { pair } from '@/util/Pair';
 import { showBottomDialog, showInputDialog, showQuestionDialog } from '@/util/ui/dialogs';
 import { closeTopmost, isRouteShown } from '@/util/ui/navigation';

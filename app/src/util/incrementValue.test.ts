@@ -1,5 +1,4 @@
 import { amountStep, incrementValue, readAmount } from './incrementValue';
-import { create, getShortUnit, ProductUnit } from './ProductUnit';
 
 describe('amount stepping', () => {
   it.each([
@@ -64,22 +63,5 @@ describe('amount stepping', () => {
     ['', 0],
   ])('reads %p as %p', (text, value) => {
     expect(readAmount(text)).toBe(value);
-  });
-});
-
-describe('products from the form', () => {
-  it('carries the name twice, the amount text as typed and the short unit', () => {
-    expect(create({ id: 7, name: 'Dom' }, ProductUnit.litre, '0', ' Mleko ')).toEqual({
-      list_id: 7,
-      name: ' Mleko ',
-      productName: ' Mleko ',
-      productAmount: '0',
-      productUnit: 'l.',
-    });
-    expect(
-      [ProductUnit.piece, ProductUnit.kilogram, ProductUnit.litre, ProductUnit.pack].map(
-        getShortUnit,
-      ),
-    ).toEqual(['szt.', 'kg.', 'l.', 'op.']);
   });
 });

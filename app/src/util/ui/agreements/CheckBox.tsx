@@ -31,7 +31,7 @@ export function CheckBox({ checked, onChange, label }: CheckBoxProps) {
           <Svg width={SIZE - 6} height={SIZE - 6} viewBox="0 0 24 24">
             <Path
               d="M4 12.5l5 5L20 6.5"
-              stroke={colors.white}
+              stroke={colors.onPrimary}
               strokeWidth={3}
               fill="none"
               strokeLinecap="round"
@@ -50,10 +50,10 @@ const styles = StyleSheet.create({
     height: SIZE,
     borderRadius: 3,
     borderWidth: 2,
-    borderColor: colors.navy,
-    backgroundColor: colors.white,
+    borderColor: colors.primaryAction,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ticked: { backgroundColor: colors.navy },
+  ticked: { backgroundColor: colors.primaryAction },
 });

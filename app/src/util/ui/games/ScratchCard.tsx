@@ -10,7 +10,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Defs, G, Image as SvgImage, Mask, Path, Rect } from 'react-native-svg';
 
-import { colors } from '@/util/theme';
+import { palette } from '@/util/theme';
 
 import { CoverageGrid } from './coverageGrid';
 
@@ -147,11 +147,12 @@ export function ScratchCard({ cover, onThreshold, children }: ScratchCardProps) 
           <View style={StyleSheet.absoluteFill} testID="scratch-layer">
             <Svg width={size} height={size}>
               <Defs>
+                {/* Mask luminance: white keeps the cover, black clears it where scratched. */}
                 <Mask id={maskId} maskUnits="userSpaceOnUse" x={0} y={0} width={size} height={size}>
-                  <Rect x={0} y={0} width={size} height={size} fill={colors.white} />
+                  <Rect x={0} y={0} width={size} height={size} fill={palette.white} />
                   <Path
                     d={path}
-                    stroke={colors.black}
+                    stroke={palette.black}
                     strokeWidth={brushSize}
                     strokeLinecap="round"
                     strokeLinejoin="round"
@@ -160,7 +161,7 @@ export function ScratchCard({ cover, onThreshold, children }: ScratchCardProps) 
                 </Mask>
               </Defs>
               <G mask={`url(#${maskId})`}>
-                <Rect x={0} y={0} width={size} height={size} fill={colors.black} />
+                <Rect x={0} y={0} width={size} height={size} fill={palette.black} />
                 {cover !== undefined && cover !== '' ? (
                   <SvgImage
                     href={cover}

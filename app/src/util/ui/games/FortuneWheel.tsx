@@ -18,7 +18,7 @@ import Svg, { Circle, G, Image as SvgImage, Path } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { Coupon } from '@/domain/Coupon';
-import { colors } from '@/util/theme';
+import { palette } from '@/util/theme';
 
 export const spinDurationMs = 5000;
 /** Whole turns before the wheel settles, so that every spin looks like one. */
@@ -34,7 +34,8 @@ export interface FortuneWheelProps {
   onSpinEnd: () => void;
 }
 
-const fills = [colors.navy, colors.yellow];
+/** The wheel's own look: its segments, rim and hub are painted in these hues, not by role. */
+const fills = [palette.navy, palette.yellow];
 
 /** The rotation (degrees) at which segment `index` of `count` stops under the top. */
 export function stopRotation(current: number, index: number, count: number, jitter = 0): number {
@@ -62,7 +63,7 @@ function Segments({ segments, size }: { segments: readonly Coupon[]; size: numbe
   return (
     <Svg width={size} height={size}>
       {segments.map((coupon, i) => {
-        const fill = count > 1 && count % 2 === 1 && i === count - 1 ? colors.blue : fills[i % 2];
+        const fill = count > 1 && count % 2 === 1 && i === count - 1 ? palette.blue : fills[i % 2];
         const from = i * seg - seg / 2;
         const to = i * seg + seg / 2;
         return (
@@ -73,7 +74,7 @@ function Segments({ segments, size }: { segments: readonly Coupon[]; size: numbe
               <Path
                 d={`M${c} ${c}L${point(c, r, from)}A${r} ${r} 0 ${seg > 180 ? 1 : 0} 1 ${point(c, r, to)}Z`}
                 fill={fill}
-                stroke={colors.white}
+                stroke={palette.white}
                 strokeWidth={2}
               />
             )}
@@ -94,8 +95,8 @@ function Segments({ segments, size }: { segments: readonly Coupon[]; size: numbe
           </G>
         );
       })}
-      <Circle cx={c} cy={c} r={r} fill="none" stroke={colors.navy} strokeWidth={4} />
-      <Circle cx={c} cy={c} r={12} fill={colors.white} stroke={colors.navy} strokeWidth={3} />
+      <Circle cx={c} cy={c} r={r} fill="none" stroke={palette.navy} strokeWidth={4} />
+      <Circle cx={c} cy={c} r={12} fill={palette.white} stroke={palette.navy} strokeWidth={3} />
     </Svg>
   );
 }

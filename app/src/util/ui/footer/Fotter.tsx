@@ -29,7 +29,9 @@ export interface FotterPositionProps {
 export function FotterPosition({ icon, text, onPress, actionLabel }: FotterPositionProps) {
   const content = (
     <>
-      {icon !== undefined ? <VectorImage name={icon} height={24} color={colors.navy} /> : null}
+      {icon !== undefined ? (
+        <VectorImage name={icon} height={24} color={colors.primaryAction} />
+      ) : null}
       <Text style={styles.positionText}>{text}</Text>
     </>
   );
@@ -115,7 +117,7 @@ export function Fotter() {
 
 const styles = StyleSheet.create({
   footer: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
@@ -124,8 +126,8 @@ const styles = StyleSheet.create({
     gap: spacing.xl,
   },
   block: { alignItems: 'center', gap: spacing.s, minWidth: 220 },
-  heading: { ...textStyle(fontSizes.body, colors.navy, 'bold'), textAlign: 'center' },
-  rule: { height: 1, width: '100%', backgroundColor: colors.lightGrey },
+  heading: { ...textStyle(fontSizes.body, colors.heading, 'bold'), textAlign: 'center' },
+  rule: { height: 1, width: '100%', backgroundColor: colors.divider },
   position: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   positionText: { ...textStyle(fontSizes.small), textAlign: 'center' },
 });

@@ -6,7 +6,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { parseHtmlString } from '@/util/parseHtmlString';
-import { textStyles } from '@/util/theme';
+import { spacing, textStyles } from '@/util/theme';
 import { Validator } from '@/util/ui/fields';
 import { HtmlView } from '@/util/ui/html/HtmlView';
 import { useLabels } from '@/util/ui/labels';
@@ -50,10 +50,13 @@ export function AgreementsWidget({ agreements, onChange }: AgreementsWidgetProps
   );
 }
 
+/** Space between consent rows. */
+const CONSENT_GAP = 30;
+
 const styles = StyleSheet.create({
-  column: { gap: 30 },
+  column: { gap: CONSENT_GAP },
   row: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
-  text: { flex: 1, paddingLeft: 10 },
+  text: { flex: 1, paddingLeft: spacing.m },
   // The face's own line height is about its size, so wrapped lines would touch the marker below.
   wording: { ...textStyles.caption, lineHeight: 16 },
 });

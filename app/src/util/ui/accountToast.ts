@@ -1,7 +1,8 @@
 /** The account forms' own toasts; like every toast, dropped while the text bundle is missing. */
-import { getContext } from '@/menu/NavigationService';
 import toast from '@/platform/toast';
+import { publishedLabels } from '@/util/ui/labels';
+import { navigationRef } from '@/util/ui/navigation';
 
 export function accountToast(text: string): void {
-  if (getContext()?.labels !== undefined) toast.show(text);
+  if (navigationRef.isReady() && publishedLabels() !== undefined) toast.show(text);
 }

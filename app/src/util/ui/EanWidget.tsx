@@ -11,9 +11,8 @@ import Svg, { Path } from 'react-native-svg';
 
 import brightness from '@/platform/brightness';
 import screenCapture from '@/platform/screenCapture';
-import { colors, fontSizes, textStyle } from '@/util/theme';
-
-import { barsPath, EAN13_HEIGHT, EAN13_WIDTH, encodeEan13 } from './ean13';
+import { barsPath, EAN13_HEIGHT, EAN13_WIDTH, encodeEan13 } from '@/util/ean13';
+import { colors, fontSizes, palette, textStyle } from '@/util/theme';
 
 const SHOWN_WIDTH = 260;
 
@@ -53,13 +52,17 @@ export function EanWidget({ code, protect }: { code: string; protect: boolean })
         height={(SHOWN_WIDTH * EAN13_HEIGHT) / EAN13_WIDTH}
         viewBox={`0 0 ${EAN13_WIDTH} ${EAN13_HEIGHT}`}
       >
-        <Path d={barsPath(barcode.bars)} fill={colors.black} />
+        {/* Black bars on white, the way scanners read them. */}
+        <Path d={barsPath(barcode.bars)} fill={palette.black} />
       </Svg>
     </View>
   );
 }
 
+/** Vertical margin around the bars. */
+const BARCODE_MARGIN = 5;
+
 const styles = StyleSheet.create({
-  margin: { paddingVertical: 5, alignItems: 'center' },
-  error: { ...textStyle(fontSizes.body, colors.darkGrey), textAlign: 'center' },
+  margin: { paddingVertical: BARCODE_MARGIN, alignItems: 'center' },
+  error: { ...textStyle(fontSizes.body, colors.text), textAlign: 'center' },
 });

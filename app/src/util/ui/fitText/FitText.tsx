@@ -37,7 +37,7 @@ export function FitText({
   flex,
   lineThrough = false,
   size = NOMINAL_SIZE,
-  color = colors.white,
+  color = colors.onPrimary,
   weight = 'bold',
 }: {
   text: string;

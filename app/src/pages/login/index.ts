@@ -1,0 +1,2 @@
+/** The login form, opened from the account page. */
+export { LoginPage } from './LoginPage';

@@ -1,0 +1,5 @@
+import port from './port';
+
+export type { LaunchLinksPort } from './types';
+
+export default port;

@@ -1,0 +1,4 @@
+import type { LaunchLinksPort } from './types';
+
+declare const port: LaunchLinksPort;
+export default port;

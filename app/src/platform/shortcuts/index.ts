@@ -1,0 +1,5 @@
+import port from './port';
+
+export type { Shortcut, ShortcutsPort } from './types';
+
+export default port;

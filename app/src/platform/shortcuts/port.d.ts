@@ -1,0 +1,4 @@
+import type { ShortcutsPort } from './types';
+
+declare const port: ShortcutsPort;
+export default port;
