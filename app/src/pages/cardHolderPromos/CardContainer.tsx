@@ -3,7 +3,7 @@
  * brightness while it is shown, as for every barcode), and the points block under it.
  */
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import type { MyCard } from '@/request/MyCard';
 import { completeEan13 } from '@/util/ean13';
@@ -15,6 +15,21 @@ import { PointsWidget } from './PointsWidget';
 
 /** A card's width over its height. */
 const CARD_RATIO = 331 / 220;
+
+const NUMBER_SPACING = 2;
+/** Width of one figure of the bold face, over its size (with a little to spare). */
+const FIGURE_EM = 0.64;
+
+/**
+ * The number at its usual size, or smaller where a narrow card or large text would push it past
+ * the card's edges: the till needs all 13 digits on one line.
+ */
+export function numberLook(room: number, fontScale: number = PixelRatio.getFontScale()) {
+  const digits = 13;
+  const natural = digits * (fontSizes.title * FIGURE_EM * fontScale + NUMBER_SPACING);
+  const scale = room > 0 ? Math.min(1, room / natural) : 1;
+  return { fontSize: fontSizes.title * scale, letterSpacing: NUMBER_SPACING * scale };
+}
 
 export function CardContainer({
   cardNumber,
@@ -35,7 +50,9 @@ export function CardContainer({
         <View style={styles.upper}>
           <Text style={styles.label}>Nr karty</Text>
           {/* The number as the bars below encode it, so the two never disagree at the till. */}
-          <Text style={styles.number}>{completeEan13(cardNumber)}</Text>
+          <Text style={[styles.number, numberLook(width - 2 * spacing.l)]}>
+            {completeEan13(cardNumber)}
+          </Text>
           <VectorImage name="images/icon_logo_white.svg" height={24} />
         </View>
         <View style={styles.barcode}>
@@ -64,7 +81,7 @@ const styles = StyleSheet.create({
   label: textStyle(fontSizes.small, colors.onPrimary),
   number: {
     ...textStyle(fontSizes.title, colors.onPrimary, 'bold'),
-    letterSpacing: 2,
+    letterSpacing: NUMBER_SPACING,
     textAlign: 'center',
   },
   barcode: {

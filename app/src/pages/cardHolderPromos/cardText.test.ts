@@ -7,6 +7,7 @@ import {
   TEXT_TOO_MANY_TRIES,
   TEXT_WRONG_PIN,
 } from './cardCallFailure';
+import { numberLook } from './CardContainer';
 import { pinHelpBody } from './pinHelpMail';
 import { cancelLine, fixed, pointsLine } from './pointsText';
 
@@ -65,4 +66,16 @@ test('the PIN help mail: four lines, two spaces after each dash, the name last, 
       'Mój numer telefonu to -   600 100 200\n' +
       'Anna K.',
   );
+});
+
+describe('the card number on the card', () => {
+  it('keeps its size on a phone-wide card and shrinks on a narrow one or with large text', () => {
+    expect(numberLook(318, 1)).toEqual({ fontSize: 18, letterSpacing: 2 });
+    expect(numberLook(0, 1)).toEqual({ fontSize: 18, letterSpacing: 2 });
+    const narrow = numberLook(123, 1);
+    const large = numberLook(318, 2);
+    expect(narrow.fontSize).toBeLessThan(13);
+    expect(large.fontSize * 2).toBeLessThan(36);
+    expect(large.fontSize).toBeLessThan(18);
+  });
 });
