@@ -14,6 +14,7 @@ import screenCapture from '@/platform/screenCapture';
 import { barsPath, EAN13_HEIGHT, EAN13_WIDTH, encodeEan13 } from '@/util/ean13';
 import { colors, fontSizes, palette, textStyle } from '@/util/theme';
 
+/** The bars' width where there is room; narrower where the box around them is (large text). */
 const SHOWN_WIDTH = 260;
 
 /** The failures of these calls are ignored: the barcode is shown whatever the screen allows. */
@@ -47,14 +48,12 @@ export function EanWidget({ code, protect }: { code: string; protect: boolean })
       accessibilityRole="image"
       accessibilityLabel={`Kod kreskowy ${barcode.code}`}
     >
-      <Svg
-        width={SHOWN_WIDTH}
-        height={(SHOWN_WIDTH * EAN13_HEIGHT) / EAN13_WIDTH}
-        viewBox={`0 0 ${EAN13_WIDTH} ${EAN13_HEIGHT}`}
-      >
-        {/* Black bars on white, the way scanners read them. */}
-        <Path d={barsPath(barcode.bars)} fill={palette.black} />
-      </Svg>
+      <View style={styles.bars}>
+        <Svg width="100%" height="100%" viewBox={`0 0 ${EAN13_WIDTH} ${EAN13_HEIGHT}`}>
+          {/* Black bars on white, the way scanners read them. */}
+          <Path d={barsPath(barcode.bars)} fill={palette.black} />
+        </Svg>
+      </View>
     </View>
   );
 }
@@ -64,5 +63,6 @@ const BARCODE_MARGIN = 5;
 
 const styles = StyleSheet.create({
   margin: { paddingVertical: BARCODE_MARGIN, alignItems: 'center' },
+  bars: { width: '100%', maxWidth: SHOWN_WIDTH, aspectRatio: EAN13_WIDTH / EAN13_HEIGHT },
   error: { ...textStyle(fontSizes.body, colors.text), textAlign: 'center' },
 });
