@@ -1,4 +1,3 @@
-/* global document, innerHeight, requestAnimationFrame -- used in functions that run in the page */
 // Takes the install sheet's screenshots (the manifest's `screenshots`) from the web build: a
 // phone-sized Chromium against a fresh demo backend, a returning shopper with the demo card
 // linked, each section opened through its own link. Writes app/public/screenshots/.
@@ -13,28 +12,12 @@ import {
   linkDemoCard,
   startBackend,
 } from '../bench/support.mjs';
+import { settled } from '../e2e/support/settled.mjs';
 
 import { buildWeb, webRoot } from './webBuild.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'app', 'public', 'screenshots');
-
-/** No request on its way, no animation running, the pictures in view loaded (the app's mark). */
-async function settled(page) {
-  await page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-  );
-  await page.waitForFunction(
-    () =>
-      document.documentElement.dataset.settled === 'true' &&
-      Array.from(document.images).every((image) => {
-        const box = image.getBoundingClientRect();
-        return image.complete || !(box.bottom > 0 && box.top < innerHeight && box.width > 0);
-      }),
-    undefined,
-    { timeout: 30_000 },
-  );
-}
 
 async function shoot(page, name) {
   await settled(page);

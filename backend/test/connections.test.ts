@@ -2,14 +2,7 @@ import assert from 'node:assert/strict';
 import { request as httpRequest } from 'node:http';
 import { connect, type Socket } from 'node:net';
 import { describe, it } from 'node:test';
-import {
-  assertErrorResponse,
-  call,
-  obj,
-  startServer,
-  type Answer,
-  type Server,
-} from './helpers.ts';
+import { assertErrorResponse, call, obj, withServer, type Answer, type Server } from './helpers.ts';
 
 // Linux routes all of 127/8 to the loopback device: binding a client to 127.0.0.2 makes it
 // another address for the server, on the same machine.
@@ -20,19 +13,14 @@ const SLOW = '127.0.0.3';
 /** The test's own connections: a closing server waits for them, so a failed test ends them. */
 const opened = new Set<{ destroy(): void }>();
 
-async function withServer(
-  options: Parameters<typeof startServer>[0],
+const withOwnServer = (
+  options: Parameters<typeof withServer>[0],
   body: (server: Server) => Promise<void>,
-): Promise<void> {
-  const server = await startServer(options);
-  try {
-    await body(server);
-  } finally {
+): Promise<void> =>
+  withServer(options, body, () => {
     opened.forEach((connection) => connection.destroy());
     opened.clear();
-    await server.dispose();
-  }
-}
+  });
 
 interface Held {
   socket: Socket;
@@ -104,7 +92,7 @@ describe('connections per address', () => {
     // Without a cap per address the first client alone would fill the server's 12. Forwarded
     // addresses, trusted or not, make no other client of it.
     const options = { maxConnections: 12, connectionsPerAddress: 4, trustProxy: true };
-    await withServer(options, async (server) => {
+    await withOwnServer(options, async (server) => {
       const held = [await holdAfterRequest(server, HOG), await holdAfterRequest(server, HOG)];
       for (let i = 0; i < 10; i++) {
         const socket = await hold(server, HOG);
@@ -131,7 +119,7 @@ describe('connections per address', () => {
   });
 
   it('closes idle connections: after the keep-alive timeout, or without headers after the headers timeout', async () => {
-    await withServer({ keepAliveTimeoutMs: 300, headersTimeoutMs: 600 }, async (server) => {
+    await withOwnServer({ keepAliveTimeoutMs: 300, headersTimeoutMs: 600 }, async (server) => {
       const cases: [string, Held][] = [
         ['after one request', await holdAfterRequest(server, HOG)],
         ['silent', await hold(server, HOG)],
@@ -181,7 +169,7 @@ function openStream(server: Server, token: string, localAddress: string): Promis
 
 describe('push streams', () => {
   it('caps streams per address and in all, and keeps room for another address', async () => {
-    await withServer({ pushStreamsPerAddress: 2, pushStreams: 3 }, async (server) => {
+    await withOwnServer({ pushStreamsPerAddress: 2, pushStreams: 3 }, async (server) => {
       const first = [
         await openStream(server, 'hog-1', HOG),
         await openStream(server, 'hog-2', HOG),
@@ -223,7 +211,7 @@ describe('push streams', () => {
   ];
   for (const [name, limits] of cases) {
     it(`closes a stream that is never read ${name}, keeping the others`, async () => {
-      await withServer(limits, async (server) => {
+      await withOwnServer(limits, async (server) => {
         const serverSockets: Socket[] = [];
         server.app.server.on('connection', (socket: Socket) => serverSockets.push(socket));
         const reader = await openStream(server, 'reads', OTHER);

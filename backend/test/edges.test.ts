@@ -12,22 +12,10 @@ import {
   rawExchange,
   rawRequest,
   register,
-  startServer,
   tempDir,
+  withServer,
   type Server,
 } from './helpers.ts';
-
-async function withServer(
-  options: Parameters<typeof startServer>[0],
-  body: (server: Server) => Promise<void>,
-): Promise<void> {
-  const server = await startServer(options);
-  try {
-    await body(server);
-  } finally {
-    await server.dispose();
-  }
-}
 
 function jsonOf(reply: string): unknown {
   return JSON.parse(reply.slice(reply.indexOf('\r\n\r\n') + 4));

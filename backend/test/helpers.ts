@@ -77,6 +77,21 @@ export async function startServer(
   };
 }
 
+/** Runs `body` against a server started with `options`, stopped (after `beforeStop`) however it ends. */
+export async function withServer(
+  options: Parameters<typeof startServer>[0],
+  body: (server: Server) => Promise<void>,
+  beforeStop: () => void = () => undefined,
+): Promise<void> {
+  const server = await startServer(options);
+  try {
+    await body(server);
+  } finally {
+    beforeStop();
+    await server.dispose();
+  }
+}
+
 export interface Answer {
   status: number;
   headers: Headers;

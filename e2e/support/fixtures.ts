@@ -52,25 +52,4 @@ export async function chooseShop(page: Page, rowText: string): Promise<void> {
 
 export const bottomTab = (page: Page, label: string) => page.getByRole('tab', { name: label });
 
-/**
- * Waits until the app is settled: no request on its way and no entry, slide or sheet animation
- * running (the app's `data-settled` mark), and every picture in view loaded or failed. Two
- * frames pass first, so a tap or scroll just made has started what it starts.
- */
-export async function settled(page: Page): Promise<void> {
-  await page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-  );
-  await page.waitForFunction(
-    () =>
-      document.documentElement.dataset.settled === 'true' &&
-      Array.from(document.images).every((image) => {
-        // Pictures further down load only when scrolled to.
-        const box = image.getBoundingClientRect();
-        const shown = box.bottom > 0 && box.top < innerHeight && box.width > 0;
-        return image.complete || !shown;
-      }),
-    undefined,
-    { timeout: 30_000 },
-  );
-}
+export { settled } from './settled.mjs';
