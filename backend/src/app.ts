@@ -5,7 +5,7 @@ import { capConnectionsPerAddress } from './connectionCap.ts';
 import { createContext } from './createContext.ts';
 import { ApiError, Codes } from './errors.ts';
 import { corsRoutes, securityHeaders } from './headers.ts';
-import { compressTextAnswers } from './jsonCompression.ts';
+import { compressTextAnswers } from './answerCompression.ts';
 import {
   clientErrorHandler,
   errorHandler,
