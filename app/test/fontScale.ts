@@ -1,9 +1,14 @@
 import { screen } from '@testing-library/react-native';
-import { PixelRatio } from 'react-native';
+import { Dimensions, PixelRatio } from 'react-native';
 
-/** The phone's text size set to `scale` (Dynamic Type, Android font scale) for one test. */
+/**
+ * The phone's text size set to `scale` (Dynamic Type, Android font scale) for one test, as the
+ * pixel ratio and the window's dimensions tell it. (React Native's test setup says 2.)
+ */
 export function atFontScale(scale: number): void {
   jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(scale);
+  const window = Dimensions.get('window');
+  jest.spyOn(Dimensions, 'get').mockReturnValue({ ...window, fontScale: scale });
 }
 
 /** The texts on screen that the platform may not draw at `scale` times their size. */

@@ -62,6 +62,7 @@ test.describe('at 200 % page zoom', () => {
     await bottomTab(page, 'Więcej').click();
     await expect(page.getByRole('button', { name: 'Mój profil' })).toBeVisible();
     await expectReadable(page, 'drawer');
+    await shot(page, info, 'drawer');
 
     for (const row of [
       'Moja karta',

@@ -7,6 +7,11 @@ import type { Page } from '@playwright/test';
  *   larger than its box (by more than a pixel) while it hides overflow without scrolling — or whose
  *   text is cut by such a box around it, partly inside and partly outside it. Text wholly outside
  *   (the far pages of a pager) is not cut but put aside.
+ * - Text past its control or the screen: text whose glyphs reach out of the button, link, tab or
+ *   choice holding it, or out of the window across, where nothing scrolls it into view.
+ * - A placeholder wider than the part of its field on screen, and a field reaching out of the
+ *   row that holds it.
+ * - A squeezed icon: a picture drawn narrower or lower than its own size.
  * - Overlapping controls: two visible buttons, links or tabs whose boxes intersect by more than a
  *   pixel, one not holding the other. Controls of one scrolling area are compared where they lie
  *   in it; controls of different areas where they are seen.
@@ -100,6 +105,78 @@ export async function layoutFaults(page: Page): Promise<string[]> {
           faults.push(`text "${text.slice(0, 60)}" cut by its box`);
           break;
         }
+      }
+    }
+
+    // Text past its control or past the window.
+    const controlRoles = /^(button|link|tab|radio|checkbox|switch|menuitem)$/;
+    const isControl = (el: Element): boolean =>
+      controlRoles.test(el.getAttribute('role') ?? '') || el.tagName === 'BUTTON';
+    const scrollsAcross = (s: CSSStyleDeclaration): boolean => /auto|scroll/.test(s.overflowX);
+    for (const el of Array.from(layer.querySelectorAll('*'))) {
+      const text = ownText(el);
+      if (text === '' || !shown(el) || shortened(getComputedStyle(el))) continue;
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const glyphs = range.getBoundingClientRect();
+      let across = true;
+      for (let up = el.parentElement; up !== null && up !== document.body; up = up.parentElement) {
+        const s = getComputedStyle(up);
+        if (scrollsAcross(s)) across = false;
+        if (scrolls(s)) break;
+        if (!isControl(up)) continue;
+        const box = up.getBoundingClientRect();
+        if (glyphs.left < box.left - 1 || glyphs.right > box.right + 1) {
+          faults.push(`text "${text.slice(0, 60)}" runs out of its control`);
+        }
+        break;
+      }
+      const onScreen = glyphs.right > 0 && glyphs.left < window.innerWidth;
+      if (across && onScreen && (glyphs.left < -1 || glyphs.right > window.innerWidth + 1)) {
+        faults.push(`text "${text.slice(0, 60)}" runs out of the window`);
+      }
+    }
+
+    // Placeholders and fields.
+    const measure = document.createElement('canvas').getContext('2d');
+    const fields = Array.from(layer.querySelectorAll('input, textarea')).filter(
+      (el): el is HTMLInputElement | HTMLTextAreaElement => shown(el),
+    );
+    for (const field of fields) {
+      const box = field.getBoundingClientRect();
+      const row = field.parentElement?.getBoundingClientRect();
+      if (row !== undefined && (box.left < row.left - 1 || box.right > row.right + 1)) {
+        faults.push(`field "${name(field)}" reaches out of its row`);
+      }
+      const hint = field.placeholder;
+      const hintShown =
+        hint !== '' &&
+        field.value === '' &&
+        !/^rgba\(.*,\s*0\)$|^transparent$/.test(getComputedStyle(field, '::placeholder').color);
+      if (!hintShown || measure === null) continue;
+      const s = getComputedStyle(field);
+      measure.font = `${s.fontStyle} ${s.fontWeight} ${s.fontSize} ${s.fontFamily}`;
+      const right = Math.min(box.right, row?.right ?? box.right, window.innerWidth);
+      const room = right - box.left - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
+      if (measure.measureText(hint).width > room + 1) {
+        faults.push(`placeholder "${hint.slice(0, 60)}" wider than its field`);
+      }
+    }
+
+    // Squeezed icons.
+    // Only icons of a fixed size: a picture sized in per cent follows its box.
+    const fixed = (length: string | null): boolean => /^[\d.]+(px)?$/.test(length ?? '');
+    const icons = Array.from(layer.querySelectorAll('svg')).filter(
+      (icon) => fixed(icon.getAttribute('width')) && fixed(icon.getAttribute('height')),
+    );
+    for (const icon of icons) {
+      // A fully squeezed icon has no width left, so only its styles say whether it is shown.
+      if (!icon.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const drawn = icon.getBoundingClientRect();
+      const wide = parseFloat(icon.getAttribute('width') ?? '');
+      const high = parseFloat(icon.getAttribute('height') ?? '');
+      if (drawn.width < wide - 1 || drawn.height < high - 1) {
+        faults.push(`icon in "${name(icon.parentElement ?? icon)}" squeezed`);
       }
     }
 

@@ -2,6 +2,7 @@ import { readFileSync, readdirSync } from 'fs';
 import { join } from 'path';
 
 import { render } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { VectorImage } from '@/util/ui/VectorImage';
 
@@ -53,9 +54,11 @@ describe('image registry', () => {
     // that slips through at run time.
     const unknown = 'images/missing.svg' as SvgImageName;
     const missing = render(<VectorImage name={unknown} width={10} />).toJSON();
-    expect(missing && !Array.isArray(missing) ? missing.props.style : undefined).toEqual({
+    const style: unknown = missing && !Array.isArray(missing) ? missing.props.style : undefined;
+    expect(StyleSheet.flatten(style as StyleProp<ViewStyle>)).toEqual({
       width: 10,
       height: 10,
+      flexShrink: 0,
     });
   });
 

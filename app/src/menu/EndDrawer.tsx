@@ -4,13 +4,12 @@ import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } fr
 import { scrim } from '@/util/theme';
 
 import { useDrawerKeyboard } from './drawerKeyboard';
-
-const DRAWER_WIDTH = 304;
+import { drawerWidth } from './drawerWidth';
 
 /** A panel sliding in from the end (right) side over a veil; tapping the veil closes it. */
 export function EndDrawer({ onClose, children }: { onClose: () => void; children: ReactNode }) {
-  const { width } = useWindowDimensions();
-  const panelWidth = Math.min(DRAWER_WIDTH, width * 0.85);
+  const { width, fontScale } = useWindowDimensions();
+  const panelWidth = drawerWidth(width, fontScale);
   const [offset] = useState(() => new Animated.Value(panelWidth));
   const panel = useRef<View>(null);
   useDrawerKeyboard(panel, onClose);

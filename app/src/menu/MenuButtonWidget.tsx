@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { SvgImageName } from '@/assets/images';
 import { colors, textStyle } from '@/util/theme';
 import { VectorImage } from '@/util/ui/VectorImage';
+
+import { compactRows } from './drawerWidth';
 
 export interface MenuButtonWidgetProps {
   label: string;
@@ -20,26 +22,44 @@ export function MenuButtonWidget({
   badgeColor,
   count = 0,
 }: MenuButtonWidgetProps) {
+  const { width, fontScale } = useWindowDimensions();
+  const compact = compactRows(width, fontScale);
+  const badge =
+    count >= 1 ? (
+      <View style={[styles.badge, { backgroundColor: badgeColor ?? colors.badge }]}>
+        <Text
+          style={textStyle(14, colors.onPrimary, 'semiBold')}
+          adjustsFontSizeToFit
+          numberOfLines={1}
+        >
+          {count}
+        </Text>
+      </View>
+    ) : null;
+  const text = (
+    <Text style={[textStyle(16, colors.onPrimary), compact ? styles.compactText : styles.label]}>
+      {label}
+    </Text>
+  );
   return (
     <Pressable
-      style={styles.row}
+      style={[styles.row, compact ? styles.compactRow : null]}
       onPress={action}
       accessibilityRole="button"
       accessibilityLabel={count >= 1 ? `${label}, ${count}` : label}
     >
       <VectorImage name={icon} width={24} color={colors.onPrimary} />
-      <Text style={[textStyle(16, colors.onPrimary), styles.label]}>{label}</Text>
-      {count >= 1 ? (
-        <View style={[styles.badge, { backgroundColor: badgeColor ?? colors.badge }]}>
-          <Text
-            style={textStyle(14, colors.onPrimary, 'semiBold')}
-            adjustsFontSizeToFit
-            numberOfLines={1}
-          >
-            {count}
-          </Text>
+      {compact ? (
+        <View style={styles.compactLabel}>
+          {text}
+          {badge}
         </View>
-      ) : null}
+      ) : (
+        <>
+          {text}
+          {badge}
+        </>
+      )}
     </Pressable>
   );
 }
@@ -49,6 +69,8 @@ const ROW_SIDE_INSET = 20;
 const ROW_END_INSET = 15;
 const ROW_GAP = 20;
 const BADGE_INNER_SPACE = 5;
+/** A compact row's side insets and gaps. */
+const COMPACT_INSET = 10;
 
 const styles = StyleSheet.create({
   row: {
@@ -58,7 +80,11 @@ const styles = StyleSheet.create({
     paddingVertical: ROW_END_INSET,
     gap: ROW_GAP,
   },
-  label: { flex: 1 },
+  // A word longer than the row breaks across lines, as on phones, rather than pushing out the icon.
+  label: { flex: 1, minWidth: 0 },
+  compactRow: { paddingHorizontal: COMPACT_INSET, gap: COMPACT_INSET },
+  compactLabel: { flex: 1, minWidth: 0, alignItems: 'flex-start', gap: COMPACT_INSET },
+  compactText: { maxWidth: '100%' },
   badge: {
     width: 27,
     height: 27,

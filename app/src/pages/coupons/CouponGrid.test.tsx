@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { Coupon } from '@/domain/Coupon';
 
 import { runningCoupon } from '@test/coupons';
+import { atFontScale } from '@test/fontScale';
 
 import { CouponGrid } from './CouponsPage';
 import { CouponWidget } from './CouponWidget';
@@ -43,6 +44,8 @@ const scrollTo = (grid: ReturnType<typeof renderGrid>, y: number): void =>
   );
 
 beforeEach(() => {
+  // Two columns: the default text size (the large-text single column is tested with the grid).
+  atFontScale(1);
   jest.useFakeTimers();
   jest.mocked(CouponWidget).mockClear();
 });

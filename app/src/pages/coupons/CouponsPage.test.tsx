@@ -6,6 +6,7 @@ import { fakeSqlite } from '@/platform/sqlite/fake';
 import { createModels, models } from '@/provider/models';
 
 import { runningCoupon } from '@test/coupons';
+import { atFontScale } from '@test/fontScale';
 import { renderApp, resetOverlays } from '@test/render';
 import { serveForFile } from '@test/testServer';
 
@@ -16,6 +17,7 @@ const server = serveForFile();
 const shop = (id: number): Shop => ({ id, city: 'Warszawa', address: 'Prosta 1', type: 'KAVRA' });
 
 beforeEach(() => {
+  atFontScale(1);
   fakeSqlite.useFreshDirectory();
   createModels();
   server.reset();

@@ -24,6 +24,7 @@ import { models } from '@/provider/models';
 import { colors } from '@/util/theme';
 import { BasicPage } from '@/util/ui/BasicPage';
 import { CustomAnimation } from '@/util/ui/EnterAnimation';
+import { tilesPerRow } from '@/util/ui/tilesPerRow';
 
 import { CouponActiveWidget } from './CouponActiveWidget';
 import { couponAspectRatio, CouponWidget } from './CouponWidget';
@@ -97,7 +98,7 @@ export function rowWindow(
 }
 
 /**
- * Two columns of tiles in the server's order. Every row has the same height, so rows are placed
+ * Two columns of tiles in the server's order (one where two would be too narrow for their text). Every row has the same height, so rows are placed
  * by arithmetic and only those near the screen are mounted: no cell is measured, and a long list
  * scrolls without building tiles that are far away.
  */
@@ -112,10 +113,11 @@ export function CouponGrid({ coupons }: { coupons: Coupon[] }) {
   }, []);
   const width = size?.width ?? screen.width;
   const viewport = size?.height ?? screen.height;
-  const cellWidth = Math.max(0, (width - 3 * GAP) / 2);
+  const columns = tilesPerRow((width - 3 * GAP) / 2, screen.fontScale);
+  const cellWidth = Math.max(0, (width - (columns + 1) * GAP) / columns);
   const cellHeight = cellWidth / couponAspectRatio;
   const rowHeight = cellHeight + GAP;
-  const rows = Math.ceil(coupons.length / 2);
+  const rows = Math.ceil(coupons.length / columns);
   const { first, last } = rowWindow(offset, viewport, rowHeight, rows, overscan);
   // Re-render only when the scroll moves the window of mounted rows, not on every scroll event.
   const bucket = (y: number) => rowWindow(y, viewport, rowHeight, rows, overscan);
@@ -135,8 +137,9 @@ export function CouponGrid({ coupons }: { coupons: Coupon[] }) {
         top={GAP + row * rowHeight}
         cellWidth={cellWidth}
         cellHeight={cellHeight}
-        left={coupons[2 * row]}
-        right={coupons[2 * row + 1]}
+        coupons={coupons}
+        start={row * columns}
+        columns={columns}
       />,
     );
   }
@@ -157,28 +160,26 @@ const GridRow = memo(function GridRow({
   top,
   cellWidth,
   cellHeight,
-  left,
-  right,
+  coupons,
+  start,
+  columns,
 }: {
   top: number;
   cellWidth: number;
   cellHeight: number;
-  left: Coupon | undefined;
-  right: Coupon | undefined;
+  coupons: Coupon[];
+  /** The row's first coupon in the list. */
+  start: number;
+  columns: number;
 }) {
   const cell = { width: cellWidth, height: cellHeight };
   return (
     <View style={[styles.row, { top, height: cellHeight }]}>
-      {left !== undefined ? (
-        <View style={cell}>
-          <CouponWidget coupon={left} isExtra={false} clickable />
+      {coupons.slice(start, start + columns).map((coupon, i) => (
+        <View key={start + i} style={cell}>
+          <CouponWidget coupon={coupon} isExtra={false} clickable />
         </View>
-      ) : null}
-      {right !== undefined ? (
-        <View style={cell}>
-          <CouponWidget coupon={right} isExtra={false} clickable />
-        </View>
-      ) : null}
+      ))}
     </View>
   );
 });

@@ -246,17 +246,23 @@ export function PromoDialogWidget({ promo }: PromoDialogWidgetProps) {
   );
 }
 
+/** The amount field's least width: a few digits between its rounded ends. */
+const AMOUNT_MIN_WIDTH = 64;
+
 const styles = StyleSheet.create({
   headerPadding: { paddingHorizontal: spacing.m, paddingBottom: spacing.m },
   picture: { width: '100%', aspectRatio: 1.25, paddingHorizontal: spacing.m },
   amountRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: spacing.s,
     paddingHorizontal: spacing.m,
     paddingVertical: spacing.xl,
   },
-  field: { flex: 1 },
+  // The field fills the row; where the row cannot hold it at this width with the rest (large
+  // text), the buttons wrap to a line of their own.
+  field: { flexGrow: 1, flexShrink: 1, flexBasis: AMOUNT_MIN_WIDTH },
   fill: { flex: 1 },
   stepper: { padding: spacing.xs },
   padded: { paddingHorizontal: spacing.m, paddingBottom: spacing.s },

@@ -1,9 +1,11 @@
 /**
  * The sex row of the account and card forms.
  * - `SexRadio({ sex, onChange })`: "Kobieta" and "Mężczyzna" side by side, inside the required
- *   marker while neither is chosen.
- * - `RadioButton({ label, value, sex, onChange })`: one round choice with its label.
+ *   marker while neither is chosen. When a label does not fit its half (large text on a narrow
+ *   screen), the two choices stand one above the other instead.
+ * - `RadioButton({ label, value, sex, onChange, onLabelWidth })`: one round choice with its label.
  */
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Sex } from '@/request/Sex';
@@ -16,9 +18,20 @@ export interface RadioButtonProps {
   value: Sex;
   sex: Sex;
   onChange: (sex: Sex) => void;
+  /** The width the label takes, reported after each layout. */
+  onLabelWidth?: (width: number) => void;
+  /** One choice above the other rather than side by side. */
+  stacked?: boolean;
 }
 
-export function RadioButton({ label, value, sex, onChange }: RadioButtonProps) {
+export function RadioButton({
+  label,
+  value,
+  sex,
+  onChange,
+  onLabelWidth,
+  stacked = false,
+}: RadioButtonProps) {
   const selected = sex === value;
   return (
     <Pressable
@@ -27,10 +40,15 @@ export function RadioButton({ label, value, sex, onChange }: RadioButtonProps) {
       accessibilityState={{ checked: selected }}
       aria-checked={selected}
       onPress={() => onChange(value)}
-      style={styles.choice}
+      style={[styles.choice, stacked ? styles.choiceStacked : null]}
     >
       <View style={styles.outer}>{selected ? <View style={styles.inner} /> : null}</View>
-      <Text style={textStyles.body}>{label}</Text>
+      <Text
+        style={[textStyles.body, stacked ? styles.labelStacked : styles.label]}
+        onLayout={(e) => onLabelWidth?.(e.nativeEvent.layout.width)}
+      >
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -42,13 +60,37 @@ export interface SexRadioProps {
 
 export const isSexChosen = (sex: Sex): boolean => sex === Sex.woman || sex === Sex.men;
 
+/** Whether a choice of this label width fits half of the row. */
+const fitsHalf = (rowWidth: number, labelWidth: number): boolean =>
+  RADIO + spacing.s + labelWidth <= rowWidth / 2;
+
 export function SexRadio({ sex, onChange }: SexRadioProps) {
   const labels = useLabels();
+  const [rowWidth, setRowWidth] = useState(0);
+  const [labelWidths, setLabelWidths] = useState({ woman: 0, men: 0 });
+  // A label's width is its own on one line while the choices stand side by side, and at most the
+  // row's when stacked: a label past half the row either way keeps them stacked.
+  const stacked = rowWidth > 0 && !fitsHalf(rowWidth, Math.max(labelWidths.woman, labelWidths.men));
+  const choice = (label: string, value: typeof Sex.woman | typeof Sex.men) => (
+    <RadioButton
+      label={label}
+      value={value}
+      sex={sex}
+      onChange={onChange}
+      stacked={stacked}
+      onLabelWidth={(width) => setLabelWidths((widths) => ({ ...widths, [value]: width }))}
+    />
+  );
   return (
     <Validator labels={labels} isValid={() => isSexChosen(sex)}>
-      <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Płeć">
-        <RadioButton label="Kobieta" value={Sex.woman} sex={sex} onChange={onChange} />
-        <RadioButton label="Mężczyzna" value={Sex.men} sex={sex} onChange={onChange} />
+      <View
+        style={[styles.row, stacked ? styles.stacked : null]}
+        accessibilityRole="radiogroup"
+        accessibilityLabel="Płeć"
+        onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}
+      >
+        {choice('Kobieta', Sex.woman)}
+        {choice('Mężczyzna', Sex.men)}
       </View>
     </Validator>
   );
@@ -58,6 +100,7 @@ const RADIO = 20;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignSelf: 'stretch' },
+  stacked: { flexDirection: 'column' },
   choice: {
     flex: 1,
     flexDirection: 'row',
@@ -65,6 +108,11 @@ const styles = StyleSheet.create({
     gap: spacing.s,
     paddingVertical: spacing.s,
   },
+  choiceStacked: { flexGrow: 0, flexBasis: 'auto' },
+  // Side by side a label keeps its one-line width, so that its overflow shows; stacked, a label
+  // longer than the row wraps.
+  label: { flexShrink: 0 },
+  labelStacked: { flexShrink: 1 },
   outer: {
     width: RADIO,
     height: RADIO,

@@ -16,6 +16,12 @@ export interface VectorImageProps {
   color?: string;
 }
 
+/**
+ * A picture keeps its size in a crowded row: on phones a view never shrinks unless told to, while
+ * a browser's flex row squeezes an `<svg>` first, down to nothing beside a long word.
+ */
+const keepSize = { flexShrink: 0 } as const;
+
 export function vectorSize(name: string, width?: number, height?: number) {
   const ratio = svgAspectRatio(name);
   const w = width ?? (height !== undefined ? height * ratio : 24);
@@ -26,8 +32,13 @@ export function vectorSize(name: string, width?: number, height?: number) {
 export function VectorImage({ name, width, height, color }: VectorImageProps) {
   const size = vectorSize(name, width, height);
   const Picture = svgImage(name);
-  if (Picture === undefined) return <View style={size} />;
+  if (Picture === undefined) return <View style={[size, keepSize]} />;
   // A `color` of undefined would override the picture's own default tint, so pass it only when set.
   const tint = color === undefined ? {} : { color };
-  return createElement(Picture, { width: size.width, height: size.height, ...tint });
+  return createElement(Picture, {
+    width: size.width,
+    height: size.height,
+    style: keepSize,
+    ...tint,
+  });
 }

@@ -235,6 +235,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.primaryAction,
     paddingVertical: spacing.s,
+    minWidth: 0,
     // The underline shows focus; the browser's own focus ring would double it.
     ...noFocusRing,
   },

@@ -39,6 +39,7 @@ import {
   textStyles,
 } from '@/util/theme';
 import { datePickerRange, formatDay } from '@/util/time/days';
+import { HintedInput } from '@/util/ui/HintedInput';
 import type { Labels } from '@/util/ui/labels';
 import { ShadowWidget } from '@/util/ui/ShadowWidget';
 import { useModel } from '@/util/ui/useModel';
@@ -105,10 +106,11 @@ export function FormTextField({
     <View>
       <View style={[styles.fieldRow, message ? styles.fieldRowError : null]}>
         {look.prefix}
-        <TextInput
+        <HintedInput
           accessibilityLabel={hint}
-          placeholder={look.placeholder}
-          placeholderTextColor={look.placeholderTextColor}
+          hint={look.placeholder}
+          hintColor={look.placeholderTextColor}
+          font={styles.fieldFont}
           value={controller.text}
           onChangeText={(text) => {
             controller.setText(text);
@@ -118,7 +120,7 @@ export function FormTextField({
           keyboardType={keyboardType}
           secureTextEntry={password}
           autoCapitalize={password || keyboardType === 'email-address' ? 'none' : 'sentences'}
-          style={styles.fieldInput}
+          style={styles.fieldLook}
         />
       </View>
       <ErrorText message={message} />
@@ -203,10 +205,11 @@ export function SearchBox({
           <View style={styles.iconBox}>
             <Icon path="images/icon_search.svg" />
           </View>
-          <TextInput
+          <HintedInput
             accessibilityLabel={hintText === '' ? 'Szukaj' : hintText}
-            placeholder={hintText}
-            placeholderTextColor={colors.text}
+            hint={hintText}
+            hintColor={colors.text}
+            font={styles.searchFont}
             value={controller.text}
             onChangeText={(text) => {
               controller.setText(text);
@@ -214,7 +217,7 @@ export function SearchBox({
             }}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
-            style={[textStyle(fontSizes.small), styles.searchInput]}
+            style={styles.searchLook}
           />
           <Pressable
             accessibilityRole="button"
@@ -317,12 +320,18 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   fieldRowError: { borderBottomColor: colors.error },
+  fieldFont: textStyle(fontSizes.body),
+  fieldLook: {
+    padding: 0,
+    minHeight: 35,
+    // The underline shows focus; the browser's own focus ring would double it.
+    ...noFocusRing,
+  },
   fieldInput: {
     ...textStyle(fontSizes.body),
     flex: 1,
     padding: 0,
     minHeight: 35,
-    // The underline shows focus; the browser's own focus ring would double it.
     ...noFocusRing,
   },
   fieldText: { lineHeight: 35 },
@@ -338,10 +347,12 @@ const styles = StyleSheet.create({
     paddingVertical: SEARCH_INNER_SPACE,
   },
   // The rounded box carries the focus mark; a rectangular browser ring inside it would clash.
-  searchInput: { flex: 1, padding: 0, ...noFocusRing },
+  searchFont: textStyle(fontSizes.small),
+  searchLook: { padding: 0, ...noFocusRing },
   custom: {
     // The same rounded border idle and focused; the focus mark is drawn around it instead.
     ...noFocusRing,
+    minWidth: 0,
     borderWidth: 1,
     borderColor: colors.fieldBorder,
     borderRadius: 25,

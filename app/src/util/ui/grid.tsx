@@ -6,16 +6,19 @@
  *   swiping with one page), and a row of page dots (current one red).
  * - `PageController`: the grid's current page; `nextPage()` / `jumpToPage(n)` slide it there
  *   (350 ms, ease-in); a pager that is not built ignores them.
- * - `LabelWithWatch({ value })`: the clock icon, the label (dark grey 10) and the time (red bold 10).
+ * - `LabelWithWatch({ value })`: the clock icon, the label (dark grey 10) and the time (red bold 10),
+ *   on one line where it fits; at large text in a narrow tile the text wraps beside the icon
+ *   rather than losing the time.
  */
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type FlexAlignType } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type FlexAlignType } from 'react-native';
 
 import { Observable } from '@/util/Observable';
 import type { Pair } from '@/util/Pair';
 import { colors, fontSizes, textStyle } from '@/util/theme';
 import { EndlessPages } from '@/util/ui/EndlessPages';
 import { PageDots } from '@/util/ui/PageDots';
+import { tilesPerRow } from '@/util/ui/tilesPerRow';
 import { VectorImage } from '@/util/ui/VectorImage';
 
 export interface MyColumnOptions {
@@ -96,8 +99,14 @@ export interface HorizontalGridViewProps<T> {
   fotterSize?: number;
 }
 
-export function pagesOf(count: number): number {
-  return Math.ceil(count / 2);
+export function pagesOf(count: number, perPage: 1 | 2 = 2): number {
+  return Math.ceil(count / perPage);
+}
+
+/** Two items a page, or one where two would be too narrow for their text. */
+function usePerPage(): 1 | 2 {
+  const { width, fontScale } = useWindowDimensions();
+  return tilesPerRow((width - 30) / 2, fontScale);
 }
 
 const DOTS_PADDING = { paddingTop: 5, paddingBottom: 10 };
@@ -109,22 +118,26 @@ export function HorizontalGridView<T>({
   controller,
   fotterSize = 0,
 }: HorizontalGridViewProps<T>) {
-  const pageCount = pagesOf(items.length);
+  const perPage = usePerPage();
+  const pageCount = pagesOf(items.length, perPage);
   const [current, setCurrent] = useState(0);
   if (pageCount === 0) return null;
 
+  const slotWidthOf = (width: number) => (perPage === 2 ? (width - 30) / 2 : width - 20);
   const renderPage = (p: number, width: number, height: number) => {
-    const slotWidth = (width - 30) / 2;
-    const first = items[2 * p];
-    const second = items[2 * p + 1];
+    const slotWidth = slotWidthOf(width);
+    const first = items[perPage * p];
+    const second = perPage === 2 ? items[2 * p + 1] : undefined;
     return (
       <View style={[styles.page, { width, height }]} testID="grid-page">
         <View style={{ width: slotWidth }}>
-          {first !== undefined ? itemBuilder(2 * p, first) : null}
+          {first !== undefined ? itemBuilder(perPage * p, first) : null}
         </View>
-        <View style={{ width: slotWidth }}>
-          {second !== undefined ? itemBuilder(2 * p, second) : null}
-        </View>
+        {perPage === 2 ? (
+          <View style={{ width: slotWidth }}>
+            {second !== undefined ? itemBuilder(2 * p, second) : null}
+          </View>
+        ) : null}
       </View>
     );
   };
@@ -135,7 +148,7 @@ export function HorizontalGridView<T>({
       pageCount={pageCount}
       // A strip of one page has nowhere to go.
       endless={pageCount > 1}
-      pageHeight={(width) => (width - 30) / (2 * itemAspectRatio) + fotterSize}
+      pageHeight={(width) => slotWidthOf(width) / itemAspectRatio + fotterSize}
       controller={controller}
       onPageChange={setCurrent}
       renderPage={renderPage}
@@ -155,7 +168,7 @@ export function LabelWithWatch({ value }: { value: Pair<string, string> }) {
   return (
     <View style={styles.watch}>
       <VectorImage name="images/icon_time.svg" width={11} />
-      <Text numberOfLines={1} style={textStyle(fontSizes.tiny, colors.text)}>
+      <Text style={[textStyle(fontSizes.tiny, colors.text), styles.watchText]}>
         {` ${value.first} `}
         <Text style={textStyle(fontSizes.tiny, colors.highlight, 'bold')}>{value.second}</Text>
       </Text>
@@ -171,4 +184,5 @@ const WATCH_SPACE = 5;
 const styles = StyleSheet.create({
   page: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: ITEM_SPACE },
   watch: { flexDirection: 'row', alignItems: 'center', padding: WATCH_SPACE },
+  watchText: { flexShrink: 1 },
 });

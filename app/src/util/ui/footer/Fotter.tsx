@@ -3,7 +3,7 @@
  * start page closes its column with `Fotter`; the card's PIN help ends with the card variant
  * of the contacts.
  */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { SvgImageName } from '@/assets/images';
 import { settings } from '@/config/settings';
@@ -49,8 +49,9 @@ export function FotterPosition({ icon, text, onPress, actionLabel }: FotterPosit
 }
 
 export function FooterAddress() {
+  const block = useBlockStyle();
   return (
-    <View style={styles.block}>
+    <View style={block}>
       <Text style={styles.heading}>{COMPANY_NAME}</Text>
       <FotterPosition
         icon="images/icon_address.svg"
@@ -84,8 +85,9 @@ function MailTo({ address }: { address: string }) {
 }
 
 export function FooterSupportClient() {
+  const block = useBlockStyle();
   return (
-    <View style={styles.block}>
+    <View style={block}>
       <Text style={styles.heading}>{SUPPORT_HEADING}</Text>
       <Hotline />
       <MailTo address={settings().customerServiceEmail} />
@@ -94,8 +96,9 @@ export function FooterSupportClient() {
 }
 
 export function FooterSupportClientCard() {
+  const block = useBlockStyle();
   return (
-    <View style={styles.block}>
+    <View style={block}>
       <Text style={styles.heading}>{SUPPORT_HEADING}</Text>
       <Hotline />
       <MailTo address={settings().cardMattersEmail} />
@@ -104,10 +107,24 @@ export function FooterSupportClientCard() {
   );
 }
 
+/** Blocks side by side are at least this wide, and never wider than the footer's room. */
+const BLOCK_MIN_WIDTH = 220;
+/** Below this window width (a page zoomed in) the footer sits closer to the edges. */
+const NARROW_WINDOW = 320;
+
+const footerInset = (windowWidth: number): number =>
+  windowWidth < NARROW_WINDOW ? spacing.m : spacing.xxl;
+
+function useBlockStyle() {
+  const { width } = useWindowDimensions();
+  return [styles.block, { minWidth: Math.min(BLOCK_MIN_WIDTH, width - 2 * footerInset(width)) }];
+}
+
 /** The page footer: address, a thin line, the contacts; side by side where the width allows. */
 export function Fotter() {
+  const { width } = useWindowDimensions();
   return (
-    <View style={styles.footer}>
+    <View style={[styles.footer, { padding: footerInset(width) }]}>
       <FooterAddress />
       <View style={styles.rule} />
       <FooterSupportClient />
@@ -122,12 +139,17 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'center',
     alignItems: 'center',
-    padding: spacing.xxl,
     gap: spacing.xl,
   },
-  block: { alignItems: 'center', gap: spacing.s, minWidth: 220 },
-  heading: { ...textStyle(fontSizes.body, colors.heading, 'bold'), textAlign: 'center' },
+  // A block narrows with the footer rather than running off a narrow screen.
+  block: { alignItems: 'center', gap: spacing.s, flexShrink: 1 },
+  // A word longer than the block breaks rather than running off the screen.
+  heading: {
+    ...textStyle(fontSizes.body, colors.heading, 'bold'),
+    textAlign: 'center',
+    maxWidth: '100%',
+  },
   rule: { height: 1, width: '100%', backgroundColor: colors.divider },
   position: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
-  positionText: { ...textStyle(fontSizes.small), textAlign: 'center' },
+  positionText: { ...textStyle(fontSizes.small), textAlign: 'center', flexShrink: 1 },
 });
