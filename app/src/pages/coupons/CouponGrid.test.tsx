@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Coupon } from '@/domain/Coupon';
 
@@ -67,5 +68,21 @@ describe('CouponGrid while scrolling', () => {
     expect(later.filter((title) => before.includes(title))).toEqual([]);
     expect(new Set(later).size).toBe(later.length);
     expect(later).toContain('Produkt 30');
+  });
+});
+
+describe('CouponGrid at large text', () => {
+  it.each([
+    // Two tiles of 180 hold their text at 1×, but at 2× a tile needs 280.
+    [1, 2],
+    [2, 1],
+  ])('at font scale %d stands %d tile(s) a row', (scale, columns) => {
+    atFontScale(scale);
+    renderGrid();
+    const cells = screen
+      .getByTestId('coupon-grid')
+      .findAll((node) => typeof node.type === 'string' && node.props.style?.width !== undefined);
+    const widths = cells.map((cell) => StyleSheet.flatten(cell.props.style).width);
+    expect(widths[0]).toBe(columns === 2 ? 180 : 370);
   });
 });

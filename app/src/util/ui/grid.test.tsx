@@ -3,6 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { HorizontalGridView } from '@/util/ui/grid';
 
+import { atFontScale } from '@test/fontScale';
+
 const width = 750; // the test renderer's window width
 
 function renderGrid(count: number) {
@@ -24,7 +26,22 @@ function renderGrid(count: number) {
 const dots = () => screen.queryAllByTestId(/^page-dot/);
 const list = () => screen.UNSAFE_getByProps({ pagingEnabled: true });
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('HorizontalGridView', () => {
+  // React Native's test window says font scale 2: its 750 still hold two items a page.
+  it.each([
+    [2, 2, 2],
+    [3, 1, 3],
+  ])('at font scale %d shows %d item(s) a page', (scale, perPage, pages) => {
+    atFontScale(scale);
+    renderGrid(3);
+    expect(dots()).toHaveLength(pages);
+    const [first] = screen.getAllByTestId('grid-page');
+    if (first === undefined) throw new Error('no page');
+    expect(within(first).getAllByText(/^Produkt/)).toHaveLength(perPage);
+  });
+
   it('draws nothing without items', () => {
     renderGrid(0);
     expect(screen.toJSON()).toBeNull();

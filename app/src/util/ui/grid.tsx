@@ -6,9 +6,8 @@
  *   swiping with one page), and a row of page dots (current one red).
  * - `PageController`: the grid's current page; `nextPage()` / `jumpToPage(n)` slide it there
  *   (350 ms, ease-in); a pager that is not built ignores them.
- * - `LabelWithWatch({ value })`: the clock icon, the label (dark grey 10) and the time (red bold 10),
- *   on one line where it fits; at large text in a narrow tile the text wraps beside the icon
- *   rather than losing the time.
+ * - `LabelWithWatch({ value })`: the clock icon, the label (dark grey 10) and the time (red bold 10)
+ *   on one line, which ends in "…" inside its tile rather than running past it.
  */
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type FlexAlignType } from 'react-native';
@@ -168,7 +167,7 @@ export function LabelWithWatch({ value }: { value: Pair<string, string> }) {
   return (
     <View style={styles.watch}>
       <VectorImage name="images/icon_time.svg" width={11} />
-      <Text style={[textStyle(fontSizes.tiny, colors.text), styles.watchText]}>
+      <Text numberOfLines={1} style={[textStyle(fontSizes.tiny, colors.text), styles.watchText]}>
         {` ${value.first} `}
         <Text style={textStyle(fontSizes.tiny, colors.highlight, 'bold')}>{value.second}</Text>
       </Text>
