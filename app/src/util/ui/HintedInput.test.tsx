@@ -21,7 +21,9 @@ function field(room: number, hintWidth: number, value = '') {
     />,
   );
   const input = screen.getByLabelText(HINT);
-  const [probe] = screen.getAllByText(HINT, { includeHiddenElements: true });
+  // The unseen copy laid out on one line comes first.
+  const probe = screen.getAllByText(HINT, { includeHiddenElements: true })[0];
+  if (probe === undefined) throw new Error('no measured hint');
   fireEvent(probe, 'layout', layout(hintWidth));
   // The box is the root view.
   fireEvent(view.root, 'layout', layout(room, 35));
@@ -46,7 +48,7 @@ describe('HintedInput', () => {
 
   it('keeps the wrapped hint’s room while typing, unseen', () => {
     field(150, 300, 'abc');
-    const [, drawn] = screen.getAllByText(HINT, { includeHiddenElements: true });
-    expect(flat(drawn.props.style).opacity).toBe(0);
+    const drawn = screen.getAllByText(HINT, { includeHiddenElements: true })[1];
+    expect(flat(drawn?.props.style).opacity).toBe(0);
   });
 });
