@@ -57,6 +57,7 @@ test.describe('at 200 % page zoom', () => {
       await bottomTab(page, tab).click();
       await expect(bottomTab(page, tab)).toHaveAttribute('aria-selected', 'true');
       await expectReadable(page, tab);
+      await shot(page, info, tab.toLowerCase());
     }
 
     await bottomTab(page, 'Więcej').click();
@@ -130,5 +131,7 @@ test.describe('at 200 % page zoom', () => {
     });
     await expectReadable(page, 'registration form');
     await shot(page, info, 'registration');
+    await top(page).getByRole('radio', { name: 'Mężczyzna' }).scrollIntoViewIfNeeded();
+    await shot(page, info, 'registration-choices');
   });
 });

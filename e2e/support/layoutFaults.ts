@@ -122,6 +122,11 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       let across = true;
       for (let up = el.parentElement; up !== null && up !== document.body; up = up.parentElement) {
         const s = getComputedStyle(up);
+        // A line ended with "…" holds its spans: what runs past it is not drawn.
+        if (shortened(s)) {
+          across = false;
+          break;
+        }
         if (scrollsAcross(s)) across = false;
         if (scrolls(s)) break;
         if (!isControl(up)) continue;

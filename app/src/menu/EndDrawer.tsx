@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { unsettle } from '@/util/settled';
 import { scrim } from '@/util/theme';
 
 import { useDrawerKeyboard } from './drawerKeyboard';
@@ -15,12 +16,15 @@ export function EndDrawer({ onClose, children }: { onClose: () => void; children
   useDrawerKeyboard(panel, onClose);
 
   useEffect(() => {
+    // Busy until the panel is in place, so that the browser's tests look at it only there.
+    const settle = unsettle();
     Animated.timing(offset, {
       toValue: 0,
       duration: 250,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
-    }).start();
+    }).start(settle);
+    return settle;
   }, [offset]);
 
   return (

@@ -12,6 +12,7 @@ import type { SectionPageProps } from '@/provider/SectionPageProps';
 import { colors } from '@/util/theme';
 import { BasicPage } from '@/util/ui/BasicPage';
 import { CustomAnimation } from '@/util/ui/EnterAnimation';
+import { tilesPerRow } from '@/util/ui/tilesPerRow';
 
 import { PromoWidget } from './PromoWidget';
 
@@ -30,7 +31,9 @@ function PromosGrid({ promos }: { promos: readonly Promo[] }) {
   useEffect(() => {
     models().animation.promosShown = true;
   }, []);
-  const cellWidth = ((measured ?? screen.width) - 3 * gap) / 2;
+  const width = measured ?? screen.width;
+  const columns = tilesPerRow((width - 3 * gap) / 2, screen.fontScale);
+  const cellWidth = (width - (columns + 1) * gap) / columns;
   const cellHeight = cellWidth / cellAspectRatio;
   const now = new Date();
   return (
@@ -47,11 +50,13 @@ function PromosGrid({ promos }: { promos: readonly Promo[] }) {
         builder={() => (
           <FlatList
             testID="promos-grid"
+            // A list keeps its number of columns for life: another number is another list.
+            key={columns}
             data={promos}
-            numColumns={2}
+            numColumns={columns}
             keyExtractor={(promo, i) => `${promo.id ?? 'x'}-${i}`}
             contentContainerStyle={styles.grid}
-            columnWrapperStyle={styles.row}
+            columnWrapperStyle={columns > 1 ? styles.row : undefined}
             renderItem={({ item }) => (
               <View style={{ width: cellWidth, minHeight: cellHeight }}>
                 <PromoWidget promo={item} now={now} />
@@ -81,7 +86,10 @@ function PromosForShop({ shop }: { shop: Shop }) {
   );
 }
 
-/** "Bieżąca oferta": the selected shop's current offers as a two-column grid of tiles. */
+/**
+ * "Bieżąca oferta": the selected shop's current offers as a two-column grid of tiles (one column
+ * where two would be too narrow for their text).
+ */
 export function PromosPage(_props: Partial<SectionPageProps>) {
   return <ShopWidget builder={(shop) => <PromosForShop shop={shop} />} />;
 }
