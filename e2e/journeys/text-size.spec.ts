@@ -45,6 +45,8 @@ test.describe('at 200 % page zoom', () => {
   test('every section reads whole, its controls apart', async ({ page }, info) => {
     await expectReadable(page, 'Start');
     await shot(page, info, 'start');
+    await page.getByRole('button', { name: 'Wszystkie kupony' }).scrollIntoViewIfNeeded();
+    await shot(page, info, 'start-strips');
 
     await bottomTab(page, 'Kupony').click();
     await expect(page.getByRole('button', { name: /^Kupon: / }).first()).toBeVisible({
