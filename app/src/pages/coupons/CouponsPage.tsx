@@ -98,9 +98,10 @@ export function rowWindow(
 }
 
 /**
- * Two columns of tiles in the server's order (one where two would be too narrow for their text). Every row has the same height, so rows are placed
- * by arithmetic and only those near the screen are mounted: no cell is measured, and a long list
- * scrolls without building tiles that are far away.
+ * Two columns of tiles in the server's order (one where two would be too narrow for their text).
+ * Every row has the same height, so rows are placed by arithmetic and only those near the screen
+ * are mounted: no cell is measured, and a long list scrolls without building tiles that are far
+ * away.
  */
 export function CouponGrid({ coupons }: { coupons: Coupon[] }) {
   const screen = useWindowDimensions();
