@@ -47,8 +47,8 @@ const cases: [string, string, string[]][] = [
     ['field "Ilość" reaches out of its row'],
   ],
   [
-    'an icon squeezed by a long word',
-    '<div role="button" aria-label="Powiadomienia" style="width:110px;display:flex"><svg width="24" height="24"></svg><span style="font-size:12px">Powiadomienia</span></div>',
+    'an icon squeezed by a label that keeps its width',
+    '<div role="button" aria-label="Powiadomienia" style="width:100px;display:flex"><svg width="24" height="24"></svg><span style="flex-shrink:0;width:90px">Menu</span></div>',
     ['icon in "Powiadomienia" squeezed'],
   ],
   [
