@@ -3,7 +3,7 @@
 // What it records (status, type and the exact body text) must not change when the way the server
 // builds its answers changes. Login tokens carry the database's random instance name, so they are
 // written as <token>; the outbox (temporary passwords, activation codes) is left out.
-import { call, obj, list, type Server } from './helpers.ts';
+import { call, obj, list, withServer, type Server } from './helpers.ts';
 
 export interface Exchange {
   name: string;
@@ -193,4 +193,15 @@ export async function homeOfGame(server: Server, game: string): Promise<Exchange
     contentType: answer.headers.get('content-type'),
     body: answer.text,
   };
+}
+
+/** The start page of each of the other games, each on a server of its own on the clock `now`. */
+export async function homesOfOtherGames(now: () => Date): Promise<Exchange[]> {
+  const homes: Exchange[] = [];
+  for (const game of OTHER_GAMES) {
+    await withServer({ ...SCENARIO_OPTIONS, game, now }, async (server) => {
+      homes.push(await homeOfGame(server, game));
+    });
+  }
+  return homes;
 }

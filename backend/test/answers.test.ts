@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import {
-  homeOfGame,
+  homesOfOtherGames,
   OTHER_GAMES,
   SCENARIO_OPTIONS,
   SCENARIO_TIME,
@@ -37,13 +37,6 @@ describe('answers on the seed are byte for byte the recorded ones', () => {
   });
 
   it('on the start page of every game', async () => {
-    for (const game of OTHER_GAMES) {
-      const server = await startServer({ ...SCENARIO_OPTIONS, game, now });
-      try {
-        assertRecorded([await homeOfGame(server, game)]);
-      } finally {
-        await server.dispose();
-      }
-    }
+    assertRecorded(await homesOfOtherGames(now));
   });
 });

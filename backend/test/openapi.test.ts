@@ -5,8 +5,7 @@ import type { TSchema } from 'typebox';
 import { Compile } from 'typebox/compile';
 import { generateOpenApi, OPENAPI_FILE } from '../src/openapiFile.ts';
 import {
-  homeOfGame,
-  OTHER_GAMES,
+  homesOfOtherGames,
   SCENARIO_OPTIONS,
   SCENARIO_TIME,
   walk,
@@ -80,15 +79,7 @@ describe('the OpenAPI document', () => {
   });
 
   it('describes every seeded answer of every endpoint, refusals included', async () => {
-    const exchanges = await walk(server);
-    for (const game of OTHER_GAMES) {
-      const other = await startServer({ ...SCENARIO_OPTIONS, game, now });
-      try {
-        exchanges.push(await homeOfGame(other, game));
-      } finally {
-        await other.dispose();
-      }
-    }
+    const exchanges = [...(await walk(server)), ...(await homesOfOtherGames(now))];
     const described = new Set<string>();
     for (const exchange of exchanges) {
       const checker = Compile(answerSchema(committed, exchange));

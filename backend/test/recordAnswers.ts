@@ -5,8 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
-  homeOfGame,
-  OTHER_GAMES,
+  homesOfOtherGames,
   SCENARIO_OPTIONS,
   SCENARIO_TIME,
   walk,
@@ -23,14 +22,7 @@ try {
 } finally {
   await server.dispose();
 }
-for (const game of OTHER_GAMES) {
-  const other = await startServer({ ...SCENARIO_OPTIONS, game, now });
-  try {
-    exchanges.push(await homeOfGame(other, game));
-  } finally {
-    await other.dispose();
-  }
-}
+exchanges.push(...(await homesOfOtherGames(now)));
 mkdirSync(dirname(target), { recursive: true });
 writeFileSync(target, `${JSON.stringify(exchanges, null, 2)}\n`);
 console.log(`${exchanges.length} answers written to ${target}`);
