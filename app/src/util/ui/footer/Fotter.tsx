@@ -84,27 +84,25 @@ function MailTo({ address }: { address: string }) {
   );
 }
 
-export function FooterSupportClient() {
+/** The customer-service block: the hotline, a mailbox and, for the card, the hotline's hours. */
+function SupportBlock({ address, hours = false }: { address: string; hours?: boolean }) {
   const block = useBlockStyle();
   return (
     <View style={block}>
       <Text style={styles.heading}>{SUPPORT_HEADING}</Text>
       <Hotline />
-      <MailTo address={settings().customerServiceEmail} />
+      <MailTo address={address} />
+      {hours ? <FotterPosition text={HOTLINE_HOURS} /> : null}
     </View>
   );
 }
 
+export function FooterSupportClient() {
+  return <SupportBlock address={settings().customerServiceEmail} />;
+}
+
 export function FooterSupportClientCard() {
-  const block = useBlockStyle();
-  return (
-    <View style={block}>
-      <Text style={styles.heading}>{SUPPORT_HEADING}</Text>
-      <Hotline />
-      <MailTo address={settings().cardMattersEmail} />
-      <FotterPosition text={HOTLINE_HOURS} />
-    </View>
-  );
+  return <SupportBlock address={settings().cardMattersEmail} hours />;
 }
 
 /** Blocks side by side are at least this wide, and never wider than the footer's room. */
