@@ -9,7 +9,8 @@
  * autofill and tests. The drawn hint shows while the field is empty, and keeps its room while
  * typing, so the form does not jump.
  *
- * The hint's one-line width comes from an unseen copy laid out without a width limit.
+ * The hint's one-line width comes from the platform's text metrics where it has them (browsers),
+ * else from an unseen copy (`TextRuler`); the box's width from `useRoomSize`.
  */
 import { useState } from 'react';
 import {
@@ -22,6 +23,10 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+
+import { useRoomSize } from '@/util/ui/fitText/roomSize';
+import { TextRuler } from '@/util/ui/fitText/TextRuler';
+import { textSize } from '@/util/ui/fitText/textSize';
 
 export interface HintedInputProps extends Omit<
   TextInputProps,
@@ -46,23 +51,26 @@ export function HintedInput({
   value,
   ...input
 }: HintedInputProps) {
-  const [room, setRoom] = useState(0);
-  const [hintWidth, setHintWidth] = useState(0);
-  const padding = horizontalPadding(style);
-  const wraps = room > 0 && hintWidth > room - padding + 0.5;
+  const [room, roomProps] = useRoomSize();
+  const [ruled, setRuled] = useState({ width: 0, text: hint });
+  const known =
+    font.fontFamily !== undefined && font.fontSize !== undefined
+      ? textSize(hint, font.fontFamily, font.fontSize)?.width
+      : undefined;
+  const hintWidth = known ?? (ruled.text === hint ? ruled.width : 0);
+  const wraps = room.width > 0 && hintWidth > room.width - horizontalPadding(style) + 0.5;
   return (
-    <View style={[styles.box, boxStyle]} onLayout={(e) => setRoom(e.nativeEvent.layout.width)}>
-      <View style={styles.probeClip} aria-hidden importantForAccessibility="no-hide-descendants">
-        <View style={styles.probeRoom}>
-          <Text
-            style={[font, styles.probe]}
-            accessibilityElementsHidden
-            onLayout={(e) => setHintWidth(e.nativeEvent.layout.width)}
-          >
-            {hint}
-          </Text>
+    <View style={[styles.box, boxStyle]} {...roomProps}>
+      {known === undefined ? (
+        // The field's box shows what overflows it, so the ruler sits in a room of no size.
+        <View style={styles.rulerRoom}>
+          <TextRuler
+            text={hint}
+            style={font}
+            onSize={(size) => setRuled({ width: size.width, text: hint })}
+          />
         </View>
-      </View>
+      ) : null}
       {wraps ? (
         <Text
           aria-hidden
@@ -102,16 +110,11 @@ function horizontalPadding(style: StyleProp<TextStyle>): number {
   );
 }
 
-/** Far wider than any hint, so the copy lays out on one line. */
-const PROBE_ROOM = 10_000;
-
 const styles = StyleSheet.create({
   box: { flex: 1, minWidth: 0, justifyContent: 'center' },
   // An input is as wide as its box, never as wide as the browser's default field.
   input: { minWidth: 0, alignSelf: 'stretch' },
-  probeClip: { position: 'absolute', width: 0, height: 0, overflow: 'hidden' },
-  probeRoom: { position: 'absolute', width: PROBE_ROOM, alignItems: 'flex-start', opacity: 0 },
-  probe: { flexShrink: 0 },
+  rulerRoom: { position: 'absolute', width: 0, height: 0, overflow: 'hidden' },
   drawnHint: { textAlignVertical: 'center' },
   unseen: { opacity: 0 },
   overHint: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },

@@ -10,21 +10,17 @@
  * `flex`, its box grows with it.
  */
 import { useState } from 'react';
-import { PixelRatio, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, textStyle, type FontWeight } from '@/util/theme';
 
 import { useRoomSize, type Size } from './roomSize';
+import { TextRuler } from './TextRuler';
 import { textSize } from './textSize';
 
 export const NOMINAL_SIZE = 50;
 /** The strike line's thickness at the badge's nominal size. */
 const STRIKE_THICKNESS = 5;
-
-const sizeOf = (e: LayoutChangeEvent): Size => ({
-  width: e.nativeEvent.layout.width,
-  height: e.nativeEvent.layout.height,
-});
 
 /** The scale (at most 1) that fits text of `natural` size into `room`. */
 export function fitScale(natural: Size, room: Size): number {
@@ -60,19 +56,11 @@ export function FitText({
       {...roomProps}
     >
       {known === undefined ? (
-        <View
-          style={styles.ruler}
-          pointerEvents="none"
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-        >
-          <Text
-            style={[textStyle(size, color, weight), styles.line]}
-            onLayout={(e) => setRuled({ ...sizeOf(e), text })}
-          >
-            {text}
-          </Text>
-        </View>
+        <TextRuler
+          text={text}
+          style={[textStyle(size, color, weight), styles.line]}
+          onSize={(measuredSize) => setRuled({ ...measuredSize, text })}
+        />
       ) : null}
       {scale > 0 ? (
         <View>
@@ -108,15 +96,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'stretch',
     overflow: 'hidden',
-  },
-  // Wide enough that the text never wraps while it is measured.
-  ruler: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: 10000,
-    opacity: 0,
-    alignItems: 'flex-start',
   },
   line: { textAlign: 'center' },
   strike: { position: 'absolute', left: 0, right: 0, top: '50%' },
